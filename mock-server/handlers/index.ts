@@ -1,0 +1,2 @@
+// Every area of the mock is imported here once; each file registers its seed and handlers.
+export {}

@@ -1,0 +1,21 @@
+import { createHash, randomBytes } from 'node:crypto'
+
+/** Field names whose values never reach the log. */
+export const SECRET_FIELDS = ['password', 'repassword', 'pay_password', 'payPwd', 'code', 'identity_card']
+
+export function redact(input: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(input)) out[k] = SECRET_FIELDS.includes(k) ? '***' : v
+  return out
+}
+
+/** Salted hash for stored passwords and codes: the mock keeps none in clear. */
+export function hashSecret(secret: string, salt = randomBytes(8).toString('hex')): string {
+  return `${salt}:${createHash('sha256').update(salt + ':' + secret).digest('hex')}`
+}
+
+export function checkSecret(secret: string, stored: string | undefined): boolean {
+  if (!stored) return false
+  const [salt] = stored.split(':')
+  return hashSecret(secret, salt) === stored
+}

@@ -1,0 +1,165 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { endpoints, type Endpoint } from '../src/api/endpoints'
+import { createDb, type Db } from './db'
+import { redact } from './secrets'
+import type { HandlerTable, MockAnswer, MockHandler } from './types'
+import { handlerTables, controlActions } from './registry'
+import './handlers'
+
+interface ScriptedAnswer {
+  code?: number
+  msg?: string
+  data?: unknown
+  /** Milliseconds to wait before answering. */
+  delay?: number
+  /** Drop the connection: a transport failure. */
+  fail?: boolean
+  /** Only delay, then let the real handler answer. */
+  passThrough?: boolean
+}
+
+export interface LogEntry {
+  method: string
+  path: string
+  input: Record<string, unknown>
+  token: string
+  at: number
+}
+
+export interface MockState {
+  db: Db
+  scripts: Map<string, ScriptedAnswer[]>
+  log: LogEntry[]
+  clockOffset: number
+  fixedNow: number | undefined
+}
+
+function findHandler(tables: HandlerTable[], e: Endpoint | undefined, path: string): MockHandler | undefined {
+  for (const t of tables) {
+    if (e && (t[`${e.module}.${e.name}`] || t[e.name])) return t[`${e.module}.${e.name}`] ?? t[e.name]
+    if (t[path]) return t[path]
+  }
+  return undefined
+}
+
+const norm = (p: string) => p.replace(/^\/+/, '')
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.statusCode = status
+  res.setHeader('content-type', 'application/json; charset=utf-8')
+  res.setHeader('cache-control', 'no-store')
+  res.end(JSON.stringify(body))
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export function createMockBackend() {
+  const state: MockState = {
+    db: createDb(),
+    scripts: new Map(),
+    log: [],
+    clockOffset: 0,
+    fixedNow: undefined,
+  }
+  const now = () => state.fixedNow ?? Date.now() + state.clockOffset
+
+  function reset(): void {
+    state.db = createDb()
+    state.scripts.clear()
+    state.log = []
+    state.clockOffset = 0
+    state.fixedNow = undefined
+  }
+
+  async function control(sub: string, res: ServerResponse, raw: Buffer): Promise<void> {
+    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    if (sub === 'reset') {
+      reset()
+      return sendJson(res, 200, { ok: true })
+    }
+    if (sub === 'script') {
+      // { path, answers: [...] } queues answers for the next calls of that path (with or without method prefix).
+      const key = norm(body.path)
+      const list = state.scripts.get(key) ?? []
+      list.push(...(Array.isArray(body.answers) ? body.answers : [body]))
+      state.scripts.set(key, list)
+      return sendJson(res, 200, { ok: true })
+    }
+    if (sub === 'clock') {
+      if (typeof body.now === 'number') state.fixedNow = body.now
+      else state.fixedNow = undefined
+      if (typeof body.offset === 'number') state.clockOffset = body.offset
+      return sendJson(res, 200, { ok: true, now: now() })
+    }
+    if (sub === 'log') return sendJson(res, 200, state.log)
+    const action = controlActions[sub]
+    if (action) return sendJson(res, 200, { ok: true, result: await action(state.db, body, now()) })
+    sendJson(res, 404, { ok: false })
+  }
+
+  async function api(path: string, req: IncomingMessage, res: ServerResponse, raw: Buffer, query: URLSearchParams) {
+    const method = (req.method ?? 'GET').toUpperCase()
+    const contentType = String(req.headers['content-type'] ?? '')
+    let input: Record<string, any> = Object.fromEntries(query.entries())
+    if (method === 'POST' && raw.length && contentType.includes('json')) {
+      try {
+        input = { ...input, ...JSON.parse(raw.toString('utf8')) }
+      } catch {
+        return sendJson(res, 200, { code: 0, msg: '请求格式错误', data: null })
+      }
+    }
+    const token = String(req.headers['token'] ?? '')
+    state.log.push({ method, path, input: redact(input), token: token ? '***' : '', at: now() })
+    if (state.log.length > 2000) state.log.splice(0, state.log.length - 2000)
+
+    const queue = state.scripts.get(path)
+    const scripted = queue?.shift()
+    if (queue && !queue.length) state.scripts.delete(path)
+    if (scripted?.delay) await sleep(scripted.delay)
+    if (scripted?.fail) {
+      req.socket.destroy()
+      return
+    }
+    if (scripted && !scripted.passThrough) {
+      return sendJson(res, 200, { code: scripted.code ?? 1, msg: scripted.msg ?? '', data: scripted.data ?? null })
+    }
+
+    const e = (endpoints as readonly Endpoint[]).find((x) => norm(x.path) === path && x.method === method) ??
+      (endpoints as readonly Endpoint[]).find((x) => norm(x.path) === path)
+    const handler = findHandler(handlerTables, e, path)
+    if (!handler) {
+      const answer: MockAnswer = e
+        ? { code: 0, msg: '该功能暂未开放，敬请期待', data: null }
+        : { code: 0, msg: '接口不存在', data: null }
+      return sendJson(res, 200, answer)
+    }
+    const userId: number | undefined = state.db.tokens?.[token]
+    try {
+      const answer = await handler({ input, userId, db: state.db, now: now(), req, raw, contentType } as never)
+      sendJson(res, 200, answer)
+    } catch {
+      sendJson(res, 500, { code: 0, msg: '服务器开小差了', data: null })
+    }
+  }
+
+  /** Connect-style middleware: answers /api/* and /__mock/*, passes everything else on. */
+  async function middleware(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://mock.local')
+    const p = url.pathname
+    if (!p.startsWith('/api/') && !p.startsWith('/__mock/')) return next()
+    const raw = await readBody(req)
+    if (p.startsWith('/__mock/')) return control(p.slice('/__mock/'.length), res, raw)
+    return api(norm(p.slice('/api/'.length)), req, res, raw, url.searchParams)
+  }
+
+  return { state, reset, middleware, now }
+}

@@ -1,0 +1,31 @@
+import type { IncomingMessage } from 'node:http'
+import type { Db } from './db'
+
+export interface MockAnswer {
+  code: number
+  msg: string
+  data: unknown
+}
+
+export interface MockContext {
+  /** Raw request body and its content type, for uploads. */
+  raw: Buffer
+  contentType: string
+  /** Query parameters (GET) or JSON body (POST) merged; the request's own fields. */
+  input: Record<string, any>
+  /** The signed-in user's id, from the token header, or undefined. */
+  userId: number | undefined
+  db: Db
+  /** Mock time in ms; tests may set it through the control route. */
+  now: number
+  req: IncomingMessage
+}
+
+export type MockHandler = (ctx: MockContext) => MockAnswer | Promise<MockAnswer>
+
+/** Handlers keyed by function name, or by "module.name" where two modules share a name. */
+export type HandlerTable = Record<string, MockHandler>
+
+export const ok = (data: unknown = null, msg = '成功'): MockAnswer => ({ code: 1, msg, data })
+export const fail = (msg: string, code = 0, data: unknown = null): MockAnswer => ({ code, msg, data })
+export const needLogin = (): MockAnswer => ({ code: -1, msg: '请先登录', data: null })

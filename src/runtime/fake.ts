@@ -1,0 +1,100 @@
+// In-memory platform for unit and component tests: everything it was asked is recorded.
+import { globalClock } from './clock'
+import type {
+  LaunchQuery,
+  LocalNotification,
+  ModalOptions,
+  Platform,
+  PushEvent,
+  SystemInfo,
+  ToastOptions,
+} from './types'
+
+export interface FakePlatform extends Platform {
+  fake: {
+    store: Map<string, string>
+    /** When set, every storage read throws. */
+    failReads: boolean
+    toasts: ToastOptions[]
+    modals: ModalOptions[]
+    /** Answer the next modals with these choices (default: confirm). */
+    modalAnswers: boolean[]
+    loading: boolean
+    notifications: LocalNotification[]
+    clientInfo: Record<string, unknown> | null
+    launchQuery: LaunchQuery
+    systemInfo: SystemInfo
+    /** Fire an app show with a query. */
+    show(query?: LaunchQuery): void
+    hide(): void
+    pushEvent(kind: 'click' | 'receive', e: PushEvent): void
+  }
+}
+
+export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform {
+  const showCbs = new Set<(q: LaunchQuery) => void>()
+  const hideCbs = new Set<() => void>()
+  const pushCbs = { click: new Set<(e: PushEvent) => void>(), receive: new Set<(e: PushEvent) => void>() }
+  const fake: FakePlatform['fake'] = {
+    store: new Map(),
+    failReads: false,
+    toasts: [],
+    modals: [],
+    modalAnswers: [],
+    loading: false,
+    notifications: [],
+    clientInfo: { cid: 'fake-cid', appid: 'fake-app' },
+    launchQuery: {},
+    systemInfo: {
+      platform: 'android',
+      windowWidth: 375,
+      windowHeight: 812,
+      statusBarHeight: 24,
+      titleBarHeight: 44,
+      navHeight: 68,
+      ...over,
+    },
+    show: (q = {}) => showCbs.forEach((cb) => cb(q)),
+    hide: () => hideCbs.forEach((cb) => cb()),
+    pushEvent: (kind, e) => pushCbs[kind].forEach((cb) => cb(e)),
+  }
+  const read = <T>(key: string): T | undefined => {
+    if (fake.failReads) throw new Error('storage read failed')
+    const raw = fake.store.get(key)
+    return raw === undefined ? undefined : (JSON.parse(raw) as T)
+  }
+  const p: FakePlatform = {
+    fake,
+    storage: {
+      getSync: read,
+      setSync: (k, v) => void fake.store.set(k, JSON.stringify(v ?? null)),
+      removeSync: (k) => void fake.store.delete(k),
+      get: async (k) => read(k),
+      set: async (k, v) => void fake.store.set(k, JSON.stringify(v ?? null)),
+      remove: async (k) => void fake.store.delete(k),
+      keys: () => [...fake.store.keys()],
+    },
+    system: { getInfo: () => ({ ...fake.systemInfo }) },
+    app: {
+      launchQuery: () => ({ ...fake.launchQuery }),
+      onShow: (cb) => (showCbs.add(cb), () => showCbs.delete(cb)),
+      onHide: (cb) => (hideCbs.add(cb), () => hideCbs.delete(cb)),
+    },
+    push: {
+      getClientInfo: async () => fake.clientInfo,
+      on: (ev, cb) => (pushCbs[ev].add(cb), () => pushCbs[ev].delete(cb)),
+      createLocalNotification: (n) => void fake.notifications.push(n),
+    },
+    ui: {
+      toast: (o) => void fake.toasts.push(o),
+      showLoading: () => void (fake.loading = true),
+      hideLoading: () => void (fake.loading = false),
+      modal: async (o) => {
+        fake.modals.push(o)
+        return { confirm: fake.modalAnswers.length ? fake.modalAnswers.shift()! : true }
+      },
+    },
+    clock: globalClock,
+  }
+  return p
+}

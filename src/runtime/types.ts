@@ -1,0 +1,100 @@
+// The phone runtime as the app sees it. Each capability is a small interface; the web build
+// implements them with browser APIs, tests use the in-memory fake.
+
+export type Unsubscribe = () => void
+export type LaunchQuery = Record<string, string>
+
+export interface KeyValueStorage {
+  /** JSON value stored under key, or undefined when absent or unreadable. */
+  getSync<T = unknown>(key: string): T | undefined
+  setSync(key: string, value: unknown): void
+  removeSync(key: string): void
+  get<T = unknown>(key: string): Promise<T | undefined>
+  set(key: string, value: unknown): Promise<void>
+  remove(key: string): Promise<void>
+  keys(): string[]
+}
+
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  /** Height of the title bar itself, below the status bar. */
+  titleBarHeight: number
+  /** Status bar plus title bar, for pages that draw their own top. */
+  navHeight: number
+}
+
+export interface SystemService {
+  getInfo(): SystemInfo
+}
+
+export interface AppLifecycle {
+  /** Query of the app's launch (the address' query at start). */
+  launchQuery(): LaunchQuery
+  /** Every show of the app: once after launch, then on each return to the foreground. */
+  onShow(cb: (query: LaunchQuery) => void): Unsubscribe
+  onHide(cb: () => void): Unsubscribe
+}
+
+export interface PushEvent {
+  type?: string
+  payload?: unknown
+  content?: unknown
+  title?: string
+  [key: string]: unknown
+}
+
+export interface LocalNotification {
+  title?: string
+  content: string
+  payload: unknown
+}
+
+export interface PushService {
+  /** This installation's push client identifiers, or null when the service gives none. */
+  getClientInfo(): Promise<Record<string, unknown> | null>
+  on(event: 'click' | 'receive', cb: (e: PushEvent) => void): Unsubscribe
+  createLocalNotification(n: LocalNotification): void
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'success' | 'none'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface UiService {
+  toast(o: ToastOptions): void
+  showLoading(o?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  modal(o: ModalOptions): Promise<{ confirm: boolean }>
+}
+
+/** Time and timers, looked up at call time so fake timers in tests take effect. */
+export interface Clock {
+  now(): number
+  setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
+  clearTimeout(id: ReturnType<typeof setTimeout> | undefined): void
+  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>
+  clearInterval(id: ReturnType<typeof setInterval> | undefined): void
+}
+
+export interface Platform {
+  storage: KeyValueStorage
+  system: SystemService
+  app: AppLifecycle
+  push: PushService
+  ui: UiService
+  clock: Clock
+}
