@@ -4,6 +4,7 @@ import { createDb, type Db } from './db'
 import { redact } from './secrets'
 import type { HandlerTable, MockAnswer, MockHandler } from './types'
 import { handlerTables, controlActions } from './registry'
+import './users'
 import './handlers'
 
 interface ScriptedAnswer {

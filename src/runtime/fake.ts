@@ -1,6 +1,10 @@
 // In-memory platform for unit and component tests: everything it was asked is recorded.
 import { globalClock } from './clock'
 import type {
+  Navigator,
+  PageInstance,
+  RouteQuery,
+  RouteTarget,
   LaunchQuery,
   LocalNotification,
   ModalOptions,
@@ -28,6 +32,10 @@ export interface FakePlatform extends Platform {
     show(query?: LaunchQuery): void
     hide(): void
     pushEvent(kind: 'click' | 'receive', e: PushEvent): void
+    /** Every navigation asked for, in order. */
+    navCalls: { kind: keyof Navigator; target?: RouteTarget; n?: number; options?: unknown }[]
+    /** A simple stack the fake navigator keeps: route and query per page. */
+    pages: PageInstance[]
   }
 }
 
@@ -57,6 +65,8 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     show: (q = {}) => showCbs.forEach((cb) => cb(q)),
     hide: () => hideCbs.forEach((cb) => cb()),
     pushEvent: (kind, e) => pushCbs[kind].forEach((cb) => cb(e)),
+    navCalls: [],
+    pages: [],
   }
   const read = <T>(key: string): T | undefined => {
     if (fake.failReads) throw new Error('storage read failed')
@@ -95,6 +105,54 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
       },
     },
     clock: globalClock,
+    nav: createFakeNavigator(fake),
   }
   return p
+}
+
+let fakePageId = 1
+
+export function fakePage(target: RouteTarget, reload: () => void = () => {}): PageInstance {
+  const path = typeof target === 'string' ? target.split('?')[0] : target.path
+  const query: RouteQuery =
+    typeof target === 'string'
+      ? Object.fromEntries(new URLSearchParams(target.split('?')[1] ?? '').entries())
+      : { ...(target.query ?? {}) }
+  const qs = typeof target === 'string' ? (target.split('?')[1] ?? '') : ''
+  return { id: fakePageId++, route: path, query, fullPath: qs ? `${path}?${qs}` : path, reload }
+}
+
+function createFakeNavigator(fake: FakePlatform['fake']): Navigator {
+  const rec = (kind: keyof Navigator, extra: Partial<FakePlatform['fake']['navCalls'][number]>) =>
+    fake.navCalls.push({ kind, ...extra })
+  return {
+    async push(target, options) {
+      rec('push', { target, options })
+      fake.pages.push(fakePage(target))
+      return true
+    },
+    async replace(target) {
+      rec('replace', { target })
+      fake.pages.splice(-1, 1, fakePage(target))
+      return true
+    },
+    async pushTab(target) {
+      rec('pushTab', { target })
+      fake.pages.splice(0, fake.pages.length, fakePage(target))
+      return true
+    },
+    async replaceAll(target) {
+      rec('replaceAll', { target })
+      fake.pages.splice(0, fake.pages.length, fakePage(target))
+      return true
+    },
+    async back(n = 1) {
+      rec('back', { n })
+      if (fake.pages.length <= 1) return false
+      fake.pages.splice(-Math.min(n, fake.pages.length - 1))
+      return true
+    },
+    currentPage: () => fake.pages[fake.pages.length - 1],
+    stack: () => fake.pages,
+  }
 }

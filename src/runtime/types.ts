@@ -1,6 +1,9 @@
 // The phone runtime as the app sees it. Each capability is a small interface; the web build
 // implements them with browser APIs, tests use the in-memory fake.
 
+import type { Navigator } from './nav-types'
+
+export type * from './nav-types'
 export type Unsubscribe = () => void
 export type LaunchQuery = Record<string, string>
 
@@ -97,4 +100,6 @@ export interface Platform {
   push: PushService
   ui: UiService
   clock: Clock
+  /** The page stack: every change of page goes through it. */
+  nav: Navigator
 }

@@ -1,4 +1,5 @@
 import { globalClock } from '../clock'
+import { createDeferredNavigator } from '../nav'
 import type { Platform } from '../types'
 import { createWebApp } from './app'
 import { createWebPush } from './push'
@@ -15,5 +16,6 @@ export function createWebPlatform(): Platform {
     push: createWebPush(storage),
     ui: createWebUi(),
     clock: globalClock,
+    nav: createDeferredNavigator(),
   }
 }
