@@ -1,3 +1,6 @@
+// Records the screens read from backend answers. Fields the server may leave out are optional;
+// every record also lets unlisted fields through, since answers carry more than any one screen reads.
+
 /** The envelope of every backend answer. */
 export interface ApiResponse<T = any> {
   code: number
@@ -5,10 +8,154 @@ export interface ApiResponse<T = any> {
   data: T
 }
 
-export interface PagedList<T> {
+/** Money and ids come as numbers or numeric texts, depending on the answer. */
+export type NumText = number | string
+
+/** One page of a list answer: most answers use `list`, a few `lists`; `more` false or 0 ends the list. */
+export interface PagedList<T = Record<string, unknown>> {
   list?: T[]
   lists?: T[]
   more?: boolean | number
   count?: number
+  [key: string]: unknown
+}
+
+/** The signed-in user as the user call answers it; an empty record while signed out. */
+export interface UserInfo {
+  id?: number
+  /** Phone number; "" for an account with only an e-mail address. */
+  mobile?: string
+  /** E-mail account. */
+  account?: string
+  avatar?: string
+  nickname?: string
+  sex?: number
+  /** Membership tier; 4 is the super member. */
+  level?: number
+  /** Membership grade. */
+  vip?: number
+  expire_time_tips?: string
+  /** 1: real-name verification passed; 2 or missing: not verified. */
+  is_identity?: number
+  identity_name?: string
+  identity_card?: string
+  user_money?: NumText
+  user_voucher?: number
+  /** Set when a payment password exists. */
+  hasPayPassword?: number | boolean
+  /** Referral level 1 to 7. */
+  distribution_level?: number
+  [key: string]: unknown
+}
+
+/** The server configuration, kept across restarts. */
+export interface AppConfig {
+  /** 1 shows the home popup. */
+  pop_show?: number
+  pop_image?: string
+  pop_url?: string
+  qzl_video_url?: string
+  voucher_ratio?: NumText
+  /** 1 shows the shop card on goods detail pages. */
+  shop_hide_goods?: number
+  copyright_info?: string
+  icp_number?: string
+  [key: string]: unknown
+}
+
+/** One way to pay an order. 1 WeChat, 3 balance, 5 card vouchers (3 and 5 need the payment password). */
+export interface PayWay {
+  pay_way: number
+  name: string
+  image?: string
+  extra?: string
+  disabled?: boolean | number
+  [key: string]: unknown
+}
+
+/** The pay ways offered for one order; `pay_way` comes as a keyed record or as a list. */
+export interface PayWayList {
+  order_amount?: NumText
+  pay_way: Record<string, PayWay> | PayWay[]
+  [key: string]: unknown
+}
+
+/** One product of a goods list. */
+export interface GoodsCard {
+  id?: number
+  goods_id?: number
+  image?: string
+  name?: string
+  price?: NumText
+  market_price?: NumText
+  min_price?: NumText
+  max_price?: NumText
+  is_voucher?: number
+  /** Blind-box activity vouchers that come with the goods; on the zone list 0/1/2 pick the label. */
+  give_voucher?: number
+  [key: string]: unknown
+}
+
+/** One picture of an advertising position. */
+export interface ImageData {
+  image: string
+  /** A page route, or "". */
+  link?: string
+  [key: string]: unknown
+}
+
+/** One delivery address. */
+export interface AddressRecord {
+  id?: number
+  contact?: string
+  telephone?: string
+  province?: string
+  city?: string
+  district?: string
+  province_id?: number
+  city_id?: number
+  district_id?: number
+  /** Street and number. */
+  address?: string
+  /** 1 for the default address. */
+  is_default?: number
+  [key: string]: unknown
+}
+
+/** 0 unpaid, 1 awaiting shipment, 2 shipped, 3 completed, 4 closed. */
+export type OrderStatus = 0 | 1 | 2 | 3 | 4
+
+/** One shop order, as the detail call and the list entries give it. */
+export interface OrderRecord {
+  id: number
+  order_sn?: string
+  order_status?: OrderStatus | number
+  order_type?: string
+  pay_way?: number
+  pay_way_text?: string
+  /** Epoch seconds at which an unpaid order closes itself. */
+  order_cancel_time?: number
+  shop?: { shop_name?: string; [key: string]: unknown }
+  order_goods?: Record<string, unknown>[]
+  consignee?: string
+  mobile?: string
+  delivery_address?: string
+  goods_price?: NumText
+  shipping_price?: NumText
+  discount_amount?: NumText
+  order_amount?: NumText
+  user_remark?: string
+  create_time?: string
+  pay_time?: string
+  shipping_time?: string
+  confirm_take_time?: string
+  cancel_time?: string
+  cancel_btn?: number | boolean
+  delivery_btn?: number | boolean
+  take_btn?: number | boolean
+  del_btn?: number | boolean
+  pay_btn?: number | boolean
+  /** Group-buy state; absent for other orders. */
+  team?: { status_text?: string; [key: string]: unknown }
   [key: string]: unknown
 }
