@@ -1,2 +1,3 @@
 // Every area of the mock is imported here once; each file registers its seed and handlers.
+import './payment'
 export {}
