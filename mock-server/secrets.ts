@@ -3,9 +3,16 @@ import { createHash, randomBytes } from 'node:crypto'
 /** Field names whose values never reach the log. */
 export const SECRET_FIELDS = ['password', 'repassword', 'pay_password', 'payPwd', 'code', 'identity_card']
 
+/** A copy for the log: secret fields masked at any depth (bodies may nest records and lists). */
 export function redact(input: Record<string, unknown>): Record<string, unknown> {
+  return mask(input) as Record<string, unknown>
+}
+
+function mask(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(mask)
+  if (!v || typeof v !== 'object') return v
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(input)) out[k] = SECRET_FIELDS.includes(k) ? '***' : v
+  for (const [k, x] of Object.entries(v)) out[k] = SECRET_FIELDS.includes(k) ? '***' : mask(x)
   return out
 }
 

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { endpoints, type Endpoint } from '../src/api/endpoints'
+import { CLIENT, endpoints, type Endpoint } from '../src/api/endpoints'
 import { createDb, type Db } from './db'
 import { redact } from './secrets'
 import type { HandlerTable, MockAnswer, MockHandler } from './types'
@@ -35,11 +35,36 @@ export interface MockState {
   fixedNow: number | undefined
 }
 
-function findHandler(tables: HandlerTable[], e: Endpoint | undefined, path: string): MockHandler | undefined {
-  for (const t of tables) {
-    if (e && (t[`${e.module}.${e.name}`] || t[e.name])) return t[`${e.module}.${e.name}`] ?? t[e.name]
-    if (t[path]) return t[path]
+/** A row's constant fields (other than the client type) all match the request's. */
+function constantsMatch(e: Endpoint, input: Record<string, unknown>): boolean | undefined {
+  const fixed = Object.entries(e.add ?? {}).filter(([, v]) => v !== CLIENT)
+  if (!fixed.length) return undefined
+  return fixed.every(([k, v]) => String(input[k]) === String(v))
+}
+
+/**
+ * The rows a request may stand for: several rows share a path ("box/open", "nfr/detail", the two
+ * "pay/unifiedpay"); rows of the request's method first, and among those the ones whose constant
+ * fields the request carries ahead of the ones whose constants it contradicts.
+ */
+export function rowsFor(path: string, method: string, input: Record<string, unknown>): Endpoint[] {
+  const all = (endpoints as readonly Endpoint[]).filter((x) => norm(x.path) === path)
+  const same = all.filter((x) => x.method === method)
+  const rank = (e: Endpoint) => {
+    const m = constantsMatch(e, input)
+    return m === true ? 0 : m === undefined ? 1 : 2
   }
+  return (same.length ? same : all).slice().sort((a, b) => rank(a) - rank(b))
+}
+
+function findHandler(tables: HandlerTable[], rows: Endpoint[], path: string): MockHandler | undefined {
+  for (const e of rows) {
+    for (const t of tables) {
+      const h = t[`${e.module}.${e.name}`] ?? t[e.name]
+      if (h) return h
+    }
+  }
+  for (const t of tables) if (t[path]) return t[path]
   return undefined
 }
 
@@ -82,7 +107,12 @@ export function createMockBackend() {
   }
 
   async function control(sub: string, res: ServerResponse, raw: Buffer): Promise<void> {
-    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+    let body: any = {}
+    try {
+      if (raw.length) body = JSON.parse(raw.toString('utf8'))
+    } catch {
+      return sendJson(res, 400, { ok: false, error: 'bad json' })
+    }
     if (sub === 'reset') {
       reset()
       return sendJson(res, 200, { ok: true })
@@ -134,11 +164,10 @@ export function createMockBackend() {
       return sendJson(res, 200, { code: scripted.code ?? 1, msg: scripted.msg ?? '', data: scripted.data ?? null })
     }
 
-    const e = (endpoints as readonly Endpoint[]).find((x) => norm(x.path) === path && x.method === method) ??
-      (endpoints as readonly Endpoint[]).find((x) => norm(x.path) === path)
-    const handler = findHandler(handlerTables, e, path)
+    const rows = rowsFor(path, method, input)
+    const handler = findHandler(handlerTables, rows, path)
     if (!handler) {
-      const answer: MockAnswer = e
+      const answer: MockAnswer = rows.length
         ? { code: 0, msg: '该功能暂未开放，敬请期待', data: null }
         : { code: 0, msg: '接口不存在', data: null }
       return sendJson(res, 200, answer)

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { endpoints, type Endpoint } from '@/api/endpoints'
+import { createMockBackend } from '../../../mock-server/server'
+import { handlerTables } from '../../../mock-server/registry'
+import { ok } from '../../../mock-server/types'
+
+const backend = createMockBackend()
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    void backend.middleware(req, res, () => {
+      res.statusCode = 404
+      res.end()
+    })
+  })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+beforeEach(() => backend.reset())
+
+async function call(method: string, path: string, body?: unknown, token = '') {
+  const url = `${base}/api/${path.replace(/^\/+/, '')}`
+  const res = await fetch(url, {
+    method,
+    headers: { 'content-type': 'application/json', token },
+    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+  })
+  return (await res.json()) as Record<string, unknown>
+}
+
+describe('mock backend', () => {
+  it('answers every catalogue row with an envelope, signed out and signed in', async () => {
+    const token = (await call('POST', 'account/login', { mobile: '13800138000', password: 'orv123456', client: 2 }))
+      .data as { token?: string } | null
+    for (const tk of ['', token?.token ?? 'no-such-token']) {
+      for (const e of endpoints as readonly Endpoint[]) {
+        const answer = await call(e.method, e.path, undefined, tk)
+        expect(answer, `${e.method} ${e.path}`).toEqual(
+          expect.objectContaining({ code: expect.any(Number), msg: expect.any(String) }),
+        )
+        expect(answer).toHaveProperty('data')
+      }
+    }
+  })
+
+  it('answers a row without a handler with the generic refusal, and an unknown path apart from it', async () => {
+    expect(await call('GET', 'no/such/path')).toMatchObject({ code: 0, msg: '接口不存在' })
+    // A chosen row nobody serves yet stays a refusal the page can show.
+    const unserved = (endpoints as readonly Endpoint[]).find((e) => e.name === 'getCollectShop')!
+    expect(await call(unserved.method, unserved.path)).toEqual({ code: 0, msg: '该功能暂未开放，敬请期待', data: null })
+  })
+
+  it('routes rows sharing a path to their own handler by the constants they carry', async () => {
+    // Put this table ahead of the areas' own so the check does not depend on them.
+    const mine = { payBoxOpen: () => ok('preview'), payBoxOpens: () => ok('order') }
+    handlerTables.unshift(mine)
+    try {
+      expect((await call('POST', 'box/open', { action: 'info', activity_id: 1 })).data).toBe('preview')
+      expect((await call('POST', 'box/open', { action: 'buy', activity_id: 1 })).data).toBe('order')
+    } finally {
+      handlerTables.splice(handlerTables.indexOf(mine), 1)
+    }
+  })
+
+  it('keeps secrets out of its request log, at any depth', async () => {
+    const secrets = {
+      password: 'S-pw',
+      repassword: 'S-repw',
+      pay_password: 'S-paypw',
+      payPwd: 'S-paypwd',
+      code: 'S-code',
+      identity_card: 'S-idcard',
+    }
+    await call('POST', 'account/login', { mobile: '13800138000', ...secrets })
+    await call('POST', 'userVip/update', { activity_id: '1', nested: { ...secrets }, list: [{ payPwd: 'S-deep' }] })
+    await call('GET', `user/mobile?mobile=13800138000&code=S-query`)
+    const log = (await (await fetch(`${base}/__mock/log`)).json()) as { input: Record<string, unknown>; token: string }[]
+    expect(log).toHaveLength(3)
+    const text = JSON.stringify(log)
+    expect(text).not.toMatch(/S-/)
+    expect(log[0].input).toMatchObject({ mobile: '13800138000', password: '***', payPwd: '***' })
+    expect(log[1].input).toMatchObject({ activity_id: '1', nested: { code: '***' }, list: [{ payPwd: '***' }] })
+  })
+
+  it('refuses a control call with a broken body instead of failing the request', async () => {
+    const res = await fetch(`${base}/__mock/script`, { method: 'POST', body: '{not json' })
+    expect(res.status).toBe(400)
+  })
+})
