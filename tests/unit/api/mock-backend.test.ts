@@ -76,6 +76,7 @@ describe('mock backend', () => {
       payPwd: 'S-paypwd',
       code: 'S-code',
       identity_card: 'S-idcard',
+      id_card: 'S-idcard2',
     }
     await call('POST', 'account/login', { mobile: '13800138000', ...secrets })
     await call('POST', 'userVip/update', { activity_id: '1', nested: { ...secrets }, list: [{ payPwd: 'S-deep' }] })
