@@ -9,8 +9,8 @@ export const CLIENT_TYPE = 2
 export type RecordFn = <T = any>(arg?: object) => Promise<ApiResponse<T>>
 /** A call taking the bare id itself, sent as the row's one field. */
 export type IdFn = <T = any>(id: string | number) => Promise<ApiResponse<T>>
-/** Any API function, whatever its argument. */
-export type ApiFn = RecordFn | IdFn
+/** Any API function, for code that takes one as a setting (the pay request of a paying screen). */
+export type ApiFn = (arg?: any) => Promise<ApiResponse>
 
 type FnOf<R> = R extends { arg: { id: string } } ? IdFn : RecordFn
 type ModuleOf<M extends ApiModuleName> = {
