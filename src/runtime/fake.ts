@@ -25,6 +25,10 @@ export interface FakePlatform extends Platform {
     modalAnswers: boolean[]
     loading: boolean
     notifications: LocalNotification[]
+    /** Texts put on the clipboard, in order. */
+    clipboard: string[]
+    /** When set, clipboard writes are refused. */
+    failClipboard: boolean
     clientInfo: Record<string, unknown> | null
     launchQuery: LaunchQuery
     systemInfo: SystemInfo
@@ -51,6 +55,8 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     modalAnswers: [],
     loading: false,
     notifications: [],
+    clipboard: [],
+    failClipboard: false,
     clientInfo: { cid: 'fake-cid', appid: 'fake-app' },
     launchQuery: {},
     systemInfo: {
@@ -105,6 +111,12 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
       },
     },
     clock: globalClock,
+    clipboard: {
+      setText: async (text) => {
+        if (fake.failClipboard) throw new Error('clipboard refused')
+        fake.clipboard.push(text)
+      },
+    },
     nav: createFakeNavigator(fake),
   }
   return p

@@ -84,6 +84,11 @@ export interface UiService {
   modal(o: ModalOptions): Promise<{ confirm: boolean }>
 }
 
+export interface ClipboardService {
+  /** Puts the text on the clipboard; rejects when the system refuses. */
+  setText(text: string): Promise<void>
+}
+
 /** Time and timers, looked up at call time so fake timers in tests take effect. */
 export interface Clock {
   now(): number
@@ -100,6 +105,7 @@ export interface Platform {
   push: PushService
   ui: UiService
   clock: Clock
+  clipboard: ClipboardService
   /** The page stack: every change of page goes through it. */
   nav: Navigator
 }

@@ -2,13 +2,17 @@ import { globalClock } from '../clock'
 import { createDeferredNavigator } from '../nav'
 import type { Platform } from '../types'
 import { createWebApp } from './app'
+import { createWebClipboard } from './clipboard'
 import { createWebPush } from './push'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebUi } from './ui'
 
 export function createWebPlatform(): Platform {
-  const storage = createWebStorage()
+  // window.__orvStorage.failReads = true makes storage reads fail, for the demo and tests.
+  const storageHook = { failReads: false }
+  ;(window as unknown as { __orvStorage: typeof storageHook }).__orvStorage = storageHook
+  const storage = createWebStorage(window.localStorage, { failReads: () => storageHook.failReads })
   return {
     storage,
     system: createWebSystem(),
@@ -16,6 +20,7 @@ export function createWebPlatform(): Platform {
     push: createWebPush(storage),
     ui: createWebUi(),
     clock: globalClock,
+    clipboard: createWebClipboard(),
     nav: createDeferredNavigator(),
   }
 }

@@ -1,16 +1,24 @@
-import type { KeyValueStorage, PushEvent, PushService } from '../types'
+import type { KeyValueStorage, LocalNotification, PushEvent, PushService } from '../types'
 
 type Kind = 'click' | 'receive'
 
+export interface WebPushHook {
+  emit(kind: Kind, event: PushEvent): void
+  /** Local notifications made so far, newest last. */
+  notifications: LocalNotification[]
+}
+
 /**
  * A browser has no push service: this stand-in keeps a client id per installation, shows local
- * notifications as a banner in the page (a tap on it is a "click"), and lets the demo and tests
- * inject events through window.__orvPush.emit(kind, event).
+ * notifications as a banner in the page (a tap on it comes back as a "click" of type "local", as a
+ * phone reports taps on notifications the app made itself), and lets the demo and tests inject
+ * events through window.__orvPush.emit(kind, event).
  */
 export function createWebPush(storage: KeyValueStorage, win: Window = window): PushService {
   const cbs: Record<Kind, Set<(e: PushEvent) => void>> = { click: new Set(), receive: new Set() }
   const emit = (kind: Kind, e: PushEvent) => cbs[kind].forEach((cb) => cb(e))
-  ;(win as unknown as { __orvPush: unknown }).__orvPush = { emit }
+  const hook: WebPushHook = { emit, notifications: [] }
+  ;(win as unknown as { __orvPush: WebPushHook }).__orvPush = hook
   return {
     async getClientInfo() {
       let id = storage.getSync<string>('orv-push-cid')
@@ -25,6 +33,7 @@ export function createWebPush(storage: KeyValueStorage, win: Window = window): P
       return () => cbs[kind].delete(cb)
     },
     createLocalNotification(n) {
+      hook.notifications.push(n)
       const el = win.document.createElement('div')
       el.className = 'orv-local-notification'
       el.setAttribute('role', 'alert')
@@ -35,12 +44,12 @@ export function createWebPush(storage: KeyValueStorage, win: Window = window): P
       el.append(title, body)
       el.style.cssText =
         'position:fixed;left:12px;right:12px;top:12px;z-index:9999;background:#fff;border-radius:12px;padding:12px 16px;box-shadow:0 4px 16px rgba(0,0,0,.15);font-size:14px'
-      const remove = () => el.remove()
+      const timer = win.setTimeout(() => el.remove(), 5000)
       el.addEventListener('click', () => {
-        remove()
-        emit('click', { type: 'click', payload: n.payload })
+        win.clearTimeout(timer)
+        el.remove()
+        emit('click', { type: 'local', payload: n.payload })
       })
-      win.setTimeout(remove, 5000)
       win.document.body.append(el)
     },
   }

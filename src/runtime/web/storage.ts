@@ -2,9 +2,15 @@ import type { KeyValueStorage } from '../types'
 
 const PREFIX = 'orv:'
 
+export interface WebStorageOptions {
+  /** Makes every read throw while it answers true: how the demo and tests try the read-failure paths. */
+  failReads?: () => boolean
+}
+
 /** Key-value storage over localStorage, JSON values. A broken entry reads as absent. */
-export function createWebStorage(ls: Storage = window.localStorage): KeyValueStorage {
+export function createWebStorage(ls: Storage = window.localStorage, opts: WebStorageOptions = {}): KeyValueStorage {
   const getSync = <T>(key: string): T | undefined => {
+    if (opts.failReads?.()) throw new Error('storage read failed')
     const raw = ls.getItem(PREFIX + key)
     if (raw === null) return undefined
     try {

@@ -1,18 +1,25 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { UiService } from '../types'
 
+type ToastHandle = ReturnType<typeof showToast>
+
 export function createWebUi(): UiService {
+  // Vant keeps one toast on screen: a toast replaces the loading indicator, and hiding the
+  // loading indicator afterwards must not take the toast away with it.
+  let loading: ToastHandle | undefined
   return {
     toast(o) {
+      loading = undefined
       showToast({ message: o.title, type: o.icon === 'success' ? 'success' : 'text', duration: o.duration ?? 1500 })
     },
     showLoading(o) {
-      showLoadingToast({ message: o?.title ?? '加载中...', forbidClick: o?.mask ?? true, duration: 0 })
+      loading = showLoadingToast({ message: o?.title ?? '加载中...', forbidClick: o?.mask ?? true, duration: 0 })
     },
     hideLoading() {
-      closeToast()
+      loading?.close()
+      loading = undefined
     },
     async modal(o) {
       const opts = {
