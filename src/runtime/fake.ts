@@ -1,5 +1,6 @@
 // In-memory platform for unit and component tests: everything it was asked is recorded.
 import { globalClock } from './clock'
+import { createFakeHandoff, type FakeHandoff } from './fake-handoff'
 import type {
   Navigator,
   PageInstance,
@@ -40,6 +41,8 @@ export interface FakePlatform extends Platform {
     navCalls: { kind: keyof Navigator; target?: RouteTarget; n?: number; options?: unknown }[]
     /** A simple stack the fake navigator keeps: route and query per page. */
     pages: PageInstance[]
+    /** In-app payments, opened links, mini programs and shares; outcomes chosen by the test. */
+    handoff: FakeHandoff
   }
 }
 
@@ -47,6 +50,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
   const showCbs = new Set<(q: LaunchQuery) => void>()
   const hideCbs = new Set<() => void>()
   const pushCbs = { click: new Set<(e: PushEvent) => void>(), receive: new Set<(e: PushEvent) => void>() }
+  const handoff = createFakeHandoff()
   const fake: FakePlatform['fake'] = {
     store: new Map(),
     failReads: false,
@@ -73,6 +77,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     pushEvent: (kind, e) => pushCbs[kind].forEach((cb) => cb(e)),
     navCalls: [],
     pages: [],
+    handoff: handoff.records,
   }
   const read = <T>(key: string): T | undefined => {
     if (fake.failReads) throw new Error('storage read failed')
@@ -118,6 +123,9 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
       },
     },
     nav: createFakeNavigator(fake),
+    payment: handoff.payment,
+    launcher: handoff.launcher,
+    share: handoff.share,
   }
   return p
 }

@@ -1,9 +1,11 @@
 // The phone runtime as the app sees it. Each capability is a small interface; the web build
 // implements them with browser APIs, tests use the in-memory fake.
 
+import type { LauncherService, PaymentService, ShareService } from './handoff-types'
 import type { Navigator } from './nav-types'
 
 export type * from './nav-types'
+export type * from './handoff-types'
 export type Unsubscribe = () => void
 export type LaunchQuery = Record<string, string>
 
@@ -108,4 +110,10 @@ export interface Platform {
   clipboard: ClipboardService
   /** The page stack: every change of page goes through it. */
   nav: Navigator
+  /** In-app payment by WeChat Pay and Alipay. */
+  payment: PaymentService
+  /** Opening links and other apps (the Alipay link). */
+  launcher: LauncherService
+  /** Sharing services, WeChat with its mini-program launch. */
+  share: ShareService
 }

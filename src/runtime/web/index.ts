@@ -3,6 +3,7 @@ import { createDeferredNavigator } from '../nav'
 import type { Platform } from '../types'
 import { createWebApp } from './app'
 import { createWebClipboard } from './clipboard'
+import { createWebLauncher, createWebPayment, createWebShare } from './handoff'
 import { createWebPush } from './push'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
@@ -22,5 +23,8 @@ export function createWebPlatform(): Platform {
     clock: globalClock,
     clipboard: createWebClipboard(),
     nav: createDeferredNavigator(),
+    payment: createWebPayment(),
+    launcher: createWebLauncher(),
+    share: createWebShare(),
   }
 }
