@@ -1,5 +1,6 @@
 // In-memory platform for unit and component tests: everything it was asked is recorded.
 import { globalClock } from './clock'
+import { createMemoryCredentials } from './credentials'
 import { createFakeHandoff, type FakeHandoff } from './fake-handoff'
 import type {
   Navigator,
@@ -43,6 +44,8 @@ export interface FakePlatform extends Platform {
     pages: PageInstance[]
     /** In-app payments, opened links, mini programs and shares; outcomes chosen by the test. */
     handoff: FakeHandoff
+    /** Passwords in the keychain, by account id. */
+    credentials: Map<string, string>
   }
 }
 
@@ -78,6 +81,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     navCalls: [],
     pages: [],
     handoff: handoff.records,
+    credentials: new Map(),
   }
   const read = <T>(key: string): T | undefined => {
     if (fake.failReads) throw new Error('storage read failed')
@@ -126,6 +130,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     payment: handoff.payment,
     launcher: handoff.launcher,
     share: handoff.share,
+    credentials: createMemoryCredentials(fake.credentials),
   }
   return p
 }

@@ -3,6 +3,7 @@
 
 import type { LauncherService, PaymentService, ShareService } from './handoff-types'
 import type { Navigator } from './nav-types'
+import type { CredentialStore } from './credentials'
 
 export type * from './nav-types'
 export type * from './handoff-types'
@@ -116,4 +117,6 @@ export interface Platform {
   launcher: LauncherService
   /** Sharing services, WeChat with its mini-program launch. */
   share: ShareService
+  /** The phone's keychain: one password per account id. */
+  credentials: CredentialStore
 }

@@ -3,6 +3,7 @@ import { createDeferredNavigator } from '../nav'
 import type { Platform } from '../types'
 import { createWebApp } from './app'
 import { createWebClipboard } from './clipboard'
+import { createWebCredentials } from './credentials'
 import { createWebLauncher, createWebPayment, createWebShare } from './handoff'
 import { createWebPush } from './push'
 import { createWebStorage } from './storage'
@@ -26,5 +27,6 @@ export function createWebPlatform(): Platform {
     payment: createWebPayment(),
     launcher: createWebLauncher(),
     share: createWebShare(),
+    credentials: createWebCredentials(),
   }
 }
