@@ -3,10 +3,20 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installPlatform } from './runtime'
 import { createWebPlatform } from './runtime/web'
+import { installGlobals, startApp } from './startup'
+import { markAppMounted } from './startup/perf'
 import './styles/global.css'
 
 installPlatform(createWebPlatform())
 
 const app = createApp(App)
 app.use(createPinia())
+installGlobals(app)
+
+// ── Shell, router and app-wide widgets: one install line each, before the mount. ──
+
+// ──────────────────────────────────────────────────────────────────────────────
+
 app.mount('#app')
+markAppMounted()
+startApp()

@@ -17,8 +17,13 @@ export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys]
 
 /** Persistent cache over the platform storage: no expiry, survives restarts. */
 export const Cache = {
+  /** The stored value, or undefined when absent or when the storage cannot be read. */
   get<T = any>(key: CacheKey): T | undefined {
-    return platform.storage.getSync<T>(key)
+    try {
+      return platform.storage.getSync<T>(key)
+    } catch {
+      return undefined
+    }
   },
   set(key: CacheKey, value: unknown): void {
     platform.storage.setSync(key, value)

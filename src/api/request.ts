@@ -17,6 +17,11 @@ export function setTokenSource(fn: () => string): void {
   tokenSource = fn
 }
 
+/** The sign-in token every request carries; uploads send it in the same header. */
+export function currentToken(): string {
+  return tokenSource()
+}
+
 /** Tests swap the transport; returns the previous one. */
 export function setTransport(t: Transport): Transport {
   const prev = transport

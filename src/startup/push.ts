@@ -1,0 +1,75 @@
+// Push notifications: a tap opens the page the notification names (1000 ms later); a message
+// received while the app runs becomes a local notification. iOS and Android shape events differently.
+import { platform, type LocalNotification, type PushEvent, type Unsubscribe } from '@/runtime'
+import { outsideRoute } from './route-check'
+
+export const PUSH_OPEN_DELAY_MS = 1000
+type Os = 'android' | 'ios'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** Outside text never throws out of a handler: text that is not JSON reads as nothing. */
+export function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+/** The in-app route a tapped notification asks for, or undefined. */
+export function clickRoute(e: PushEvent | undefined, os: Os): string | undefined {
+  if (!e) return undefined
+  let target: unknown
+  if (os === 'ios') {
+    const rec = e.type === 'click' ? e.payload : parseJson(e.payload)
+    target = isRecord(rec) ? rec.payload : undefined
+  } else {
+    target = e.payload
+  }
+  return outsideRoute(target)
+}
+
+/** The local notification a received message becomes, or undefined. */
+export function receivedNotification(e: PushEvent | undefined, os: Os): LocalNotification | undefined {
+  if (!e) return undefined
+  if (os === 'ios') {
+    if (e.type !== 'receive' || e.content === undefined || e.content === null || e.content === '') return undefined
+    // The whole message rides along as JSON text, so a tap on it reaches the click rule with it as the record.
+    return { content: String(e.content), payload: JSON.stringify(e) }
+  }
+  const msg = parseJson(e.content)
+  if (!isRecord(msg)) return undefined
+  return {
+    title: msg.title === undefined || msg.title === null ? undefined : String(msg.title),
+    content: String(msg.content ?? ''),
+    payload: msg,
+  }
+}
+
+/** Listens to push clicks and receipts; the returned function stops both and any pending opening. */
+export function listenPush(): Unsubscribe {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const os = () => platform.system.getInfo().platform
+  const offClick = platform.push.on('click', (e) => {
+    const route = clickRoute(e, os())
+    if (!route) return
+    const t = platform.clock.setTimeout(() => {
+      timers.delete(t)
+      // A refused or failed opening is ignored.
+      platform.nav.push(route).catch(() => false)
+    }, PUSH_OPEN_DELAY_MS)
+    timers.add(t)
+  })
+  const offReceive = platform.push.on('receive', (e) => {
+    const n = receivedNotification(e, os())
+    if (n) platform.push.createLocalNotification(n)
+  })
+  return () => {
+    offClick()
+    offReceive()
+    timers.forEach((t) => platform.clock.clearTimeout(t))
+    timers.clear()
+  }
+}
