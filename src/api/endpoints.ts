@@ -227,6 +227,10 @@ export const endpoints = [
   { name: 'inputExpressInfo', module: 'userApi', method: 'POST', path: 'after_sale/express', chosen: true, fields: ['id', 'express_name', 'invoice_no', 'express_remark', 'express_image'] },
   { name: 'getCollectGoods', module: 'userApi', method: 'GET', path: 'collect/goodsLists', chosen: true, fields: ['page_no', 'page_size'] },
   { name: 'getCollectShop', module: 'userApi', method: 'GET', path: 'collect/shopLists', chosen: true, fields: ['page_no', 'page_size'] },
+  // ---- userApi: reviews of bought goods (`type` 1 waiting for a review, 2 reviewed; `id` is the order line)
+  { name: 'getUserCommentList', module: 'userApi', method: 'GET', path: 'goods_comment/userLists', chosen: true, fields: ['type', 'page_no', 'page_size'] },
+  { name: 'getCommentGoods', module: 'userApi', method: 'GET', path: 'goods_comment/goods', arg: { id: 'id' }, chosen: true, fields: ['id'] },
+  { name: 'addGoodsComment', module: 'userApi', method: 'POST', path: 'goods_comment/add', chosen: true, fields: ['id', 'goods_comment', 'comment', 'image'] },
 
   // ---- appApi: sign-in and verification codes
   { name: 'accountLogin', module: 'appApi', method: 'POST', path: 'account/login', chosen: true },
@@ -268,6 +272,10 @@ export const endpoints = [
   { name: 'getPayResult', module: 'orderApi', method: 'GET', path: 'order/payResult', chosen: true },
   { name: 'getPayOrderInfo', module: 'orderApi', method: 'GET', path: 'order/getPayOrderInfo' },
   { name: 'postDistribution', module: 'orderApi', method: 'POST', path: 'distribution/index' },
+  // The order dialog's three actions, each on one order by id.
+  { name: 'cancelOrder', module: 'orderApi', method: 'POST', path: 'order/cancel', arg: { id: 'id' }, chosen: true, fields: ['id'] },
+  { name: 'delOrder', module: 'orderApi', method: 'POST', path: 'order/del', arg: { id: 'id' }, chosen: true, fields: ['id'] },
+  { name: 'confirmOrder', module: 'orderApi', method: 'POST', path: 'order/confirm', arg: { id: 'id' }, chosen: true, fields: ['id'] },
 
   // ---- teamApi
   { name: 'teamCheck', module: 'teamApi', method: 'POST', path: 'team/check', chosen: true },
