@@ -14,3 +14,12 @@ export function registerHandlers(table: HandlerTable): void {
 export function registerControl(name: string, action: ControlAction): void {
   controlActions[name] = action
 }
+
+/** A file the mock serves for GET under a path prefix (uploads), or undefined when it has none by that name. */
+export type StaticFile = { type: string; body: Buffer }
+export type StaticRoute = { prefix: string; serve: (db: Db, name: string) => StaticFile | undefined }
+export const staticRoutes: StaticRoute[] = []
+
+export function registerStatic(prefix: string, serve: StaticRoute['serve']): void {
+  staticRoutes.push({ prefix, serve })
+}

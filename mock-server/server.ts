@@ -3,7 +3,7 @@ import { CLIENT, endpoints, type Endpoint } from '../src/api/endpoints'
 import { createDb, type Db } from './db'
 import { redact } from './secrets'
 import type { HandlerTable, MockAnswer, MockHandler } from './types'
-import { handlerTables, controlActions } from './registry'
+import { handlerTables, controlActions, staticRoutes } from './registry'
 import './users'
 import './handlers'
 
@@ -185,6 +185,21 @@ export function createMockBackend() {
   async function middleware(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://mock.local')
     const p = url.pathname
+    const served = staticRoutes.find((r) => p.startsWith(r.prefix))
+    if (served && (req.method === 'GET' || req.method === 'HEAD')) {
+      let file
+      try {
+        file = served.serve(state.db, decodeURIComponent(p.slice(served.prefix.length)))
+      } catch {
+        file = undefined
+      }
+      res.statusCode = file ? 200 : 404
+      // Served from the app's own origin: never sniffed into something runnable.
+      res.setHeader('x-content-type-options', 'nosniff')
+      res.setHeader('content-security-policy', "default-src 'none'; sandbox")
+      if (file) res.setHeader('content-type', file.type)
+      return void res.end(req.method === 'HEAD' ? undefined : file?.body)
+    }
     if (!p.startsWith('/api/') && !p.startsWith('/__mock/')) return next()
     const raw = await readBody(req)
     if (p.startsWith('/__mock/')) return control(p.slice('/__mock/'.length), res, raw)

@@ -1,3 +1,4 @@
 // Every area of the mock is imported here once; each file registers its seed and handlers.
+import './core'
 import './payment'
 export {}
