@@ -2,6 +2,8 @@
 import { globalClock } from './clock'
 import { createMemoryCredentials } from './credentials'
 import { createFakeHandoff, type FakeHandoff } from './fake-handoff'
+import { createFakeAds, type FakeAdsService } from './fake-ads'
+import { createFakeUpgrade, type FakeUpgradeService } from './fake-upgrade'
 import type {
   Navigator,
   PageInstance,
@@ -17,6 +19,10 @@ import type {
 } from './types'
 
 export interface FakePlatform extends Platform {
+  /** Video ads with scripted loads and closes (`ads.control`). */
+  ads: FakeAdsService
+  /** Update runtime whose downloads the test drives (`upgrade.control`). */
+  upgrade: FakeUpgradeService
   fake: {
     store: Map<string, string>
     /** When set, every storage read throws. */
@@ -31,6 +37,9 @@ export interface FakePlatform extends Platform {
     clipboard: string[]
     /** When set, clipboard writes are refused. */
     failClipboard: boolean
+    /** Network state; `setOnline` tells the listeners. */
+    online: boolean
+    setOnline(online: boolean): void
     clientInfo: Record<string, unknown> | null
     launchQuery: LaunchQuery
     systemInfo: SystemInfo
@@ -52,6 +61,7 @@ export interface FakePlatform extends Platform {
 export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform {
   const showCbs = new Set<(q: LaunchQuery) => void>()
   const hideCbs = new Set<() => void>()
+  const networkCbs = new Set<(online: boolean) => void>()
   const pushCbs = { click: new Set<(e: PushEvent) => void>(), receive: new Set<(e: PushEvent) => void>() }
   const handoff = createFakeHandoff()
   const fake: FakePlatform['fake'] = {
@@ -64,6 +74,11 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     notifications: [],
     clipboard: [],
     failClipboard: false,
+    online: true,
+    setOnline: (online) => {
+      fake.online = online
+      networkCbs.forEach((cb) => cb(online))
+    },
     clientInfo: { cid: 'fake-cid', appid: 'fake-app' },
     launchQuery: {},
     systemInfo: {
@@ -126,11 +141,17 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
         fake.clipboard.push(text)
       },
     },
+    network: {
+      isOnline: () => fake.online,
+      onChange: (cb) => (networkCbs.add(cb), () => networkCbs.delete(cb)),
+    },
     nav: createFakeNavigator(fake),
     payment: handoff.payment,
     launcher: handoff.launcher,
     share: handoff.share,
     credentials: createMemoryCredentials(fake.credentials),
+    ads: createFakeAds(globalClock),
+    upgrade: createFakeUpgrade(),
   }
   return p
 }

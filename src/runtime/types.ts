@@ -4,9 +4,13 @@
 import type { LauncherService, PaymentService, ShareService } from './handoff-types'
 import type { Navigator } from './nav-types'
 import type { CredentialStore } from './credentials'
+import type { AdsService } from './ads'
+import type { UpgradeService } from './upgrade'
 
 export type * from './nav-types'
 export type * from './handoff-types'
+export type * from './ads'
+export type * from './upgrade'
 export type Unsubscribe = () => void
 export type LaunchQuery = Record<string, string>
 
@@ -92,6 +96,12 @@ export interface ClipboardService {
   setText(text: string): Promise<void>
 }
 
+export interface NetworkService {
+  /** False while the device has no network connection. */
+  isOnline(): boolean
+  onChange(cb: (online: boolean) => void): Unsubscribe
+}
+
 /** Time and timers, looked up at call time so fake timers in tests take effect. */
 export interface Clock {
   now(): number
@@ -109,6 +119,8 @@ export interface Platform {
   ui: UiService
   clock: Clock
   clipboard: ClipboardService
+  /** Whether the device has a network connection, for the no-network notice. */
+  network: NetworkService
   /** The page stack: every change of page goes through it. */
   nav: Navigator
   /** In-app payment by WeChat Pay and Alipay. */
@@ -119,4 +131,8 @@ export interface Platform {
   share: ShareService
   /** The phone's keychain: one password per account id. */
   credentials: CredentialStore
+  /** Video ads, one object per ad unit id; pages use them through adManager. */
+  ads: AdsService
+  /** In-app update: package download, installation, restart, app-store page. */
+  upgrade: UpgradeService
 }

@@ -1,14 +1,17 @@
 import { globalClock } from '../clock'
 import { createDeferredNavigator } from '../nav'
 import type { Platform } from '../types'
+import { createWebAds } from './ads'
 import { createWebApp } from './app'
 import { createWebClipboard } from './clipboard'
 import { createWebCredentials } from './credentials'
+import { createWebNetwork } from './network'
 import { createWebLauncher, createWebPayment, createWebShare } from './handoff'
 import { createWebPush } from './push'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebUi } from './ui'
+import { createWebUpgrade } from './upgrade'
 
 export function createWebPlatform(): Platform {
   // window.__orvStorage.failReads = true makes storage reads fail, for the demo and tests.
@@ -23,10 +26,13 @@ export function createWebPlatform(): Platform {
     ui: createWebUi(),
     clock: globalClock,
     clipboard: createWebClipboard(),
+    network: createWebNetwork(),
     nav: createDeferredNavigator(),
     payment: createWebPayment(),
     launcher: createWebLauncher(),
     share: createWebShare(),
     credentials: createWebCredentials(),
+    ads: createWebAds(),
+    upgrade: createWebUpgrade(),
   }
 }

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import './dom-compat'
+import { isInAppRoute, sanitizeHtml } from '@/utils/sanitize'
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = html
+  return box
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['script element', '<p>条款</p><script>window.stolen = localStorage.getItem("orv:TOKEN")</script>'],
+    ['onerror on a picture', '<img src="https://cdn.example.com/a.png" onerror="window.stolen=1">'],
+    ['javascript: link', '<a href="javascript:window.stolen=1">点此</a>'],
+    ['mixed-case javascript: link with spaces', '<a href=" JaVaScRiPt:window.stolen=1">点此</a>'],
+    ['svg with onload', '<svg onload="window.stolen=1"><circle r="4"/></svg>'],
+    ['iframe', '<iframe src="https://evil.example.com"></iframe>'],
+    ['inline style and event on text', '<p style="position:fixed;inset:0" onclick="window.stolen=1">文字</p>'],
+    ['data: picture', '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">'],
+  ])('drops every active part: %s', (_name, html) => {
+    const out = sanitizeHtml(html)
+    expect(out).not.toMatch(/<script|onerror|onload|onclick|javascript:|<iframe|<svg|<form|<input|style=|data:/i)
+  })
+
+  it('keeps text, lists, tables, http(s) pictures and allowed links', () => {
+    const html =
+      '<h3>第一条</h3><p>请<strong>仔细</strong>阅读</p>' +
+      '<ol><li>一</li><li>二</li></ol>' +
+      '<table><tbody><tr><td colspan="2">单元</td></tr></tbody></table>' +
+      '<img src="https://cdn.example.com/p.png" alt="图">' +
+      '<a href="https://www.example.com/more">了解更多</a>' +
+      '<a href="/bundle/pages/server_explan/server_explan?type=1">隐私政策</a>'
+    const box = parse(sanitizeHtml(html))
+    expect(box.querySelector('h3')?.textContent).toBe('第一条')
+    expect(box.querySelectorAll('ol li')).toHaveLength(2)
+    expect(box.querySelector('td')?.getAttribute('colspan')).toBe('2')
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/p.png')
+    const links = [...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))
+    expect(links).toEqual(['https://www.example.com/more', '/bundle/pages/server_explan/server_explan?type=1'])
+  })
+
+  it('keeps the words of a link whose address is not allowed, without the address', () => {
+    const box = parse(sanitizeHtml('<a href="alipays://platformapi/startapp">打开</a><a href="//evil.example.com">外链</a>'))
+    expect(box.textContent).toBe('打开外链')
+    expect([...box.querySelectorAll('a')].every((a) => !a.hasAttribute('href'))).toBe(true)
+  })
+
+  it.each([[undefined], [null], [42], [''], [{ html: '<p>x</p>' }]])('gives "" for %s', (v) => {
+    expect(sanitizeHtml(v)).toBe('')
+  })
+})
+
+describe('isInAppRoute', () => {
+  it.each([
+    ['/pages/index/index', true],
+    ['/bundle/pages/user_order/user_order?type=pay', true],
+    ['pages/index/index', false],
+    ['/static/logo.png', false],
+    ['//evil.example.com/pages/x', false],
+    ['/pages/x/x" onclick="y', false],
+  ])('%s → %s', (href, expected) => {
+    expect(isInAppRoute(href)).toBe(expected)
+  })
+})
