@@ -1,5 +1,6 @@
 // What one paying screen tells the hand-off. Everything else about paying is the same everywhere.
 import type { PayWay } from '@/api/types'
+import type { HandoffToasts } from './logic'
 
 /** The two pay requests of the backend. */
 export type PayRequest = 'prepay' | 'payUnifiedpay'
@@ -88,6 +89,8 @@ export interface HandoffSettings {
   transportFailure?: TransportFailure
   /** Toast after an in-app payment that did not complete ("支付未完成"); nothing unless set. */
   inAppRejectToast?: string
+  /** Texts of the hand-off's own toasts; an empty text shows nothing. */
+  toasts?: Partial<HandoffToasts>
   /** The risk popup shows its message in two lines. */
   riskSpecial?: boolean
   /** A transparent view that blocks taps while a pay request is under way. */

@@ -1,0 +1,528 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPlatform } from '@/runtime'
+import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
+import { createHandoff } from '@/payment/handoff'
+import { checkoutPaySettings, identityPaySettings, orderDetailsPaySettings, orderListPaySettings, type HandoffSettings } from '@/payment/settings'
+import { deferred, flush, scriptedApi, way } from './helpers'
+
+let p: FakePlatform
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  p = createFakePlatform()
+  installPlatform(p)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const stored = () => {
+  const raw = p.fake.store.get('PAY_INFO_DATA')
+  return raw === undefined ? undefined : JSON.parse(raw)
+}
+const toastTitles = () => p.fake.toasts.map((t) => t.title)
+const replaced = () => p.fake.navCalls.filter((c) => c.kind === 'replace').map((c) => c.target)
+
+/** A hand-off with its sheet open on `ways`, the first chosen; `payWay` picks another row. */
+async function opened(settings: HandoffSettings, o: { ways?: unknown; payWay?: number; from?: string } = {}) {
+  const s = scriptedApi()
+  if (o.ways) s.queue('getOrderGetPayWay', { code: 1, data: { order_amount: '99.00', pay_way: o.ways } })
+  const h = createHandoff(settings, { api: s.api })
+  await h.prepare()
+  expect(await h.start({ payId: 77, orderId: 7, from: o.from })).toBe(true)
+  if (o.payWay !== undefined) h.selectWay(h.state.ways.findIndex((w) => w.pay_way === o.payWay))
+  return { h, s }
+}
+
+const typePwd = (h: ReturnType<typeof createHandoff>, pwd = '123456') => [...pwd].forEach((d) => h.digit(d))
+
+describe('pay-way list', () => {
+  it.each([
+    ['record keys in numeric order, then the others as listed', { x: way(9, 'x'), 5: way(5, '卡券'), 1: way(1, '微信'), 3: way(3, '余额') }, [1, 3, 5, 9]],
+    ['a list keeps its order', [way(5, '卡券'), way(1, '微信'), way(3, '余额')], [5, 1, 3]],
+  ])('%s, first preselected', async (_t, ways, order) => {
+    const { h, s } = await opened(checkoutPaySettings(), { ways, from: 'order' })
+    expect(h.state.ways.map((w) => w.pay_way)).toEqual(order)
+    expect(h.state.payWay).toBe(order[0])
+    expect(h.state.wayIndex).toBe(0)
+    expect(s.callsOf('getOrderGetPayWay')).toEqual([{ from: 'order', order_id: 77 }])
+  })
+
+  it('asking twice lists each way once', async () => {
+    const { h } = await opened(checkoutPaySettings(), { from: 'order' })
+    await h.start({ payId: 77, from: 'order' })
+    expect(h.state.ways.map((w) => w.pay_way)).toEqual([1, 3])
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '订单不存在' }],
+    ['an empty pay_way', { code: 1, data: { order_amount: 5, pay_way: {} } }],
+    ['a transport failure', 'fail' as const],
+  ])('%s opens no sheet', async (_t, answer) => {
+    const s = scriptedApi({ getOrderGetPayWay: [answer as never] })
+    const onListFailed = vi.fn()
+    const h = createHandoff(checkoutPaySettings({ onListFailed }), { api: s.api })
+    expect(await h.start({ payId: 1, from: 'order' })).toBe(false)
+    expect(h.state.sheetOpen).toBe(false)
+    expect(onListFailed).toHaveBeenCalledOnce()
+    expect(toastTitles()).toEqual(answer === 'fail' ? ['网络异常，请稍后重试'] : [])
+  })
+
+  it('a sheet that honours disabled rows preselects the first usable way and refuses the others', async () => {
+    const ways = { 3: way(3, '余额', { disabled: true }), 5: way(5, '卡券') }
+    const { h } = await opened({ ...checkoutPaySettings(), sheet: { honourDisabled: true } }, { ways, from: 'box' })
+    expect(h.state.payWay).toBe(5)
+    h.selectWay(0)
+    expect(h.state.payWay).toBe(5)
+  })
+
+  it('a sheet limited to some ways lists only those', async () => {
+    const { h } = await opened({ ...checkoutPaySettings(), sheet: { ways: [3, 5] } }, { ways: { 1: way(1, 'w'), 3: way(3, 'b'), 5: way(5, 'v') } })
+    expect(h.state.ways.map((w) => w.pay_way)).toEqual([3, 5])
+  })
+})
+
+describe('password pad', () => {
+  it('the balance opens the pad; the sixth digit submits with the password, a seventh is ignored', async () => {
+    const { h, s } = await opened(checkoutPaySettings(), { ways: [way(3, '余额'), way(1, '微信')], from: 'order' })
+    h.payTap()
+    expect(h.state.ways[h.state.wayIndex].name).toBe('余额')
+    expect(h.state.sheetOpen).toBe(false)
+    expect(h.state.padOpen).toBe(true)
+    h.backspace()
+    expect(h.state.payPwd).toBe('')
+    typePwd(h, '12345')
+    expect(s.callsOf('prepay')).toHaveLength(0)
+    h.digit('6')
+    h.digit('7')
+    await flush()
+    expect(s.callsOf('prepay')).toEqual([{ from: 'order', order_id: 77, pay_way: 3, payPwd: '123456' }])
+  })
+
+  it('the way row and a tap outside keep the digits; a pad set to clear on close empties them', async () => {
+    const { h } = await opened(checkoutPaySettings(), { ways: [way(3, '余额')] })
+    h.payTap()
+    typePwd(h, '12')
+    h.changeWay()
+    expect([h.state.padOpen, h.state.sheetOpen, h.state.payPwd]).toEqual([false, true, '12'])
+    h.payTap()
+    h.closePad()
+    expect(h.state.payPwd).toBe('12')
+
+    const c = await opened({ ...checkoutPaySettings(), password: { mode: 'pad', clearOnClose: true } }, { ways: [way(5, '卡券')] })
+    c.h.payTap()
+    typePwd(c.h, '12')
+    c.h.closePad()
+    expect(c.h.state.payPwd).toBe('')
+  })
+
+  it('ways 3 and 5 ask for the password on every instance, also where the screen sends none otherwise', async () => {
+    const { h, s } = await opened(identityPaySettings(), { ways: [way(5, '卡券')] })
+    h.payTap()
+    expect(h.state.padOpen).toBe(true)
+    typePwd(h)
+    await flush()
+    expect(s.callsOf('prepay')).toEqual([{ from: 'identity', order_id: 77, pay_way: 5, payPwd: '123456' }])
+  })
+
+  it('WeChat sends no password, except on the checkout which always sends one', async () => {
+    const a = await opened(identityPaySettings())
+    a.h.payTap()
+    const b = await opened(checkoutPaySettings(), { from: 'trade' })
+    b.h.payTap()
+    await flush()
+    expect(a.s.callsOf('prepay')).toEqual([{ from: 'identity', order_id: 77, pay_way: 1 }])
+    expect(b.s.callsOf('prepay')).toEqual([{ from: 'trade', order_id: 77, pay_way: 1, payPwd: '' }])
+  })
+
+  it('999 empties the cells, says so, and the next six digits pay again', async () => {
+    const { h, s } = await opened(checkoutPaySettings(), { ways: [way(3, '余额')], from: 'order' })
+    s.queue('prepay', { code: 999, msg: '支付密码错误' })
+    h.payTap()
+    typePwd(h, '111111')
+    await flush()
+    expect(h.state.payPwd).toBe('')
+    expect(h.state.padOpen).toBe(true)
+    expect(h.state.loadingPay).toBe(false)
+    expect(toastTitles()).toEqual(['支付密码错误~'])
+    typePwd(h)
+    await flush()
+    expect(s.callsOf('prepay').map((a: any) => a.payPwd)).toEqual(['111111', '123456'])
+    expect(replaced()).toEqual(['/pages/pay_result/pay_result?id=77&from=order'])
+  })
+})
+
+describe('business hours', () => {
+  it('code 0 shows the hours, pays nothing and lets the user try again', async () => {
+    const { h, s } = await opened(checkoutPaySettings(), { ways: [way(3, '余额')], from: 'order' })
+    s.queue('checkOriderTime', { code: 0, data: { order_pay_time: '09:00-21:00' } })
+    h.payTap()
+    typePwd(h)
+    await flush()
+    expect(s.callsOf('prepay')).toHaveLength(0)
+    expect(h.state.risk).toEqual({ show: true, code: 0, msg: '09:00-21:00', content: '' })
+    expect(h.state.loadingPay).toBe(false)
+    // The typed password does not outlive the answer.
+    expect(h.state.payPwd).toBe('')
+    h.closeRisk()
+    typePwd(h)
+    await flush()
+    expect(s.callsOf('prepay')).toHaveLength(1)
+  })
+
+  it('instances without the guard pay at once', async () => {
+    const { h, s } = await opened({ ...identityPaySettings(), guard: false })
+    h.payTap()
+    await flush()
+    expect(s.names()).not.toContain('checkOriderTime')
+    expect(s.callsOf('prepay')).toHaveLength(1)
+  })
+})
+
+describe('one pay request at a time', () => {
+  it('a second tap while the guard or the request is under way sends nothing', async () => {
+    const { h, s } = await opened(checkoutPaySettings(), { from: 'order' })
+    const hours = deferred<any>()
+    const answer = deferred<any>()
+    s.queue('checkOriderTime', hours.promise)
+    s.queue('prepay', answer.promise)
+    h.payTap()
+    h.payTap()
+    hours.resolve({ code: 1, msg: '', data: {} })
+    await flush()
+    h.payTap()
+    expect(s.callsOf('checkOriderTime')).toHaveLength(1)
+    expect(s.callsOf('prepay')).toHaveLength(1)
+    expect(h.state.loadingPay).toBe(true)
+    answer.resolve({ code: 40037, msg: '账户余额不足', data: null })
+    await flush()
+    expect(h.state.loadingPay).toBe(false)
+    h.payTap()
+    await flush()
+    expect(s.callsOf('prepay')).toHaveLength(2)
+  })
+
+  it.each([
+    ['closeSheet', false, 0],
+    ['keepSheet', true, 0],
+    ['confirm', false, 1],
+  ] as const)('a transport failure with policy %s: sheet open %s, backend checks %i, the button free 500 ms later', async (policy, sheetOpen, checks) => {
+    const { h, s } = await opened({ ...identityPaySettings(), transportFailure: policy })
+    s.queue('prepay', 'fail')
+    h.payTap()
+    await flush()
+    expect(h.state.sheetOpen).toBe(sheetOpen)
+    expect(s.callsOf('getPayResult')).toHaveLength(checks)
+    expect(toastTitles()).toContain('网络异常，请稍后重试')
+    if (policy !== 'confirm') {
+      expect(h.state.loadingPay).toBe(true)
+      h.payTap()
+      expect(s.callsOf('prepay')).toHaveLength(1)
+    }
+    vi.advanceTimersByTime(500)
+    expect(h.state.loadingPay).toBe(false)
+  })
+
+  it('order details takes at most one pay request per second on top of the flag', async () => {
+    const s = scriptedApi({ prepay: [{ code: 40038, msg: '稍后再试' }, { code: 40038, msg: '稍后再试' }] })
+    const h = createHandoff(orderDetailsPaySettings(), { api: s.api })
+    await h.payWith({ payId: 9, payWay: 1 })
+    await h.payWith({ payId: 9, payWay: 1 })
+    vi.advanceTimersByTime(1000)
+    await h.payWith({ payId: 9, payWay: 1 })
+    expect(s.callsOf('prepay')).toHaveLength(2)
+  })
+})
+
+type Family = 'mall' | 'credits' | 'activity'
+const families: Record<Family, () => HandoffSettings> = {
+  mall: () => checkoutPaySettings(),
+  credits: () => identityPaySettings({ paid: { kind: 'check', paidToast: '支付成功', onPaid: paidSpy } }),
+  activity: () => ({
+    from: 'nft',
+    request: 'payUnifiedpay',
+    sheet: {},
+    guard: true,
+    password: { mode: 'pad' },
+    returnKinds: ['nft'],
+    paid: { kind: 'check', paidToast: '支付已完成', onPaid: paidSpy },
+    transportFailure: 'keepSheet',
+    inAppRejectToast: '支付未完成',
+  }),
+}
+const paidSpy = vi.fn()
+
+describe('the answer codes on each family of settings', () => {
+  const cases: [Family, number, string | undefined, Record<string, unknown>][] = []
+  // expectations: route (mall), check (getPayResult calls), toasts, loading, stored
+  for (const fam of ['mall', 'credits', 'activity'] as Family[]) {
+    const paid = fam === 'mall' ? { route: '/pages/pay_result/pay_result?id=77&from=order' } : { check: 1, toasts: [fam === 'credits' ? '支付成功' : '支付已完成'], onPaid: 1 }
+    cases.push(
+      [fam, 1, 'success', paid],
+      [fam, 10001, 'success', paid],
+      [fam, 1, 'cancel', fam === 'mall' ? { route: '/bundle/pages/order_details/order_details?id=7' } : paid],
+      [fam, 1, undefined, { toasts: fam === 'mall' ? [] : ['支付未完成'], loading: false }],
+      [fam, 20001, undefined, paid],
+      [fam, 30001, undefined, paid],
+      [fam, 40037, undefined, { toasts: ['余额不足'], loading: false }],
+      [fam, 40038, undefined, { toasts: ['余额不足'], loading: false }],
+      [fam, 40042, undefined, { risk: { show: true, code: 40042, msg: '余额不足', content: '风险提示' }, loading: false }],
+      [fam, 999, undefined, { toasts: ['支付密码错误~'], loading: false }],
+      [fam, 12345, undefined, { toasts: [], loading: false }],
+    )
+  }
+
+  it.each(cases)('%s: code %i (in-app result %s)', async (fam, code, result, want) => {
+    paidSpy.mockClear()
+    const { h, s } = await opened(families[fam](), { from: fam === 'mall' ? 'order' : undefined })
+    if (code === 1 || code === 10001) p.fake.handoff.paymentOutcomes.push(result === undefined ? { reject: 'cancel' } : { resolve: result })
+    s.queue(fam === 'activity' ? 'payUnifiedpay' : 'prepay', { code, msg: '余额不足', data: code === 40042 ? { content: '风险提示' } : { appid: 'wx' } })
+    h.payTap()
+    await flush()
+    expect(h.state.sheetOpen).toBe(false)
+    if (code === 1 || code === 10001) expect(p.fake.handoff.payments).toEqual([{ provider: code === 1 ? 'wxpay' : 'alipay', orderInfo: { appid: 'wx' } }])
+    expect(replaced()).toEqual(want.route ? [want.route] : [])
+    expect(s.callsOf('getPayResult')).toEqual(want.check ? [{ from: fam === 'credits' ? 'identity' : 'nft', id: 77 }] : [])
+    expect(paidSpy).toHaveBeenCalledTimes((want.onPaid as number) ?? 0)
+    expect(toastTitles()).toEqual(want.toasts ?? [])
+    if (want.risk) expect(h.state.risk).toEqual(want.risk)
+    if ('loading' in want) expect(h.state.loadingPay).toBe(want.loading)
+    expect(stored()).toBeUndefined()
+  })
+
+  it('a refused backend check toasts its msg unless the screen keeps it silent', async () => {
+    const a = await opened(identityPaySettings())
+    a.s.queue('prepay', { code: 20001 })
+    a.s.queue('getPayResult', { code: 0, msg: '订单未支付' })
+    a.h.payTap()
+    const b = await opened(identityPaySettings({ paid: { kind: 'check', silentRefusal: true } }))
+    b.s.queue('prepay', { code: 20001 })
+    b.s.queue('getPayResult', { code: 0, msg: '订单未支付' })
+    b.h.payTap()
+    await flush()
+    expect(toastTitles()).toEqual(['订单未支付'])
+  })
+
+  it('a screen may treat 20001 and 30001 as nothing', async () => {
+    const { h, s } = await opened({ ...families.activity(), paidCodes: [] })
+    s.queue('payUnifiedpay', { code: 20001 })
+    h.payTap()
+    await flush()
+    expect(s.callsOf('getPayResult')).toEqual([])
+    expect(h.state.loadingPay).toBe(false)
+  })
+})
+
+describe('leaving for Alipay or the mini program', () => {
+  const page = 'https://pay.example.com/h5/pay?sn=A 1&subject=订单支付&x=#top'
+  const link =
+    'alipays://platformapi/startapp?saId=10000007&qrcode=' +
+    'https://pay.example.com/h5/pay?sn=A%201&subject=%E8%AE%A2%E5%8D%95%E6%94%AF%E4%BB%98&x=#top' +
+    '?_s=web-other'
+
+  it.each([
+    ['android', 'openURL'],
+    ['ios', 'launchApp'],
+  ] as const)('40001 on %s stores the record, then opens the encoded link with %s; the flag stays while away', async (os, kind) => {
+    p.fake.systemInfo.platform = os
+    const { h, s } = await opened(checkoutPaySettings(), { from: 'trade', payWay: 1 })
+    s.queue('prepay', { code: 40001, data: [page] })
+    h.payTap()
+    await flush()
+    expect(stored()).toEqual({ from: 'trade', order_id: 77, pay_way: 1 })
+    expect(p.fake.handoff.opened).toEqual([{ kind, url: link }])
+    vi.advanceTimersByTime(5000)
+    expect(h.state.loadingPay).toBe(true)
+  })
+
+  it.each([['http://pay.example.com/x'], ['javascript:alert(1)'], [''], [undefined]])(
+    '40001 with the page %s is a failed hand-off: nothing stored or opened, the flag clears',
+    async (address) => {
+      const { h, s } = await opened(checkoutPaySettings(), { from: 'order' })
+      s.queue('prepay', { code: 40001, data: address === undefined ? null : [address] })
+      h.payTap()
+      await flush()
+      expect(stored()).toBeUndefined()
+      expect(p.fake.handoff.opened).toEqual([])
+      vi.advanceTimersByTime(500)
+      expect(h.state.loadingPay).toBe(false)
+    },
+  )
+
+  it('40011 stores the record and launches the mini program with id, from and pay_wey', async () => {
+    const { h, s } = await opened(checkoutPaySettings(), { from: 'voucher' })
+    s.queue('prepay', { code: 40011 })
+    h.payTap()
+    await flush()
+    expect(stored()).toEqual({ from: 'voucher', order_id: 77, pay_way: 1 })
+    expect(p.fake.handoff.miniPrograms).toEqual([{ id: 'gh_test', path: 'pages/order_pay/order_pay?id=77&from=voucher&pay_wey=1', type: 0 }])
+  })
+
+  it('40011 without the WeChat service keeps the record and frees the button 500 ms later', async () => {
+    p.fake.handoff.shareProviders = ['qq']
+    const { h, s } = await opened(checkoutPaySettings(), { from: 'order' })
+    s.queue('prepay', { code: 40011 })
+    h.payTap()
+    await flush()
+    expect(stored()).toEqual({ from: 'order', order_id: 77, pay_way: 1 })
+    expect(p.fake.handoff.miniPrograms).toEqual([])
+    vi.advanceTimersByTime(500)
+    expect(h.state.loadingPay).toBe(false)
+  })
+
+  it('the device contracts pay as "esign" and store their own kind', async () => {
+    let contract = 'esign3'
+    const settings: HandoffSettings = { ...families.activity(), from: 'esign', storedFrom: () => contract }
+    const { h, s } = await opened(settings)
+    s.queue('payUnifiedpay', { code: 40011 }, { code: 40001, data: ['https://pay.example.com/'] })
+    h.payTap()
+    await flush()
+    expect(stored().from).toBe('esign3')
+    expect(p.fake.handoff.miniPrograms[0].path).toContain('&from=esign&')
+    contract = 'esign4'
+    await h.start({ payId: 78 })
+    h.state.loadingPay = false
+    h.payTap()
+    await flush()
+    expect(stored()).toEqual({ from: 'esign4', order_id: 78, pay_way: 1 })
+  })
+})
+
+describe('return check', () => {
+  const record = { from: 'order', order_id: 77, pay_way: 4 }
+  const put = (r: unknown) => p.fake.store.set('PAY_INFO_DATA', JSON.stringify(r))
+
+  const screens = { checkout: checkoutPaySettings, orderDetails: orderDetailsPaySettings, orderList: orderListPaySettings, credits: identityPaySettings }
+  it.each([
+    ['checkout', 'order', true],
+    ['checkout', 'box', true],
+    ['checkout', 'identity', false],
+    ['orderDetails', 'trade', true],
+    ['orderList', 'voucher', false],
+    ['credits', 'identity', true],
+    ['credits', 'esign3', false],
+  ] as const)('%s with a stored "%s" record: modal %s; a record of another kind stays untouched', (screen, from, opens) => {
+    put({ ...record, from })
+    const h = createHandoff(screens[screen](), { api: scriptedApi().api })
+    h.checkReturn()
+    expect(h.state.returnOpen).toBe(opens)
+    expect(stored()).toEqual({ ...record, from })
+  })
+
+  it('nothing stored, or an unreadable record, opens nothing', () => {
+    const h = createHandoff(checkoutPaySettings(), { api: scriptedApi().api })
+    h.checkReturn()
+    put('garbage')
+    h.checkReturn()
+    p.fake.failReads = true
+    h.checkReturn()
+    expect(h.state.returnOpen).toBe(false)
+    expect(h.state.payInfoData).toEqual({})
+  })
+
+  it.each([
+    [{ code: 1, data: { pay_status: 0 } }, ['未付款'], 0],
+    [{ code: 1, data: { pay_status: 1 } }, ['付款成功'], 1],
+    [{ code: 1, data: { pay_status: 7 } }, [], undefined],
+    [{ code: 0, msg: '订单不存在', data: null }, ['订单不存在'], undefined],
+  ])('"已完成支付" asks with the record as stored, then removes it: %j', async (answer, toasts, payStatus) => {
+    put(record)
+    const s = scriptedApi({ getPayOrderInfo: [answer] })
+    const onReturnChecked = vi.fn()
+    const h = createHandoff(checkoutPaySettings({ onReturnChecked }), { api: s.api })
+    h.state.loadingPay = true
+    h.checkReturn()
+    await h.confirmReturn()
+    expect(s.callsOf('getPayOrderInfo')).toEqual([record])
+    expect(stored()).toBeUndefined()
+    expect(toastTitles()).toEqual(toasts)
+    expect(h.state.returnOpen).toBe(false)
+    expect([h.state.loadingPay, h.state.payWay, h.state.payId, h.state.from]).toEqual([false, 0, 0, ''])
+    expect(onReturnChecked).toHaveBeenCalledWith({ record, payStatus })
+    expect(replaced()).toEqual([])
+  })
+
+  it('a check that fails in transport keeps the record and the modal, and can be confirmed again', async () => {
+    put(record)
+    const s = scriptedApi({ getPayOrderInfo: ['fail'] })
+    const h = createHandoff(orderDetailsPaySettings(), { api: s.api })
+    h.checkReturn()
+    await h.confirmReturn()
+    expect(stored()).toEqual(record)
+    expect([h.state.returnOpen, h.state.returnBusy]).toEqual([true, false])
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试'])
+    await h.confirmReturn()
+    expect(stored()).toBeUndefined()
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试', '付款成功'])
+  })
+
+  it('the confirm waits: a second tap meanwhile sends nothing', async () => {
+    put(record)
+    const answer = deferred<any>()
+    const s = scriptedApi({ getPayOrderInfo: [answer.promise] })
+    const h = createHandoff(checkoutPaySettings(), { api: s.api })
+    h.checkReturn()
+    const first = h.confirmReturn()
+    expect(h.state.returnBusy).toBe(true)
+    await h.confirmReturn()
+    answer.resolve({ code: 1, msg: '', data: { pay_status: 0 } })
+    await first
+    expect(s.callsOf('getPayOrderInfo')).toHaveLength(1)
+  })
+
+  it('"暂时不支付" removes the record without a call and frees the screen', () => {
+    put(record)
+    const s = scriptedApi()
+    const h = createHandoff(checkoutPaySettings(), { api: s.api })
+    h.state.loadingPay = true
+    h.state.padOpen = true
+    h.checkReturn()
+    h.cancelReturn()
+    expect(stored()).toBeUndefined()
+    expect(s.calls).toEqual([])
+    expect([h.state.returnOpen, h.state.loadingPay, h.state.padOpen]).toEqual([false, false, false])
+    h.checkReturn()
+    expect(h.state.returnOpen).toBe(false)
+  })
+})
+
+describe('paying a fixed way (order pages)', () => {
+  it('the list sends ways 3 and 5 to the order details and pays other ways at once', async () => {
+    const s = scriptedApi()
+    const h = createHandoff(orderListPaySettings(), { api: s.api })
+    await h.payWith({ payId: 12, payWay: 3 })
+    expect(p.fake.navCalls.map((c) => [c.kind, c.target])).toEqual([['push', '/bundle/pages/order_details/order_details?id=12']])
+    expect(s.callsOf('prepay')).toEqual([])
+    p.fake.handoff.paymentOutcomes.push({ resolve: 'fail' })
+    s.queue('prepay', { code: 1, data: {} })
+    await h.payWith({ payId: 12, payWay: 1 })
+    await flush()
+    expect(s.callsOf('prepay')).toEqual([{ from: 'order', order_id: 12, pay_way: 1 }])
+    expect(replaced()).toEqual(['/bundle/pages/order_details/order_details?id=12'])
+  })
+
+  it('order details pays ways 3 and 5 only with the six digits its prompt took', async () => {
+    const s = scriptedApi()
+    const h = createHandoff(orderDetailsPaySettings(), { api: s.api })
+    await h.payWith({ payId: 12, payWay: 5 })
+    await h.payWith({ payId: 12, payWay: 5, payPwd: '12a456' })
+    expect(s.callsOf('prepay')).toEqual([])
+    await h.payWith({ payId: 12, payWay: 5, payPwd: '654321' })
+    await flush()
+    expect(s.callsOf('prepay')).toEqual([{ from: 'order', order_id: 12, pay_way: 5, payPwd: '654321' }])
+    expect(replaced()).toEqual(['/pages/pay_result/pay_result?id=12&from=order'])
+  })
+})
+
+it('unloading wipes the typed password and stops the pending cooldown', async () => {
+  const { h, s } = await opened(checkoutPaySettings(), { ways: [way(3, '余额')] })
+  h.payTap()
+  typePwd(h, '123')
+  h.dispose()
+  expect(h.state.payPwd).toBe('')
+  s.queue('prepay', 'fail')
+  typePwd(h)
+  await flush()
+  expect(s.callsOf('prepay')).toEqual([])
+})
