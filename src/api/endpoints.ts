@@ -57,6 +57,8 @@ export const endpoints = [
   { name: 'getMenu', module: 'shopApi', method: 'GET', path: 'menu/lists', chosen: true },
   { name: 'getMessageLists', module: 'shopApi', method: 'GET', path: 'notice/category', chosen: true },
   { name: 'getNoticeLists', module: 'shopApi', method: 'GET', path: 'notice/lists', chosen: true },
+  // A news article opened from a server link: title, time and body.
+  { name: 'getNewsDetail', module: 'shopApi', method: 'GET', path: 'news/detail', chosen: true, fields: ['id'] },
   // Uncalled twin of orderApi.getOrderDetail; its path is the server's.
   { name: 'getOrderDetail', module: 'shopApi', method: 'GET', path: '/order/getOrderDetail', arg: { id: 'id' } },
   // ---- shopApi: cart (fields: see `fields`)
