@@ -36,7 +36,8 @@ export const DEMO_MOBILE = '13800138000'
 export const DEMO_PASSWORD = 'orv123456'
 export const DEMO_PAY_PASSWORD = '123456'
 
-function seedUser(id: number, over: Partial<MockUser>): MockUser {
+/** A user with every field at its default; registration makes its users with it too. */
+export function seedUser(id: number, over: Partial<MockUser>): MockUser {
   return {
     id,
     mobile: '',

@@ -1,4 +1,5 @@
 // Every area of the mock is imported here once; each file registers its seed and handlers.
 import './core'
+import './auth'
 import './payment'
 export {}
