@@ -1,0 +1,13 @@
+// The payment hand-off every paying screen uses.
+export { usePaymentHandoff, type UsedHandoff } from './usePaymentHandoff'
+export { createHandoff, defaultHandoffApi, initialHandoffState, type HandoffApi } from './handoff'
+export * from './settings'
+export type * from './types'
+export { wxpay, alipay, payHelpers } from './payHelpers'
+export { businessHoursGuard, type GuardResult } from './businessHours'
+export { orderPayWays, showsAmount, alipayLink, miniProgramPath, needsPassword } from './logic'
+export { default as PaymentHandoff } from './components/PaymentHandoff.vue'
+export { default as PayWaySheet } from './components/PayWaySheet.vue'
+export { default as PasswordPad } from './components/PasswordPad.vue'
+export { default as ExternalReturnModal } from './components/ExternalReturnModal.vue'
+export { default as PayNoticeBar } from './components/PayNoticeBar.vue'
