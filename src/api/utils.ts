@@ -132,7 +132,7 @@ export async function uploadFile(file: Blob | string, opts: { name?: string; fie
     const blob = typeof file === 'string' ? await (await fetch(file, { signal: ctl.signal })).blob() : file
     const name = opts.name ?? (blob instanceof File ? blob.name : 'image' + extensionOf(blob.type))
     const form = new FormData()
-    form.append(opts.field ?? 'file', blob, name)
+    form.append(opts.field ?? 'file', blob instanceof File ? blob : new File([blob], name, { type: blob.type }))
     const res = await fetch(UPLOAD_URL, { method: 'POST', headers: { token: currentToken() }, body: form, signal: ctl.signal })
     answer = await res.json()
   } catch {

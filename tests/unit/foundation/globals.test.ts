@@ -1,0 +1,127 @@
+import { mount } from '@vue/test-utils'
+import { createPinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { toast } from '@/api/utils'
+import { installPlatform } from '@/runtime'
+import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
+import { installGlobals, useDianji } from '@/startup/globals'
+import { useAppStore } from '@/store/app'
+
+let p: FakePlatform
+beforeEach(() => {
+  vi.useFakeTimers()
+  p = createFakePlatform()
+  installPlatform(p)
+})
+afterEach(() => vi.useRealTimers())
+
+function mountWithGlobals(component: object) {
+  const pinia = createPinia()
+  return mount(component, { global: { plugins: [pinia, { install: installGlobals }] } })
+}
+
+const refused = { title: '请勿连续多次点击！', icon: 'none', duration: 1000 }
+
+describe('$dianji', () => {
+  // Two open buttons of one box zone page share the page's single flag.
+  const BoxZone = defineComponent({
+    props: { open: { type: Function, required: true } },
+    template: `<div>
+      <button class="one" @click="$dianji(open, 1)">开一个</button>
+      <button class="five" @click="$dianji(open, 2)">开五个</button>
+      <span class="login">{{ isLogin ? '已登录' : '未登录' }}</span>
+      <span class="color">{{ primaryColor }} {{ colorConfig.primary }}</span>
+    </div>`,
+  })
+
+  it('runs once, refuses the other button within 1500 ms with the toast, then accepts again', async () => {
+    const open = vi.fn()
+    const w = mountWithGlobals(h(BoxZone, { open }))
+    await w.find('.one').trigger('click')
+    expect(open).toHaveBeenCalledWith(1)
+    vi.advanceTimersByTime(1499)
+    await w.find('.five').trigger('click')
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(p.fake.toasts).toEqual([refused])
+    vi.advanceTimersByTime(1)
+    await w.find('.five').trigger('click')
+    expect(open.mock.calls).toEqual([[1], [2]])
+  })
+
+  it('does not wait for the handler, and each component has its own flag', async () => {
+    const never = vi.fn(() => new Promise(() => {}))
+    const a = mountWithGlobals(h(BoxZone, { open: never }))
+    const b = mountWithGlobals(h(BoxZone, { open: never }))
+    await a.find('.one').trigger('click')
+    await b.find('.one').trigger('click')
+    expect(never).toHaveBeenCalledTimes(2)
+    vi.advanceTimersByTime(1500)
+    await a.find('.one').trigger('click')
+    expect(never).toHaveBeenCalledTimes(3)
+    expect(p.fake.toasts).toEqual([])
+  })
+
+  it('script-setup code shares the template guard', async () => {
+    const run = vi.fn()
+    const Comp = defineComponent({
+      setup() {
+        const dianji = useDianji()
+        return { fromScript: () => dianji(run, 'script') }
+      },
+      template: `<div><button class="t" @click="$dianji(run, 'template')" /><button class="s" @click="fromScript" /></div>`,
+      data: () => ({ run }),
+    })
+    const w = mountWithGlobals(Comp)
+    await w.find('.s').trigger('click')
+    await w.find('.t').trigger('click')
+    expect(run.mock.calls).toEqual([['script']])
+    expect(p.fake.toasts).toEqual([refused])
+    w.unmount()
+    expect(() => vi.advanceTimersByTime(1500)).not.toThrow()
+  })
+
+  it('gives every component isLogin, following the store, and the colours', async () => {
+    const w = mountWithGlobals(h(BoxZone, { open: () => {} }))
+    expect(w.find('.login').text()).toBe('未登录')
+    expect(w.find('.color').text()).toBe('#FF2C3C #FF2C3C')
+    useAppStore().login({ token: 't' })
+    await nextTick()
+    expect(w.find('.login').text()).toBe('已登录')
+  })
+})
+
+describe('$toast', () => {
+  it.each([
+    [{ title: '保存成功', icon: 'success' }, { title: '保存成功', icon: 'success', duration: 1500 }],
+    [{ title: '失败了', icon: 'error' }, { title: '失败了', icon: 'none', duration: 1500 }],
+    [{ title: undefined }, { title: '', icon: 'none', duration: 1500 }],
+    ['纯文本', { title: '纯文本', icon: 'none', duration: 1500 }],
+  ])('shows %j', (opts, shown) => {
+    toast(opts as never)
+    expect(p.fake.toasts).toEqual([shown])
+    vi.runAllTimers()
+    expect(p.fake.navCalls).toEqual([])
+  })
+
+  it.each([
+    [{ tab: 2, url: '/pages/personal-center/first/money/settle/result/result?id=3' }, { kind: 'push', target: '/pages/personal-center/first/money/settle/result/result?id=3', options: undefined }],
+    [{ tab: 3, url: 1 }, { kind: 'back', n: 1 }],
+    [{ tab: 3, url: '2' }, { kind: 'back', n: 2 }],
+  ])('follows up with %j once the toast has shown', (follow, call) => {
+    toast({ title: '提交成功' }, follow)
+    vi.advanceTimersByTime(1499)
+    expect(p.fake.navCalls).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(p.fake.navCalls).toEqual([call])
+  })
+
+  it('is on every component as $toast, with $Cache', async () => {
+    const Comp = defineComponent({ template: `<button @click="$Cache.set('SIGN_DOWN', true); $toast({ title: 'ok' }, { tab: 3, url: 1 })" />` })
+    const w = mountWithGlobals(Comp)
+    await w.find('button').trigger('click')
+    vi.runAllTimers()
+    expect(p.storage.getSync('SIGN_DOWN')).toBe(true)
+    expect(p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
+  })
+})
