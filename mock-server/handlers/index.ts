@@ -2,4 +2,7 @@
 import './core'
 import './auth'
 import './payment'
+import './orders'
+import './aftersales'
+import './reviews'
 export {}
