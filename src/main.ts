@@ -5,6 +5,7 @@ import { installPlatform } from './runtime'
 import { createWebPlatform } from './runtime/web'
 import { installGlobals, startApp } from './startup'
 import { markAppMounted } from './startup/perf'
+import { installShell } from './shell/install'
 import './styles/global.css'
 
 installPlatform(createWebPlatform())
@@ -14,6 +15,7 @@ app.use(createPinia())
 installGlobals(app)
 
 // ── Shell, router and app-wide widgets: one install line each, before the mount. ──
+installShell(app)
 
 // ──────────────────────────────────────────────────────────────────────────────
 

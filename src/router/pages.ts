@@ -1,0 +1,17 @@
+// Page files found by their route: `src/` + route + `.vue`, each loaded only when first opened.
+import type { Component } from 'vue'
+
+export type ComponentLoader = () => Promise<unknown>
+
+const files = import.meta.glob(['/src/pages/**/*.vue', '/src/bundle/pages/**/*.vue']) as Record<string, ComponentLoader>
+
+/** The loader of the file at `src/` + route + `.vue`, or undefined when no such file exists yet. */
+export function pageFile(route: string): ComponentLoader | undefined {
+  return files['/src' + (route.startsWith('/') ? route : '/' + route) + '.vue']
+}
+
+/** A module's default export, or the module itself when it is a component already. */
+export function componentOf(mod: unknown): Component {
+  const m = mod as { default?: Component }
+  return (m && typeof m === 'object' && 'default' in m ? m.default : mod) as Component
+}

@@ -1,0 +1,282 @@
+// The page stack: live page instances, the top one on screen. A page below the top keeps its
+// state; a tab page stays alive when another tab shows and is closed only by a relaunch or a quit.
+// Every change goes through the router's guard, one change at a time.
+import { markRaw, nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
+import type { ChangeKind } from '@/router/guard'
+import { componentOf, type ComponentLoader } from '@/router/pages'
+import type { AppRouter, RoutedChange } from '@/router/router'
+import { ENTRY_ROUTE, findRoute, type RouteDef } from '@/router/routes'
+import { resolveTarget, type ResolvedTarget } from '@/router/target'
+import { createPageContext, runHook, type PageContext } from '../lifecycle'
+import type { Navigator, OpenOptions, PageInstance, RouteTarget } from '../nav-types'
+import { createOverlayWindow, releaseOverlays, setOverlayTopPage, type OverlayWindow } from '../overlay'
+import type { AddressBar } from './address-bar'
+import { platform } from '../index'
+
+export interface PageTransition {
+  animation: NonNullable<OpenOptions['animation']>
+  duration: number
+}
+
+export interface StackEntry extends PageInstance {
+  readonly ctx: PageContext
+  readonly def: RouteDef
+  readonly component: Component
+  readonly overlays: readonly OverlayWindow[]
+  readonly transition: PageTransition
+  readonly queryText: string
+}
+
+export interface PageStackOptions {
+  router: AppRouter
+  addressBar?: AddressBar
+  /** Overlay window components by their page; undefined while the file does not exist. */
+  overlayFile?: (page: string) => ComponentLoader | undefined
+}
+
+export interface PageStack {
+  readonly navigator: Navigator
+  /** The stack, bottom first. */
+  readonly pages: ShallowRef<readonly StackEntry[]>
+  /** Every live page (the stack and the tab pages off screen), in the order they opened. */
+  readonly alive: ShallowRef<readonly StackEntry[]>
+  /** True once a back step left the app. */
+  readonly quitted: ShallowRef<boolean>
+  /** Opens the first page: the one the address names, else the entry page. */
+  start(): Promise<boolean>
+  dispose(): void
+}
+
+export const PUSH_TRANSITION: PageTransition = { animation: 'slide-in-right', duration: 200 }
+const NO_TRANSITION: PageTransition = { animation: 'none', duration: 0 }
+
+export function createPageStack({ router, addressBar, overlayFile }: PageStackOptions): PageStack {
+  const pages = shallowRef<readonly StackEntry[]>([])
+  const alive = shallowRef<readonly StackEntry[]>([])
+  const quitted = shallowRef(false)
+  const tabs = new Map<string, StackEntry>()
+  let locked = false
+
+  const top = (): StackEntry | undefined => pages.value[pages.value.length - 1]
+  setOverlayTopPage(() => top()?.ctx.id)
+
+  function createEntry(r: RoutedChange, transition: PageTransition): StackEntry {
+    const ctx = createPageContext(r.def.path, r.target.query)
+    const overlays = r.def.overlays.map((o) => createOverlayWindow(ctx.id, o))
+    for (const w of overlays) {
+      const file = overlayFile?.(w.page)
+      if (file) file().then((m) => (w.component.value = markRaw(componentOf(m))), () => {})
+    }
+    const entry: StackEntry = {
+      id: ctx.id,
+      route: r.def.path,
+      query: ctx.query,
+      queryText: r.target.queryText,
+      fullPath: r.target.queryText ? `${r.def.path}?${r.target.queryText}` : r.def.path,
+      ctx,
+      def: r.def,
+      component: markRaw(r.component),
+      overlays,
+      transition,
+      reload: () => runHook(ctx, 'load', ctx.query),
+    }
+    if (r.def.tab) tabs.set(r.def.path, entry)
+    return entry
+  }
+
+  const load = (e: StackEntry) => runHook(e.ctx, 'load', e.ctx.query)
+  const show = (e: StackEntry) => runHook(e.ctx, 'show')
+  const hide = (e: StackEntry) => runHook(e.ctx, 'hide')
+  const unload = (e: StackEntry) => {
+    runHook(e.ctx, 'unload')
+    releaseOverlays(e.ctx.id)
+    if (tabs.get(e.route) === e) tabs.delete(e.route)
+  }
+
+  function commit(next: readonly StackEntry[], closed: readonly StackEntry[]) {
+    const gone = new Set(closed)
+    const kept = alive.value.filter((e) => !gone.has(e))
+    // Opened pages go last and nothing moves: a page's elements (a web view's frame) stay put.
+    alive.value = [...kept, ...next.filter((e) => !kept.includes(e))]
+    pages.value = next
+  }
+
+  const address = (e: StackEntry, depth: number) => ({ route: e.route, query: e.query, queryText: e.queryText, depth })
+  const fromOf = (e: StackEntry | undefined) => (e ? { path: e.route, fullPath: e.fullPath } : undefined)
+  const transitionOf = (o?: OpenOptions): PageTransition =>
+    o?.animation === 'none' ? NO_TRANSITION : { animation: o?.animation ?? PUSH_TRANSITION.animation, duration: o?.duration ?? PUSH_TRANSITION.duration }
+
+  async function exclusive(fn: () => Promise<boolean>): Promise<boolean> {
+    if (quitted.value || locked) return false
+    locked = true
+    try {
+      return await fn()
+    } catch {
+      return false
+    } finally {
+      // Released whatever happened, so that the next change can run.
+      locked = false
+    }
+  }
+
+  async function open(kind: Exclude<ChangeKind, 'back'>, t: ResolvedTarget, options?: OpenOptions): Promise<boolean> {
+    const from = top()
+    if ((kind === 'push' || kind === 'replace') && findRoute(t.path)?.tab) kind = 'pushTab'
+    const r = await router.navigate({ kind, target: t, from: fromOf(from) })
+    if (!r) return false
+    const before = pages.value
+    switch (r.kind) {
+      case 'push': {
+        const entry = createEntry(r, transitionOf(options))
+        commit([...before, entry], [])
+        await nextTick()
+        if (from) hide(from)
+        load(entry)
+        show(entry)
+        addressBar?.push(address(entry, before.length))
+        return true
+      }
+      case 'replace': {
+        // A tab page is never closed by a replace: it stays alive off screen.
+        const closed = from && !from.def.tab ? [from] : []
+        if (from && from.def.tab) hide(from)
+        closed.forEach(unload)
+        const entry = createEntry(r, NO_TRANSITION)
+        const next = [...before.slice(0, -1), entry]
+        commit(next, closed)
+        await nextTick()
+        load(entry)
+        show(entry)
+        addressBar?.replace(address(entry, next.length - 1))
+        return true
+      }
+      case 'pushTab': {
+        const closed = before.filter((e) => !e.def.tab).reverse()
+        const existing = r.def.tab ? tabs.get(r.def.path) : undefined
+        if (from && from.def.tab && from !== existing) hide(from)
+        closed.forEach(unload)
+        const entry = existing ?? createEntry(r, NO_TRANSITION)
+        const bottomTab = before[0]?.def.tab ? before[0] : undefined
+        // A target that is no tab (the sign-in page in place of one) opens above the current tab.
+        const next = r.def.tab || !bottomTab ? [entry] : [bottomTab, entry]
+        commit(next, closed)
+        await nextTick()
+        if (!existing) load(entry)
+        if (entry !== from) show(entry)
+        await addressBar?.back(before.length - 1)
+        next.forEach((e, i) => (i === 0 ? addressBar?.replace(address(e, 0)) : addressBar?.push(address(e, i))))
+        return true
+      }
+      case 'replaceAll': {
+        const closed = [...[...before].reverse(), ...alive.value.filter((e) => !before.includes(e))]
+        closed.forEach(unload)
+        tabs.clear()
+        const entry = createEntry(r, NO_TRANSITION)
+        commit([entry], closed)
+        await nextTick()
+        load(entry)
+        show(entry)
+        await addressBar?.back(before.length - 1)
+        addressBar?.replace(address(entry, 0))
+        return true
+      }
+    }
+    return false
+  }
+
+  async function back(n: number, fromBrowser: boolean): Promise<boolean> {
+    const before = pages.value
+    const cur = top()
+    if (!cur) return false
+    if (cur.def.quit || before.length <= 1) {
+      quit()
+      return true
+    }
+    const steps = Math.min(Math.max(1, Math.floor(n) || 1), before.length - 1)
+    const revealed = before[before.length - 1 - steps]
+    const target: ResolvedTarget = { path: revealed.route, query: revealed.query, queryText: revealed.queryText, fullPath: revealed.fullPath }
+    const r = await router.navigate({ kind: 'back', target, from: fromOf(cur) })
+    if (!r) return false
+    const closed = before.slice(-steps).reverse()
+    closed.forEach(unload)
+    // Sent to the sign-in page: it opens above the page it stands in for, which keeps its state.
+    const login = r.def.path !== revealed.route ? createEntry(r, PUSH_TRANSITION) : undefined
+    const next = login ? [...before.slice(0, -steps), login] : before.slice(0, -steps)
+    commit(next, closed)
+    await nextTick()
+    if (login) {
+      load(login)
+      show(login)
+    } else show(revealed)
+    if (!fromBrowser) await addressBar?.back(steps)
+    if (login) addressBar?.push(address(login, next.length - 1))
+    return true
+  }
+
+  function quit() {
+    const cur = top()
+    if (cur) hide(cur)
+    const closed = [...[...pages.value].reverse(), ...alive.value.filter((e) => !pages.value.includes(e))]
+    closed.forEach(unload)
+    tabs.clear()
+    commit([], closed)
+    quitted.value = true
+  }
+
+  const asTarget = (t: RouteTarget, from?: StackEntry): ResolvedTarget | undefined => {
+    try {
+      return resolveTarget(t, from?.route)
+    } catch {
+      return undefined
+    }
+  }
+
+  const run = (kind: Exclude<ChangeKind, 'back'>, t: RouteTarget, options?: OpenOptions) =>
+    exclusive(async () => {
+      const resolved = asTarget(t, top())
+      return resolved ? open(kind, resolved, options) : false
+    })
+
+  const navigator: Navigator = {
+    push: (t, o) => run('push', t, o),
+    replace: (t) => run('replace', t),
+    pushTab: (t) => run('pushTab', t),
+    replaceAll: (t) => run('replaceAll', t),
+    back: (n = 1) => exclusive(() => back(n, false)),
+    currentPage: () => top(),
+    stack: () => pages.value,
+  }
+
+  const offBack = addressBar?.onBack((n) => exclusive(() => back(n, true)))
+  const offShow = platform.app.onShow(() => {
+    const t = top()
+    if (t) show(t)
+  })
+  const offHide = platform.app.onHide(() => {
+    const t = top()
+    if (t) hide(t)
+  })
+
+  return {
+    navigator,
+    pages,
+    alive,
+    quitted,
+    start: () =>
+      exclusive(async () => {
+        const loc = addressBar?.start()
+        if (loc && findRoute(loc.path)) {
+          const t: ResolvedTarget | undefined = loc.query
+            ? { path: findRoute(loc.path)!.path, query: loc.query, queryText: loc.queryText, fullPath: loc.queryText ? `${loc.path}?${loc.queryText}` : loc.path }
+            : asTarget(loc.queryText ? `${loc.path}?${loc.queryText}` : loc.path)
+          if (t && (await open('replaceAll', t))) return true
+        }
+        return open('replaceAll', resolveTarget(ENTRY_ROUTE))
+      }),
+    dispose() {
+      offBack?.()
+      offShow()
+      offHide()
+    },
+  }
+}
