@@ -1,0 +1,107 @@
+// Paging of long lists: page 1 replaces what is shown (when it arrives), later pages append, and
+// loading stops once the backend says no more pages follow. One load per list at a time; a load
+// that a restart has overtaken is dropped when its answer comes.
+import { reactive, shallowRef, type ShallowRef } from 'vue'
+import type { ApiResponse } from '@/api/types'
+
+export type PageLoader = (params: Record<string, unknown>) => Promise<ApiResponse>
+
+export interface PagedListOptions {
+  load: PageLoader
+  /** Entries per page, fixed for the life of the list. */
+  pageSize?: number
+  /** The list's own request fields, read at every request. */
+  filters?: () => Record<string, unknown>
+  /**
+   * 'scroller': pages until `more` is false (the default).
+   * 'counter': also complete when a page adds nothing.
+   * 'first': only page 1 is ever asked for.
+   */
+  form?: 'scroller' | 'counter' | 'first'
+}
+
+export interface PagedListState {
+  /** The page to ask for next, from 1. */
+  page: number
+  loading: boolean
+  /** No more pages: the backend said so, or (counter form) a page added nothing. */
+  complete: boolean
+  /** The last load failed or was refused; the next load asks for the same page. */
+  failed: boolean
+  /** Page 1 has arrived at least once. */
+  loaded: boolean
+}
+
+export interface PagedList<T> {
+  entries: ShallowRef<T[]>
+  state: PagedListState
+  /** Loads the next page unless one is loading or the list is complete; resolves when it is handled. */
+  loadMore(): Promise<void>
+  /** Starts again at page 1; what is shown stays until page 1 arrives. */
+  restart(): Promise<void>
+  /** Stops listening to answers still under way (the list's page unloads). */
+  dispose(): void
+}
+
+export const DEFAULT_PAGE_SIZE = 10
+
+/** The entries of a page answer, or undefined when it carries none (a refusal). */
+export function pageEntries<T>(res: ApiResponse | undefined): T[] | undefined {
+  const data = res?.data
+  if (!data || typeof data !== 'object') return undefined
+  const list = Array.isArray(data.list) ? data.list : Array.isArray(data.lists) ? data.lists : undefined
+  return list as T[] | undefined
+}
+
+export function createPagedList<T = Record<string, unknown>>(opts: PagedListOptions): PagedList<T> {
+  const pageSize = opts.pageSize ?? DEFAULT_PAGE_SIZE
+  const form = opts.form ?? 'scroller'
+  const entries = shallowRef<T[]>([])
+  const state = reactive<PagedListState>({ page: 1, loading: false, complete: false, failed: false, loaded: false })
+  // Each restart starts a new generation; answers of an older one are dropped.
+  let generation = 0
+
+  async function loadPage(gen: number): Promise<void> {
+    const page = state.page
+    state.loading = true
+    let res: ApiResponse | undefined
+    try {
+      res = await opts.load({ ...opts.filters?.(), page_no: page, page_size: pageSize })
+    } catch {
+      res = undefined
+    }
+    if (gen !== generation) return
+    state.loading = false
+    const list = pageEntries<T>(res)
+    if (!list) {
+      state.failed = true
+      return
+    }
+    state.failed = false
+    entries.value = page === 1 ? [...list] : [...entries.value, ...list]
+    if (page === 1) state.loaded = true
+    state.page = page + 1
+    const more = !!res?.data?.more
+    state.complete = form === 'first' || !more || (form === 'counter' && list.length === 0)
+  }
+
+  return {
+    entries,
+    state,
+    loadMore() {
+      if (state.loading || state.complete) return Promise.resolve()
+      return loadPage(generation)
+    },
+    restart() {
+      generation += 1
+      state.page = 1
+      state.complete = false
+      state.failed = false
+      return loadPage(generation)
+    },
+    dispose() {
+      generation += 1
+      state.loading = false
+    },
+  }
+}

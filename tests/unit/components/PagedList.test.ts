@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { h, nextTick } from 'vue'
+import Vant from 'vant'
+import PagedList from '@/components/PagedList.vue'
+import { appEvents } from '@/runtime/events'
+
+const answer = (n: number, more = false) => ({ code: 1, msg: '', data: { list: Array.from({ length: n }, (_, i) => ({ id: i + 1 })), more } })
+
+function mountList(props: Record<string, unknown>) {
+  return mount(PagedList as never, {
+    global: { plugins: [Vant] },
+    props: { endThreshold: 4, emptyText: '暂无订单~', emptyImage: '/static/images/order_null.png', ...props },
+    slots: { item: ({ item }: { item: { id: number } }) => h('div', { class: 'row' }, `订单${item.id}`) },
+  })
+}
+
+describe('PagedList', () => {
+  it('a tab list sends nothing until its tab is first opened, then asks for page 1 with its filters', async () => {
+    const load = vi.fn().mockResolvedValue(answer(2))
+    const w = mountList({ load, autoLoad: false, active: false, filters: { type: 'pay' } })
+    await flushPromises()
+    expect(load).not.toHaveBeenCalled()
+    await w.setProps({ active: true })
+    await flushPromises()
+    expect(load).toHaveBeenCalledWith({ type: 'pay', page_no: 1, page_size: 10 })
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['订单1', '订单2'])
+    await w.setProps({ active: false })
+    await w.setProps({ active: true })
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [0, false, true],
+    [3, false, false],
+    [4, true, false],
+  ])('%i entries and more false: end text %s, empty state %s', async (n, end, empty) => {
+    const w = mountList({ load: vi.fn().mockResolvedValue(answer(n)) })
+    await flushPromises()
+    expect(w.text().includes('没有更多了~')).toBe(end)
+    expect(w.text().includes('暂无订单~')).toBe(empty)
+    expect(w.find('.paged-list__empty img').exists()).toBe(empty)
+  })
+
+  it('its app event restarts it at page 1, and it stops listening once gone', async () => {
+    const load = vi.fn().mockResolvedValueOnce(answer(4)).mockResolvedValue(answer(1))
+    const w = mountList({ load, refreshEvent: 'refreshorder' })
+    await flushPromises()
+    appEvents.emit('refreshorder')
+    await flushPromises()
+    expect(load.mock.calls.map((c) => c[0].page_no)).toEqual([1, 1])
+    expect(w.findAll('.row')).toHaveLength(1)
+    w.unmount()
+    appEvents.emit('refreshorder')
+    await nextTick()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+})
