@@ -4,6 +4,7 @@ import { createMemoryCredentials } from './credentials'
 import { createFakeHandoff, type FakeHandoff } from './fake-handoff'
 import { createFakeAds, type FakeAdsService } from './fake-ads'
 import { createFakeUpgrade, type FakeUpgradeService } from './fake-upgrade'
+import { createFakeAlbum, type FakeAlbumService } from './fake-album'
 import type {
   Navigator,
   PageInstance,
@@ -23,6 +24,8 @@ export interface FakePlatform extends Platform {
   ads: FakeAdsService
   /** Update runtime whose downloads the test drives (`upgrade.control`). */
   upgrade: FakeUpgradeService
+  /** Saved pictures, and a switch to refuse saving (`album.control`). */
+  album: FakeAlbumService
   fake: {
     store: Map<string, string>
     /** When set, every storage read throws. */
@@ -152,6 +155,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     credentials: createMemoryCredentials(fake.credentials),
     ads: createFakeAds(globalClock),
     upgrade: createFakeUpgrade(),
+    album: createFakeAlbum(),
   }
   return p
 }

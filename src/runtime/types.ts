@@ -6,11 +6,13 @@ import type { Navigator } from './nav-types'
 import type { CredentialStore } from './credentials'
 import type { AdsService } from './ads'
 import type { UpgradeService } from './upgrade'
+import type { AlbumService } from './album'
 
 export type * from './nav-types'
 export type * from './handoff-types'
 export type * from './ads'
 export type * from './upgrade'
+export type * from './album'
 export type Unsubscribe = () => void
 export type LaunchQuery = Record<string, string>
 
@@ -135,4 +137,6 @@ export interface Platform {
   ads: AdsService
   /** In-app update: package download, installation, restart, app-store page. */
   upgrade: UpgradeService
+  /** The picture album (share posters are saved there). */
+  album: AlbumService
 }

@@ -2,6 +2,7 @@ import { globalClock } from '../clock'
 import { createDeferredNavigator } from '../nav'
 import type { Platform } from '../types'
 import { createWebAds } from './ads'
+import { createWebAlbum } from './album'
 import { createWebApp } from './app'
 import { createWebClipboard } from './clipboard'
 import { createWebCredentials } from './credentials'
@@ -34,5 +35,6 @@ export function createWebPlatform(): Platform {
     credentials: createWebCredentials(),
     ads: createWebAds(),
     upgrade: createWebUpgrade(),
+    album: createWebAlbum(),
   }
 }
