@@ -5,4 +5,5 @@ import './payment'
 import './orders'
 import './aftersales'
 import './reviews'
+import './home'
 export {}

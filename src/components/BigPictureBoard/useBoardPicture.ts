@@ -1,0 +1,25 @@
+// A screen's board picture with its loading state. The page calls `load()` from its load handler.
+import { computed, ref, shallowRef } from 'vue'
+import type { ImageData } from '@/api/types'
+import { platform } from '@/runtime'
+import { boardPicture, fetchBoard } from './board'
+
+export function useBoardPicture(index: number) {
+  const loading = ref(true)
+  const list = shallowRef<ImageData[]>([])
+  const image = computed(() => boardPicture(list.value, index))
+  let seq = 0
+
+  async function load(): Promise<void> {
+    const mine = ++seq
+    loading.value = true
+    const answer = await fetchBoard()
+    if (mine !== seq) return
+    // A refused or failed board still shows the page, without its picture, and says why.
+    loading.value = false
+    if (answer.ok) list.value = answer.list
+    else if (answer.msg) platform.ui.toast({ title: answer.msg, icon: 'none', duration: 2000 })
+  }
+
+  return { loading, list, image, load }
+}
