@@ -6,6 +6,7 @@ import { createWebPlatform } from './runtime/web'
 import { installGlobals, startApp } from './startup'
 import { markAppMounted } from './startup/perf'
 import { installShell } from './shell/install'
+import { installWidgets } from './components/install'
 import './styles/global.css'
 
 installPlatform(createWebPlatform())
@@ -16,6 +17,7 @@ installGlobals(app)
 
 // ── Shell, router and app-wide widgets: one install line each, before the mount. ──
 installShell(app)
+installWidgets(app)
 
 // ──────────────────────────────────────────────────────────────────────────────
 

@@ -5,5 +5,5 @@ import './payment'
 import './orders'
 import './aftersales'
 import './reviews'
-import './home'
+import './widgets'
 export {}

@@ -44,7 +44,10 @@ export function createFakeAds(clock: Clock): FakeAdsService {
         const result = control.loadResults.shift() ?? 'ok'
         clock.setTimeout(() => {
           ad.isLoading = false
-          for (const w of waiting.splice(0)) (result === 'ok' ? w.ok() : w.fail(result))
+          for (const w of waiting.splice(0)) {
+            if (result === 'ok') w.ok()
+            else w.fail(result)
+          }
         }, control.loadDelayMs)
       },
       show(onClose: (r: VideoAdCloseResult) => void) {

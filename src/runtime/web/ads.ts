@@ -3,7 +3,7 @@
 // played to its end; a video that cannot play is replaced by a timer of the same length.
 import type { AdsService, VideoAd, VideoAdCloseResult, VideoAdError, VideoAdOptions, VideoAdType } from '../ads'
 
-export const AD_VIDEO_URL = '/static/ads/reward-demo.webm'
+export const AD_VIDEO_URL = '/static/ads/reward-demo.mp4'
 /** Length of the stand-in video; also the timer used when the video cannot play. */
 export const AD_SECONDS = 5
 const LOAD_TIMEOUT_MS = 15000
@@ -27,20 +27,22 @@ class WebVideoAd implements VideoAd {
     const video = this.win.document.createElement('video')
     video.preload = 'auto'
     video.muted = true
-    let timer: number | undefined
     const finish = (err?: VideoAdError) => {
       video.removeEventListener('loadeddata', ok)
       video.removeEventListener('error', bad)
       this.win.clearTimeout(timer)
       this.isLoading = false
       this.loaded = !err
-      for (const w of this.waiting.splice(0)) (err ? w.onError(err) : w.onLoad())
+      for (const w of this.waiting.splice(0)) {
+        if (err) w.onError(err)
+        else w.onLoad()
+      }
     }
     const ok = () => finish()
     const bad = () => finish(LOAD_ERROR)
     video.addEventListener('loadeddata', ok)
     video.addEventListener('error', bad)
-    timer = this.win.setTimeout(bad, LOAD_TIMEOUT_MS)
+    const timer = this.win.setTimeout(bad, LOAD_TIMEOUT_MS)
     video.src = AD_VIDEO_URL
     video.load()
   }
