@@ -1,7 +1,7 @@
 // Push notifications: a tap opens the page the notification names (1000 ms later); a message
 // received while the app runs becomes a local notification. iOS and Android shape events differently.
 import { platform, type LocalNotification, type PushEvent, type Unsubscribe } from '@/runtime'
-import { outsideRoute } from './route-check'
+import { resolveOutsideRoute } from '@/router/routes'
 
 export const PUSH_OPEN_DELAY_MS = 1000
 type Os = 'android' | 'ios'
@@ -28,7 +28,8 @@ export function clickRoute(e: PushEvent | undefined, os: Os): string | undefined
   } else {
     target = e.payload
   }
-  return outsideRoute(target)
+  // Only a registered in-app route opens: any address with a scheme or unknown path opens nothing.
+  return resolveOutsideRoute(target) ?? undefined
 }
 
 /** The local notification a received message becomes, or undefined. */

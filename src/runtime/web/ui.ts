@@ -1,27 +1,41 @@
-import { showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { UiService } from '../types'
 
-type ToastHandle = ReturnType<typeof showToast>
+type Vant = typeof import('./vant-ui')
+type ToastHandle = ReturnType<Vant['showToast']>
 
-export function createWebUi(): UiService {
+export function createWebUi(win: Window = window): UiService {
+  let vant: Promise<Vant> | undefined
+  const load = () => (vant ??= import('./vant-ui'))
+  // Every call runs on the same loaded module in call order, so show/hide pairs keep their order.
+  const run = (fn: (v: Vant) => void) => void load().then(fn)
+  // Fetch it once the page has settled, so the first toast needs no wait.
+  const warm = () => win.setTimeout(() => void load(), 1500)
+  if (win.document.readyState === 'complete') warm()
+  else win.addEventListener('load', warm, { once: true })
+
   // Vant keeps one toast on screen: a toast replaces the loading indicator, and hiding the
   // loading indicator afterwards must not take the toast away with it.
   let loading: ToastHandle | undefined
   return {
     toast(o) {
-      loading = undefined
-      showToast({ message: o.title, type: o.icon === 'success' ? 'success' : 'text', duration: o.duration ?? 1500 })
+      run((v) => {
+        loading = undefined
+        v.showToast({ message: o.title, type: o.icon === 'success' ? 'success' : 'text', duration: o.duration ?? 1500 })
+      })
     },
     showLoading(o) {
-      loading = showLoadingToast({ message: o?.title ?? '加载中...', forbidClick: o?.mask ?? true, duration: 0 })
+      run((v) => {
+        loading = v.showLoadingToast({ message: o?.title ?? '加载中...', forbidClick: o?.mask ?? true, duration: 0 })
+      })
     },
     hideLoading() {
-      loading?.close()
-      loading = undefined
+      run(() => {
+        loading?.close()
+        loading = undefined
+      })
     },
     async modal(o) {
+      const v = await load()
       const opts = {
         title: o.title,
         message: o.content,
@@ -30,7 +44,7 @@ export function createWebUi(): UiService {
         confirmButtonColor: o.confirmColor,
       }
       try {
-        await (o.showCancel === false ? showDialog(opts) : showConfirmDialog(opts))
+        await (o.showCancel === false ? v.showDialog(opts) : v.showConfirmDialog(opts))
         return { confirm: true }
       } catch {
         return { confirm: false }

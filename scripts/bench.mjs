@@ -1,0 +1,124 @@
+// `npm run bench`: builds, then measures what the entry page costs. A benchmark, not a test:
+// it prints figures and never fails on them.
+//   - gzip bytes of the JS and CSS the browser requests until the entry page's first render
+//   - the largest lazy chunk
+//   - median of 5 cold loads (headless Chromium, CPU slowed 4x) from navigation start to first render
+import { execFileSync, spawnSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, relative } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { preview } from 'vite'
+import { chromium } from 'playwright-core'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+// A build of its own, so that other builds in the same tree cannot change the files under measure.
+const dist = mkdtempSync(join(tmpdir(), 'orv-bench-'))
+const RUNS = 5
+const MARKS = ['orv-first-render', 'orv-app-mounted']
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execFileSync('bash', [join(root, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim()
+}
+
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+
+function assets() {
+  const out = []
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const p = join(dir, name)
+      if (statSync(p).isDirectory()) walk(p)
+      else if (/\.(js|css)$/.test(name)) out.push('/' + relative(dist, p).split('\\').join('/'))
+    }
+  }
+  walk(join(dist, 'assets'))
+  return out
+}
+
+/** One cold load: a fresh context (no cache, no storage), CPU slowed 4x; returns the mark and what was fetched. */
+async function coldLoad(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url, { waitUntil: 'commit' })
+  // The entry page's own mark; the app's mount only when no page marks its render within 5 s of it.
+  const found = await page.waitForFunction(
+    ([first, mounted]) => {
+      const f = performance.getEntriesByName(first, 'mark')[0]
+      if (f) return { mark: first, at: f.startTime }
+      const m = performance.getEntriesByName(mounted, 'mark')[0]
+      if (m && performance.now() - m.startTime > 5000) return { mark: mounted, at: m.startTime }
+      return null
+    },
+    MARKS,
+    { timeout: 30000, polling: 10 },
+  )
+  const { mark, at } = await found.jsonValue()
+  // Resources that started before the mark: what the first render needed.
+  const fetched = await page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime <= limit)
+        .map((r) => new URL(r.name).pathname),
+    at,
+  )
+  await context.close()
+  return { mark, at, fetched }
+}
+
+const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: process.env })
+if (build.status !== 0) {
+  process.stderr.write('build failed\n')
+  process.exit(1)
+}
+
+const server = await preview({ root, build: { outDir: dist }, preview: { port: 0, host: '127.0.0.1', open: false }, logLevel: 'silent' })
+const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.httpServer.address().port}/`
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+
+try {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, address))
+  const all = assets()
+  const loaded = new Set(runs[0].fetched.filter((p) => all.includes(p)))
+  const sum = (ext) => [...loaded].filter((p) => p.endsWith(ext)).reduce((n, p) => n + gz(join(dist, p)), 0)
+  const count = (ext) => [...loaded].filter((p) => p.endsWith(ext)).length
+  const lazy = all
+    .filter((p) => p.endsWith('.js') && !loaded.has(p))
+    .map((p) => ({ p, size: gz(join(dist, p)) }))
+    .sort((a, b) => b.size - a.size)[0]
+  const times = runs.map((r) => r.at).sort((a, b) => a - b)
+  const median = times[Math.floor(times.length / 2)]
+  const mark = runs[0].mark
+  const rows = [
+    ['entry page JS (gzip)', `${kb(sum('.js'))} in ${count('.js')} files`],
+    ['entry page CSS (gzip)', `${kb(sum('.css'))} in ${count('.css')} files`],
+    ['largest lazy chunk (gzip)', lazy ? `${kb(lazy.size)} ${lazy.p.replace('/assets/', '')}` : 'none'],
+    [`to ${mark}, median of ${RUNS} cold loads, CPU 4x`, `${median.toFixed(0)} ms (runs: ${runs.map((r) => r.at.toFixed(0)).join(', ')})`],
+  ]
+  const w = Math.max(...rows.map((r) => r[0].length))
+  const v = Math.max(...rows.map((r) => r[1].length))
+  const line = `+-${'-'.repeat(w)}-+-${'-'.repeat(v)}-+`
+  const out = [line, `| ${'measure'.padEnd(w)} | ${'value'.padEnd(v)} |`, line, ...rows.map(([a, b]) => `| ${a.padEnd(w)} | ${b.padEnd(v)} |`), line]
+  if (mark !== MARKS[0]) out.push('(the entry page sets no first-render mark yet: timed to the app mount)')
+  out.push('Files loaded before first render: ' + [...loaded].map((p) => p.replace('/assets/', '')).join(', '))
+  process.stdout.write(out.join('\n') + '\n')
+} finally {
+  await browser.close()
+  await new Promise((r) => server.httpServer.close(r))
+  rmSync(dist, { recursive: true, force: true })
+}
