@@ -7,6 +7,7 @@ import { installGlobals, startApp } from './startup'
 import { markAppMounted } from './startup/perf'
 import { installShell } from './shell/install'
 import { installWidgets } from './components/install'
+import { installPaymentHost } from './dev/paymentHost'
 import './styles/global.css'
 
 installPlatform(createWebPlatform())
@@ -18,6 +19,7 @@ installGlobals(app)
 // ── Shell, router and app-wide widgets: one install line each, before the mount. ──
 installShell(app)
 installWidgets(app)
+installPaymentHost()
 
 // ──────────────────────────────────────────────────────────────────────────────
 

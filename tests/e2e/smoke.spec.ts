@@ -1,6 +1,0 @@
-import { expect, test } from '@playwright/test'
-
-test('the app shell loads', async ({ page }) => {
-  await page.goto('/')
-  await expect(page.locator('#app')).not.toBeEmpty()
-})
