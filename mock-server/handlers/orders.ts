@@ -10,6 +10,7 @@ import {
   type DeliveryInfo,
   type MockOrder,
   type OrderLineInput,
+  type OrderShop,
 } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
@@ -244,17 +245,18 @@ export function shipOrder(o: MockOrder, now: number, over: Partial<Shipment> = {
   }
 }
 
-const line = (goods_id: number, goods_name: string, image: string, spec: string, price: number, num = 1): OrderLineInput => ({
+/** One order line of a goods of the mall's catalogue (ids, names and pictures as the goods area has them). */
+const line = (goods_id: number, item_id: number, goods_name: string, pic: string, spec: string, price: number, num = 1): OrderLineInput => ({
   goods_id,
-  item_id: goods_id * 10 + 1,
+  item_id,
   goods_name,
-  image,
+  image: `/static/goods/${pic}.svg`,
   spec_value_str: spec,
   goods_price: price,
   goods_num: num,
 })
 
-const PICS = '/static/orders'
+const SHOP_2: OrderShop = { id: 2, shop_name: 'Orva优选生活馆', logo: '/static/goods/shop-2.svg', type: 0 }
 
 /** Seeded orders were paid long ago: set the state directly, without the paid hooks of other areas. */
 function seedPaid(o: MockOrder, way: number, at: number): void {
@@ -272,14 +274,14 @@ function seedOrders(db: Db): void {
     createOrder(db, { userId: DEMO_USER, lines, address: DEMO_ADDRESS, now: now - ago, shipping_price: 0, ...over })
 
   // Closed: its time ran out.
-  const closed = mk([line(3, '手工陶瓷马克杯', `${PICS}/mug.svg`, '雾蓝 350ml', 59)], 9 * day, { pay_way: 1 })
+  const closed = mk([line(3, 301, '五常稻花香大米 5kg', 'rice', '默认', 69.9)], 9 * day, { pay_way: 1 })
   closeOrder(closed, now - 9 * day + 30 * 60_000)
 
-  // Completed, two lines (one already reviewed in the reviews seed, one waiting).
+  // Completed, two lines (one already reviewed, the other held by an after-sales case).
   const done = mk(
-    [line(1, '云南高山红茶礼盒', `${PICS}/tea.svg`, '250g 礼盒装', 168), line(4, '天然竹纤维毛巾', `${PICS}/towel.svg`, '米白 两条装', 39, 2)],
+    [line(4, 401, '高山云雾绿茶 礼盒装（每人限购1件）', 'tea', '250g礼盒', 268), line(1, 101, '智能恒温电热水壶 家用大容量', 'kettle', '月光白,1.5L', 129)],
     7 * day,
-    { pay_way: 3, shipping_price: 8, discount_amount: 10, user_remark: '请周末送货' },
+    { pay_way: 3, shipping_price: 8, discount_amount: 15, user_remark: '请周末送货' },
   )
   seedPaid(done, 3, now - 7 * day + 60_000)
   shipOrder(done, now - 5 * day)
@@ -287,16 +289,16 @@ function seedOrders(db: Db): void {
   done.confirm_take_time = formatTime(now - 3 * day)
 
   // Shipped, on the way.
-  const shipped = mk([line(2, '便携保温杯', `${PICS}/cup.svg`, '象牙白 500ml', 89)], 3 * day, { pay_way: 1 })
+  const shipped = mk([line(8, 801, '钛合金保温杯 限量款', 'cup', '350ml', 199)], 3 * day, { pay_way: 1, shop: SHOP_2 })
   seedPaid(shipped, 1, now - 3 * day + 60_000)
   shipOrder(shipped, now)
 
   // Paid, waiting for the shop.
-  const paid = mk([line(5, '香薰蜡烛套装', `${PICS}/candle.svg`, '白茶味 3只装', 128)], day, { pay_way: 5 })
+  const paid = mk([line(9, 901, '植物精油香薰 居家助眠', 'aroma', '白茶', 59, 2)], day, { pay_way: 5, shop: SHOP_2 })
   seedPaid(paid, 5, now - day + 60_000)
 
   // Unpaid, closes itself in 30 minutes.
-  mk([line(6, '有机燕麦片', `${PICS}/oats.svg`, '1kg 袋装', 45, 2)], 60_000, { pay_way: 1, cancelMinutes: 30 })
+  mk([line(2, 201, '轻暖鹅绒羽绒服 短款连帽', 'jacket', '雾霾蓝,M', 599)], 60_000, { pay_way: 1, shop: SHOP_2, cancelMinutes: 30 })
 }
 
 extendDb(seedOrders)

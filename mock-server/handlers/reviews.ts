@@ -22,12 +22,21 @@ export interface OrderComment {
 
 export const MAX_REVIEW_PICTURES = 6
 
-type CommentListener = (db: Db, c: OrderComment) => void
-const listeners: CommentListener[] = []
-
-/** The goods area can show new reviews on its goods pages. */
-export function onGoodsComment(fn: CommentListener): void {
-  listeners.push(fn)
+/** A new review also shows among the goods' own reviews, when the goods area keeps them. */
+function publish(db: Db, c: OrderComment, line: OrderGoodsLine, who: { nickname: string; avatar: string }): void {
+  const shown = db.goodsComments as Record<string, unknown>[] | undefined
+  if (!Array.isArray(shown)) return
+  const id = shown.reduce((m, x) => Math.max(m, Number(x.id) || 0), 0) + 1
+  shown.push({
+    id,
+    goods_id: c.goods_id,
+    nickname: who.nickname,
+    avatar: who.avatar,
+    score: c.goods_comment,
+    comment: c.comment,
+    spec_value_str: line.spec_value_str,
+    create_time: c.create_time,
+  })
 }
 
 extendDb((db) => {
@@ -145,7 +154,8 @@ function addGoodsComment(ctx: MockContext): MockAnswer {
     create_time: formatTime(ctx.now),
   }
   comments(ctx.db).push(c)
-  for (const fn of listeners) fn(ctx.db, c)
+  const user = currentUser(ctx)!
+  publish(ctx.db, c, found.line, user)
   return ok({ id: c.id }, '评价成功')
 }
 
