@@ -80,7 +80,7 @@ async function coldLoad(browser, url) {
   return { mark, at, fetched }
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: process.env })
+const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--bypass-lock'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: process.env })
 if (build.status !== 0) {
   process.stderr.write('build failed\n')
   process.exit(1)

@@ -1,0 +1,54 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+
+type LogEntry = { method: string; path: string; input: Record<string, unknown> }
+const mockLog = async (request: APIRequestContext): Promise<LogEntry[]> => (await request.get('/__mock/log')).json()
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('orv:' + k), key)
+const topRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __orvNav: { currentPage(): { route: string } | undefined } }).__orvNav.currentPage()?.route)
+const emitPush = (page: Page, kind: 'click' | 'receive', event: object) =>
+  page.evaluate(([k, e]) => (window as unknown as { __orvPush: { emit(k: unknown, e: unknown): void } }).__orvPush.emit(k, e), [kind, event] as const)
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__mock/reset')
+})
+
+test('a cold start loads configuration and user and sets up push', async ({ page, request }) => {
+  await page.goto('/')
+  await expect.poll(async () => (await mockLog(request)).map((e) => `${e.method} ${e.path}`)).toEqual(
+    expect.arrayContaining(['GET index/config', 'GET user/info']),
+  )
+  await expect.poll(() => stored(page, 'CONFIG')).toContain('qzl-intro.mp4')
+  // The push client information is kept in platform storage for the "我的" tab.
+  await expect.poll(() => stored(page, 'clientInfo')).toContain('clientid')
+
+  await emitPush(page, 'receive', { content: JSON.stringify({ title: '发货通知', content: '您的订单已发货' }) })
+  await expect(page.locator('.orv-local-notification')).toContainText('您的订单已发货')
+
+  // The guide leaves for the home tab by itself; push taps are tried from there.
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/pages/index/index')
+  await emitPush(page, 'click', { payload: 'https://evil.example/phish' })
+  await page.waitForTimeout(1300)
+  expect(await topRoute(page)).toBe('/pages/index/index')
+  await emitPush(page, 'click', { payload: '/pages/news_details/news_details?id=1' })
+  expect(await topRoute(page)).toBe('/pages/index/index')
+  await expect.poll(() => topRoute(page)).toBe('/pages/news_details/news_details')
+})
+
+test('an invitation code in the launch address waits for sign-in while signed out', async ({ page, request }) => {
+  await page.goto('/?invite_code=ORV1001')
+  await expect.poll(() => stored(page, 'INVITE_CODE')).toBe('"ORV1001"')
+  const binds = (await mockLog(request)).filter((e) => e.path === 'user/bindSuperior')
+  expect(binds).toHaveLength(1)
+  // The code is no secret to the app, but the mock's log masks every field named "code".
+  expect(binds[0].input).toEqual({ code: '***' })
+})
+
+test('signed in, the launch code is bound and nothing waits', async ({ page, request }) => {
+  const signIn = await (await request.post('/api/account/login', { data: { mobile: '13900139000', password: 'orv123456', client: 2 } })).json()
+  expect(signIn.code).toBe(1)
+  await page.addInitScript((token) => localStorage.setItem('orv:TOKEN', JSON.stringify(token)), signIn.data.token)
+  await page.goto('/?scene=' + encodeURIComponent('invite_code=ORV1001'))
+  await expect.poll(async () => (await mockLog(request)).filter((e) => e.path === 'user/bindSuperior').length).toBe(1)
+  await expect.poll(() => stored(page, 'USER_INFO')).toContain('小柚')
+  expect(await stored(page, 'INVITE_CODE')).toBeNull()
+})
