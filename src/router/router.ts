@@ -56,6 +56,9 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
 
   const router = createRouter({ history: createMemoryHistory(), routes: records })
 
+  // A failed change is the stack's to handle: it stays on its page and releases its lock.
+  router.onError(() => {})
+
   let pending: (PageChange & { redirected?: ResolvedTarget }) | undefined
 
   router.beforeEach((to) => {
@@ -76,6 +79,7 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
   return {
     router,
     async navigate(change) {
+      if (!change.target.path.startsWith('/')) return null
       const p: PageChange & { redirected?: ResolvedTarget } = (pending = { ...change })
       try {
         const failure = await router.push({ path: change.target.path, force: true, replace: true })

@@ -106,20 +106,27 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
   const transitionOf = (o?: OpenOptions): PageTransition =>
     o?.animation === 'none' ? NO_TRANSITION : { animation: o?.animation ?? PUSH_TRANSITION.animation, duration: o?.duration ?? PUSH_TRANSITION.duration }
 
-  async function exclusive(fn: () => Promise<boolean>): Promise<boolean> {
+  // What a finished change still has to tell its pages. It runs once the lock is free, so that a
+  // page may change page from its own load or show (the launch page does).
+  type Outcome = false | (() => void)
+
+  async function exclusive(fn: () => Promise<Outcome>): Promise<boolean> {
     if (quitted.value || locked) return false
     locked = true
+    let outcome: Outcome = false
     try {
-      return await fn()
+      outcome = await fn()
     } catch {
-      return false
+      outcome = false
     } finally {
       // Released whatever happened, so that the next change can run.
       locked = false
     }
+    if (outcome) outcome()
+    return outcome !== false
   }
 
-  async function open(kind: Exclude<ChangeKind, 'back'>, t: ResolvedTarget, options?: OpenOptions): Promise<boolean> {
+  async function open(kind: Exclude<ChangeKind, 'back'>, t: ResolvedTarget, options?: OpenOptions): Promise<Outcome> {
     const from = top()
     if ((kind === 'push' || kind === 'replace') && findRoute(t.path)?.tab) kind = 'pushTab'
     const r = await router.navigate({ kind, target: t, from: fromOf(from) })
@@ -130,11 +137,12 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
         const entry = createEntry(r, transitionOf(options))
         commit([...before, entry], [])
         await nextTick()
-        if (from) hide(from)
-        load(entry)
-        show(entry)
         addressBar?.push(address(entry, before.length))
-        return true
+        return () => {
+          if (from) hide(from)
+          load(entry)
+          show(entry)
+        }
       }
       case 'replace': {
         // A tab page is never closed by a replace: it stays alive off screen.
@@ -145,10 +153,11 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
         const next = [...before.slice(0, -1), entry]
         commit(next, closed)
         await nextTick()
-        load(entry)
-        show(entry)
         addressBar?.replace(address(entry, next.length - 1))
-        return true
+        return () => {
+          load(entry)
+          show(entry)
+        }
       }
       case 'pushTab': {
         const closed = before.filter((e) => !e.def.tab).reverse()
@@ -161,11 +170,12 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
         const next = r.def.tab || !bottomTab ? [entry] : [bottomTab, entry]
         commit(next, closed)
         await nextTick()
-        if (!existing) load(entry)
-        if (entry !== from) show(entry)
         await addressBar?.back(before.length - 1)
         next.forEach((e, i) => (i === 0 ? addressBar?.replace(address(e, 0)) : addressBar?.push(address(e, i))))
-        return true
+        return () => {
+          if (!existing) load(entry)
+          if (entry !== from) show(entry)
+        }
       }
       case 'replaceAll': {
         const closed = [...[...before].reverse(), ...alive.value.filter((e) => !before.includes(e))]
@@ -174,23 +184,24 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
         const entry = createEntry(r, NO_TRANSITION)
         commit([entry], closed)
         await nextTick()
-        load(entry)
-        show(entry)
         await addressBar?.back(before.length - 1)
         addressBar?.replace(address(entry, 0))
-        return true
+        return () => {
+          load(entry)
+          show(entry)
+        }
       }
     }
     return false
   }
 
-  async function back(n: number, fromBrowser: boolean): Promise<boolean> {
+  async function back(n: number, fromBrowser: boolean): Promise<Outcome> {
     const before = pages.value
     const cur = top()
     if (!cur) return false
     if (cur.def.quit || before.length <= 1) {
       quit()
-      return true
+      return () => {}
     }
     const steps = Math.min(Math.max(1, Math.floor(n) || 1), before.length - 1)
     const revealed = before[before.length - 1 - steps]
@@ -204,13 +215,14 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
     const next = login ? [...before.slice(0, -steps), login] : before.slice(0, -steps)
     commit(next, closed)
     await nextTick()
-    if (login) {
-      load(login)
-      show(login)
-    } else show(revealed)
     if (!fromBrowser) await addressBar?.back(steps)
     if (login) addressBar?.push(address(login, next.length - 1))
-    return true
+    return () => {
+      if (login) {
+        load(login)
+        show(login)
+      } else show(revealed)
+    }
   }
 
   function quit() {
@@ -234,7 +246,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
   const run = (kind: Exclude<ChangeKind, 'back'>, t: RouteTarget, options?: OpenOptions) =>
     exclusive(async () => {
       const resolved = asTarget(t, top())
-      return resolved ? open(kind, resolved, options) : false
+      return resolved ? open(kind, resolved, options) : (false as const)
     })
 
   const navigator: Navigator = {
@@ -269,7 +281,8 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
           const t: ResolvedTarget | undefined = loc.query
             ? { path: findRoute(loc.path)!.path, query: loc.query, queryText: loc.queryText, fullPath: loc.queryText ? `${loc.path}?${loc.queryText}` : loc.path }
             : asTarget(loc.queryText ? `${loc.path}?${loc.queryText}` : loc.path)
-          if (t && (await open('replaceAll', t))) return true
+          const opened = t && (await open('replaceAll', t))
+          if (opened) return opened
         }
         return open('replaceAll', resolveTarget(ENTRY_ROUTE))
       }),

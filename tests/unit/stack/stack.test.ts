@@ -1,0 +1,301 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { platform } from '@/runtime'
+import { onLoad, usePage } from '@/runtime/lifecycle'
+import { createHarness, recordingPage, type LogEntry } from './harness'
+
+const INDEXS = '/pages/indexs/indexs'
+const HOME = '/pages/index/index'
+const MINE = '/pages/personal-center/personal-center'
+const SHARE = '/pages/index/top/share/share'
+const LOGIN = '/pages/login/login'
+const GOODS = '/pages/goods_details/goods_details'
+const PAY_RESULT = '/pages/pay_result/pay_result'
+const REGISTRATION = '/pages/registration/registration'
+const RETRIEVE = '/pages/login/retrieve-password/retrieve-password'
+const SEARCH = '/pages/goods_search/goods_search'
+
+const events = (log: LogEntry[], from = 0) => log.slice(from).map(([e, r]) => `${e} ${r}`)
+
+describe('page stack', () => {
+  it('opens the entry page first, then keeps pages below the top alive with their state', async () => {
+    const t = await createHarness({ signedIn: true })
+    expect(t.routes()).toEqual([INDEXS])
+    expect(events(t.log)).toEqual([`load ${INDEXS}`, `show ${INDEXS}`])
+
+    await t.nav.push(SEARCH)
+    await t.wrapper.find(`button[data-route="${SEARCH}"]`).trigger('click')
+    const mark = t.log.length
+    await t.nav.push(SHARE)
+    expect(events(t.log, mark)).toEqual([`hide ${SEARCH}`, `load ${SHARE}`, `show ${SHARE}`])
+
+    // Back: the page above closes, the page below shows again without loading again.
+    const mark2 = t.log.length
+    expect(await t.nav.back()).toBe(true)
+    await t.settle()
+    expect(events(t.log, mark2)).toEqual([`unload ${SHARE}`, `show ${SEARCH}`])
+    expect(t.wrapper.find(`button[data-route="${SEARCH}"]`).text()).toBe('1')
+    expect(t.routes()).toEqual([INDEXS, SEARCH])
+  })
+
+  it('opens a structured query intact and reloads a page with its own query', async () => {
+    const t = await createHarness({ signedIn: true })
+    const data = { type: 'buy', goods: [{ item_id: 1, num: 2, goods_id: 3, shop_id: 4 }], teamId: 5, foundId: 6 }
+    await t.nav.push({ path: '/pages/confirm_order/confirm_order', query: { data } })
+    expect(t.log.at(-2)).toEqual(['load', '/pages/confirm_order/confirm_order', { data }])
+    expect(t.nav.currentPage()!.query).toEqual({ data })
+    t.nav.currentPage()!.reload()
+    expect(t.log.at(-1)).toEqual(['load', '/pages/confirm_order/confirm_order', { data }])
+  })
+
+  it('switches tabs without ever closing a tab page, and closes every other page on the way', async () => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.pushTab(HOME)
+    await t.nav.push(SEARCH)
+    await t.nav.push(SHARE)
+    const mark = t.log.length
+    await t.nav.pushTab(MINE)
+    expect(events(t.log, mark)).toEqual([`unload ${SHARE}`, `unload ${SEARCH}`, `load ${MINE}`, `show ${MINE}`])
+    const mark2 = t.log.length
+    // push and replace to a tab route act as a tab switch.
+    await t.nav.push(HOME)
+    await t.nav.replace(MINE)
+    expect(events(t.log, mark2)).toEqual([`hide ${MINE}`, `show ${HOME}`, `hide ${HOME}`, `show ${MINE}`])
+    expect(t.routes()).toEqual([MINE])
+    expect(t.log.filter(([e, r]) => e === 'unload' && (r === HOME || r === MINE))).toEqual([])
+    // A relaunch closes everything, tab pages included.
+    await t.nav.replaceAll(SEARCH)
+    expect(t.log.filter(([e]) => e === 'unload').map(([, r]) => r)).toEqual([INDEXS, SHARE, SEARCH, MINE, HOME])
+    expect(t.routes()).toEqual([SEARCH])
+  })
+
+  it('shows the tab bar on the two tab pages only; its centre button changes no tab', async () => {
+    const { onCenterTabTap } = await import('@/shell/tabbar-events')
+    const t = await createHarness({ signedIn: true })
+    let taps = 0
+    onCenterTabTap(() => taps++)
+    expect(t.wrapper.find('[data-testid="tab-bar"]').exists()).toBe(false)
+    await t.nav.pushTab(MINE)
+    await t.settle()
+    await t.wrapper.find('[data-testid="tab-centre"]').trigger('click')
+    expect(taps).toBe(1)
+    expect(t.routes()).toEqual([MINE])
+    expect(t.wrapper.find('.orv-tabbar__item.is-selected').text()).toBe('我的')
+    await t.wrapper.findAll('.orv-tabbar__item')[0].trigger('click')
+    await t.settle()
+    expect(t.routes()).toEqual([HOME])
+    expect(t.wrapper.find('.orv-tabbar__item.is-selected').text()).toBe('首页')
+  })
+
+  it.each([
+    ['a quit page', [HOME], HOME],
+    ['the only page', [SEARCH], SEARCH],
+  ])('a back step on %s quits and shows the closed screen', async (_name, opens, last) => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.replaceAll(opens[0])
+    expect(await t.nav.back()).toBe(true)
+    await t.settle()
+    expect(t.stack.quitted.value).toBe(true)
+    expect(t.log.at(-1)).toEqual(['unload', last])
+    expect(t.wrapper.find('[data-testid="app-quit"]').text()).toContain('应用已退出')
+    // Nothing navigates once the app has quit; the closed screen offers a fresh start.
+    expect(await t.nav.push(SEARCH)).toBe(false)
+    await t.wrapper.find('[data-testid="app-quit"] button').trigger('click')
+    expect(t.log.at(-1)![0]).toBe('reopen')
+  })
+
+  it('back(n) closes n pages and never the bottom one; the app shows bring the top page show', async () => {
+    const t = await createHarness({ signedIn: true })
+    for (const r of [SEARCH, SHARE, PAY_RESULT]) await t.nav.push(r)
+    expect(await t.nav.back(5)).toBe(true)
+    expect(t.routes()).toEqual([INDEXS])
+    const mark = t.log.length
+    t.p.fake.hide()
+    t.p.fake.show()
+    expect(events(t.log, mark)).toEqual([`hide ${INDEXS}`, `show ${INDEXS}`])
+  })
+})
+
+describe('sign-in guard through the stack', () => {
+  it('signed out on the "我的" tab, the share link opens the sign-in page and remembers the tab', async () => {
+    const t = await createHarness()
+    await t.nav.pushTab(MINE)
+    expect(t.backUrl()).toBe(INDEXS)
+    expect(await t.nav.push(SHARE)).toBe(true)
+    expect(t.routes()).toEqual([MINE, LOGIN])
+    expect(t.backUrl()).toBe(MINE)
+  })
+
+  it('goods detail with id 12 is remembered with its query text', async () => {
+    const t = await createHarness()
+    await t.nav.push({ path: GOODS, query: { id: 12 } })
+    await t.nav.push('/bundle/pages/user_order/user_order?type=pay')
+    expect(t.backUrl()).toBe('/pages/goods_details/goods_details?id=12')
+    expect(t.nav.currentPage()!.route).toBe(LOGIN)
+  })
+
+  it.each([LOGIN, RETRIEVE, REGISTRATION])('leaving %s never writes BACK_URL', async (page) => {
+    const t = await createHarness()
+    await t.nav.push(page)
+    t.p.storage.removeSync('BACK_URL')
+    await t.nav.push(PAY_RESULT)
+    await t.nav.back()
+    expect(t.backUrl()).toBe(PAY_RESULT)
+    t.p.storage.removeSync('BACK_URL')
+    await t.nav.back()
+    expect(t.backUrl()).toBeUndefined()
+  })
+
+  it('signed in, nothing writes BACK_URL and every route opens; a sign-out just before a change is seen', async () => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.push(SHARE)
+    await t.nav.replace(GOODS + '?id=1')
+    await t.nav.back()
+    expect(t.backUrl()).toBeUndefined()
+    t.signedIn.value = false
+    await t.nav.replaceAll(SHARE)
+    // Same kind of change: the relaunch goes to the sign-in page.
+    expect(t.routes()).toEqual([LOGIN])
+  })
+
+  it('a back step to a page that needs sign-in opens the sign-in page above it, keeping it', async () => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.push(SHARE)
+    await t.nav.push(PAY_RESULT)
+    t.signedIn.value = false
+    await t.nav.back()
+    expect(t.routes()).toEqual([INDEXS, SHARE, LOGIN])
+    expect(t.backUrl()).toBe(PAY_RESULT)
+    expect(t.log.some(([e, r]) => e === 'unload' && r === SHARE)).toBe(false)
+  })
+
+  it('an unknown path stays where it is and writes nothing', async () => {
+    const t = await createHarness()
+    expect(await t.nav.push('/pages/not/there')).toBe(false)
+    expect(await t.nav.push('')).toBe(false)
+    expect(t.routes()).toEqual([INDEXS])
+    expect(t.backUrl()).toBeUndefined()
+  })
+})
+
+describe('navigation lock', () => {
+  it('refuses a change while one runs, and a failed change releases it', async () => {
+    let fail = true
+    const log: LogEntry[] = []
+    const page = recordingPage(log)
+    const t = await createHarness({
+      signedIn: true,
+      files: {
+        '/pages/indexs/indexs': async () => page,
+        '/pages/goods_search/goods_search': async () => page,
+        '/pages/mall/mall': async () => {
+          if (fail) throw new Error('chunk failed')
+          return page
+        },
+      },
+    })
+    const first = t.nav.push(SEARCH)
+    expect(await t.nav.push(PAY_RESULT)).toBe(false)
+    expect(await first).toBe(true)
+    expect(await t.nav.push('/pages/mall/mall')).toBe(false)
+    expect(t.routes()).toEqual([INDEXS, SEARCH])
+    fail = false
+    expect(await t.nav.push(PAY_RESULT)).toBe(true)
+    expect(t.wrapper.find('[data-testid="page-placeholder"]').text()).toContain('页面暂未开放')
+  })
+})
+
+describe('changes asked for by a page while it opens', () => {
+  it('a page may switch page from its own load, as the launch page does', async () => {
+    const log: LogEntry[] = []
+    const page = recordingPage(log)
+    const launch = defineComponent({
+      setup() {
+        onLoad(() => {
+          log.push(['load', INDEXS])
+          void platform.nav.pushTab(HOME)
+        })
+        return () => h('div', 'launch')
+      },
+    })
+    const t = await createHarness({ files: new Proxy({} as Record<string, () => Promise<unknown>>, { get: (_t, k) => async () => (k === INDEXS ? launch : page) }) })
+    await t.settle()
+    expect(t.routes()).toEqual([HOME])
+    expect(events(log)).toEqual([`load ${INDEXS}`, `load ${HOME}`, `show ${HOME}`])
+    // The first launch while signed out remembers the launch page, as every signed-out change does.
+    expect(t.backUrl()).toBe(INDEXS)
+  })
+})
+
+describe('relative targets from a page', () => {
+  it('"./" from a page opens beside its folder', async () => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.push('/pages/activity/card-bag/card-bag')
+    await t.nav.push('./trade-records/trade-records')
+    expect(t.nav.currentPage()!.route).toBe('/pages/activity/card-bag/trade-records/trade-records')
+    await t.nav.push('../../../activity/activity?from=x')
+    expect(t.nav.currentPage()!.fullPath).toBe('/pages/activity/activity?from=x')
+  })
+})
+
+describe('title bar', () => {
+  const titled = defineComponent({
+    setup() {
+      const page = usePage()
+      onLoad((q) => {
+        if (q.title) page.bar.title = String(q.title)
+      })
+      return () => h('div', 'page')
+    },
+  })
+
+  it.each([
+    [LOGIN, 'Orvalen'],
+    ['/pages/index/index-popupVideo/index-popupVideo', ''],
+    ['/pages/activity/card-bag/transfer-record/transfer-record', '转赠记录'],
+    ['/pages/personal-center/service/message_center/notice/notice?title=通知', '通知'],
+  ])('%s shows "%s"', async (route, title) => {
+    const t = await createHarness({ signedIn: true, files: new Proxy({}, { get: () => async () => titled }) })
+    await t.nav.push(route)
+    await t.settle()
+    expect(t.wrapper.find('.orv-page:not([style*="display: none"]) [data-testid="title-text"]').text()).toBe(title)
+  })
+
+  it('taps report number and side to the page, and open what the table names', async () => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.pushTab(MINE)
+    await t.settle()
+    const top = () => t.wrapper.find('.orv-page:not([style*="display: none"])')
+    const ctx = t.nav.currentPage() as unknown as { ctx: import('@/runtime/lifecycle').PageContext }
+    const taps: unknown[] = []
+    ctx.ctx.hooks.titleButton.add((i, side) => taps.push([i, side]))
+    ctx.ctx.bar.redDots.push(0)
+    await t.settle()
+    expect(top().findAll('[data-testid="red-dot"]')).toHaveLength(1)
+    await top().find('.orv-tbtn[data-index="1"]').trigger('click')
+    await t.settle()
+    expect(taps).toEqual([[1, 'left']])
+    expect(t.nav.currentPage()!.route).toBe('/pages/index/precinct/purchase/card_summary/card_summary')
+    await t.nav.back()
+    await t.settle()
+    await top().find('.orv-tbtn[data-index="0"]').trigger('click')
+    await t.settle()
+    expect(t.nav.currentPage()!.route).toBe('/pages/personal-center/service/message_center/message_center')
+  })
+
+  it('the member page message button opens nothing; the light-luxury search box opens goods search', async () => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.push('/pages/personal-center/member/member')
+    await t.settle()
+    const top = () => t.wrapper.find('.orv-page:not([style*="display: none"])')
+    await top().find('.orv-tbtn[data-index="0"]').trigger('click')
+    await t.settle()
+    expect(t.nav.currentPage()!.route).toBe('/pages/personal-center/member/member')
+    await t.nav.push('/pages/index/qingshe/qingshe')
+    await t.settle()
+    expect(top().find('[data-testid="title-search"] input').attributes('placeholder')).toBe('请输入关键词搜索')
+    await top().find('[data-testid="title-search"]').trigger('click')
+    await t.settle()
+    expect(t.nav.currentPage()!.route).toBe(SEARCH)
+  })
+})
