@@ -45,6 +45,12 @@ export const endpoints = [
   { name: 'getGoodsDetail', module: 'shopApi', method: 'GET', path: 'goods/detail', chosen: true },
   { name: 'addCart', module: 'shopApi', method: 'POST', path: 'cart/add', chosen: true },
   { name: 'getCartNum', module: 'shopApi', method: 'GET', path: 'cart/num', chosen: true },
+  // Goods search, reviews and coupons: calls the pages need that the catalogue does not name.
+  { name: 'getGoodsList', module: 'shopApi', method: 'GET', path: 'goods/lists', chosen: true, fields: ['keyword', 'page_no', 'page_size'] },
+  { name: 'getGoodsCommentList', module: 'shopApi', method: 'GET', path: 'goods_comment/lists', chosen: true, fields: ['goods_id', 'page_no', 'page_size'] },
+  // The coupons of one goods (goods_id) or of one shop (shop_id).
+  { name: 'getGoodsCoupon', module: 'shopApi', method: 'GET', path: 'coupon/lists', chosen: true, fields: ['goods_id', 'shop_id'] },
+  { name: 'receiveCoupon', module: 'shopApi', method: 'POST', path: 'coupon/receive', chosen: true, fields: ['id'] },
   { name: 'ShopGoodsCategory', module: 'shopApi', method: 'GET', path: 'ShopGoodsCategory/getShopGoodsCategory' },
   { name: 'ShopGoodsGetList', module: 'shopApi', method: 'GET', path: 'ShopGoods/getList' },
   { name: 'getGoodsBrandListShop', module: 'shopApi', method: 'GET', path: 'GoodsBrand/getGoodsBrandListShop' },
@@ -266,8 +272,9 @@ export const endpoints = [
   { name: 'activityRule', module: 'appApi', method: 'POST', path: 'box/activity_rule' },
 
   // ---- orderApi
-  { name: 'orderInfo', module: 'orderApi', method: 'POST', path: 'order/info', chosen: true },
-  { name: 'orderBuy', module: 'orderApi', method: 'POST', path: 'order/buy', chosen: true },
+  // coupon_id: the chosen user-coupon ids; user_remark: the buyer's message per shop [{ shop_id, remark }].
+  { name: 'orderInfo', module: 'orderApi', method: 'POST', path: 'order/info', chosen: true, fields: ['goods', 'address_id', 'cart_id', 'coupon_id'] },
+  { name: 'orderBuy', module: 'orderApi', method: 'POST', path: 'order/buy', chosen: true, fields: ['goods', 'address_id', 'cart_id', 'coupon_id', 'pay_way', 'distribution_type', 'user_remark'] },
   { name: 'getOrderList', module: 'orderApi', method: 'GET', path: 'order/lists', chosen: true },
   { name: 'getOrderDetail', module: 'orderApi', method: 'GET', path: 'order/detail', arg: { id: 'id' }, chosen: true },
   { name: 'orderTraces', module: 'orderApi', method: 'GET', path: 'order/traces', arg: { id: 'id' }, chosen: true },
@@ -281,7 +288,7 @@ export const endpoints = [
 
   // ---- teamApi
   { name: 'teamCheck', module: 'teamApi', method: 'POST', path: 'team/check', chosen: true },
-  { name: 'teamKaiTuan', module: 'teamApi', method: 'POST', path: 'team/kaituan', chosen: true },
+  { name: 'teamKaiTuan', module: 'teamApi', method: 'POST', path: 'team/kaituan', chosen: true, fields: ['action', 'item_id', 'count', 'goods_id', 'team_id', 'pay_way', 'address_id', 'cart_id', 'coupon_id', 'goods', 'distribution_type', 'user_remark'] },
   { name: 'getGroupList', module: 'teamApi', method: 'GET', path: 'team/goodsList', chosen: true },
 
   // ---- merchantApi
