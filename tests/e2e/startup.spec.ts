@@ -51,4 +51,8 @@ test('signed in, the launch code is bound and nothing waits', async ({ page, req
   await expect.poll(async () => (await mockLog(request)).filter((e) => e.path === 'user/bindSuperior').length).toBe(1)
   await expect.poll(() => stored(page, 'USER_INFO')).toContain('小柚')
   expect(await stored(page, 'INVITE_CODE')).toBeNull()
+  // Coming back to the foreground is another show: the code goes out again and the backend refuses it.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+  await expect.poll(async () => (await mockLog(request)).filter((e) => e.path === 'user/bindSuperior').length).toBe(2)
+  expect(await stored(page, 'INVITE_CODE')).toBeNull()
 })
