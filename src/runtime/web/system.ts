@@ -7,19 +7,30 @@ export function platformFromUserAgent(ua: string): 'android' | 'ios' {
 
 const TITLE_BAR = 44
 
+/** A browser has no status bar of its own: the safe-area inset at the top (a notch) stands in for it. */
+function safeAreaTop(win: Window): number {
+  const body = win.document.body
+  if (!body) return 0
+  const probe = win.document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)'
+  body.append(probe)
+  const px = parseFloat(win.getComputedStyle(probe).paddingTop) || 0
+  probe.remove()
+  return px
+}
+
 export function createWebSystem(win: Window = window): SystemService {
   return {
     getInfo(): SystemInfo {
       const platform = PLATFORM_OVERRIDE ?? platformFromUserAgent(win.navigator.userAgent)
-      // A browser has no status bar of its own; the safe-area top stands in for it.
-      const inset = parseFloat(win.getComputedStyle(win.document.documentElement).getPropertyValue('--orv-safe-top')) || 0
+      const statusBarHeight = safeAreaTop(win)
       return {
         platform,
         windowWidth: win.innerWidth,
         windowHeight: win.innerHeight,
-        statusBarHeight: inset,
+        statusBarHeight,
         titleBarHeight: TITLE_BAR,
-        navHeight: inset + TITLE_BAR,
+        navHeight: statusBarHeight + TITLE_BAR,
       }
     },
   }
