@@ -152,7 +152,9 @@ export function createHandoff(
     state.list = res.data
     state.ways = ways
     state.amount = o.amount !== undefined ? o.amount : res.data.order_amount
-    const first = settings.sheet.honourDisabled ? ways.findIndex((w) => !w.disabled) : 0
+    const picked = settings.sheet.preselect?.(ways)
+    const first =
+      picked !== undefined && ways[picked] ? picked : settings.sheet.honourDisabled ? ways.findIndex((w) => !w.disabled) : 0
     state.wayIndex = first
     state.payWay = first >= 0 ? Number(ways[first].pay_way) : 0
     state.padOpen = false
@@ -275,6 +277,7 @@ export function createHandoff(
       const content = isRecord(res.data) && res.data.content !== undefined ? String(res.data.content) : ''
       state.risk = { show: true, code, msg: String(res.msg ?? ''), content }
     } else if (code === 999) say(toasts.wrongPassword)
+    else settings.onOtherCode?.(res)
   }
 
   async function inApp(provider: 'wxpay' | 'alipay', payload: unknown): Promise<void> {
@@ -300,6 +303,11 @@ export function createHandoff(
       return
     }
     const info = { from: state.from, payId: state.payId, orderId: state.orderId, result }
+    if (paid.kind === 'local') {
+      state.loadingPay = false
+      paid.onPaid(info)
+      return
+    }
     let res: ApiResponse
     try {
       res = await api.getPayResult({ from: state.from, id: state.payId })
@@ -312,12 +320,16 @@ export function createHandoff(
     if (res.code === 1) {
       say(paid.paidToast)
       paid.onPaid?.(info)
-    } else if (!paid.silentRefusal) say(res.msg)
+    } else {
+      if (!paid.silentRefusal) say(res.msg)
+      paid.onRefused?.(res)
+    }
   }
 
   function store(): PayInfoRecord {
     const record: PayInfoRecord = { from: storedFrom(), order_id: state.payId, pay_way: state.payWay }
     Cache.set(CacheKeys.PAY_INFO_DATA, record)
+    settings.onLeave?.(record)
     return record
   }
 

@@ -1,5 +1,5 @@
 // What one paying screen tells the hand-off. Everything else about paying is the same everywhere.
-import type { PayWay } from '@/api/types'
+import type { ApiResponse, PayWay } from '@/api/types'
 import type { HandoffToasts } from './logic'
 
 /** The two pay requests of the backend. */
@@ -25,6 +25,8 @@ export interface SheetSettings {
   dcepRow?: boolean
   /** A line under the amount (for example what the fee is for). */
   note?: string
+  /** The row chosen when the list arrives; the first (the first usable one with `honourDisabled`) unless set. */
+  preselect?: (ways: PayWay[]) => number
 }
 
 export type PasswordSettings =
@@ -46,7 +48,11 @@ export type PaidStep =
       /** Toast shown on code 1 before `onPaid` ("支付成功", "支付已完成"). */
       paidToast?: string
       silentRefusal?: boolean
+      /** Any code but 1 of the check (after the toast, if any). */
+      onRefused?: (res: ApiResponse) => void
     }
+  /** No backend check: the screen's own step gets the result at once (the recharge). */
+  | { kind: 'local'; onPaid: (paid: PaidInfo) => void }
 
 export interface PaidInfo {
   from: string
@@ -103,6 +109,10 @@ export interface HandoffSettings {
   onListed?: (ways: PayWay[]) => void
   /** The list was refused or empty. */
   onListFailed?: () => void
+  /** A pay answer whose code the hand-off does not act on (the box zone's insufficient-funds popup). */
+  onOtherCode?: (res: ApiResponse) => void
+  /** `PAY_INFO_DATA` has just been stored and the app is about to be left (records kept beside it). */
+  onLeave?: (record: PayInfoRecord) => void
   /** A stored record of one of `returnKinds` was found (before the modal opens). */
   onReturnFound?: (record: PayInfoRecord) => void
   /** The return modal's "已完成支付" has been answered (or failed). */

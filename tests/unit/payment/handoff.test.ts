@@ -526,3 +526,53 @@ it('unloading wipes the typed password and stops the pending cooldown', async ()
   await flush()
   expect(s.callsOf('prepay')).toEqual([])
 })
+
+describe('screen hooks', () => {
+  it('the box zone: row 1 preselected, the insufficient-funds popup on any other code, a refused check reported', async () => {
+    const onOtherCode = vi.fn()
+    const onRefused = vi.fn()
+    const settings: HandoffSettings = {
+      ...families.activity(),
+      from: 'box',
+      guard: false,
+      sheet: { honourDisabled: true, preselect: () => 1 },
+      onOtherCode,
+      paid: { kind: 'check', paidToast: '支付成功', silentRefusal: true, onRefused },
+    }
+    const { h, s } = await opened(settings, { ways: { 1: way(1, '微信'), 3: way(3, '余额'), 5: way(5, '卡券') } })
+    expect(h.state.payWay).toBe(3)
+    s.queue('payUnifiedpay', { code: 40037, msg: '余额不足' }, { code: 70001, msg: '余额不足' }, { code: 20001 })
+    s.queue('getPayResult', { code: 0, msg: '未支付' })
+    for (let i = 0; i < 3; i++) {
+      h.payTap()
+      typePwd(h)
+      await flush()
+    }
+    expect(onOtherCode.mock.calls.map((c) => c[0].code)).toEqual([70001])
+    expect(onRefused.mock.calls.map((c) => c[0].msg)).toEqual(['未支付'])
+    expect(toastTitles()).toEqual(['余额不足'])
+  })
+
+  it('a screen keeps its own records beside the stored payment just before the app is left', async () => {
+    let seen: unknown
+    const { h, s } = await opened({ ...families.activity(), from: 'esign', onLeave: (r) => (seen = [r, stored()]) })
+    s.queue('payUnifiedpay', { code: 40011 })
+    h.payTap()
+    await flush()
+    const record = { from: 'esign', order_id: 77, pay_way: 1 }
+    expect(seen).toEqual([record, record])
+  })
+
+  it('the recharge takes the in-app result at once, without the backend check', async () => {
+    const onPaid = vi.fn()
+    const s = scriptedApi({ prepay: [{ code: 1, data: { appid: 'wx' } }] })
+    const h = createHandoff(
+      { from: 'recharge', request: 'prepay', sheet: false, guard: false, password: { mode: 'pad' }, returnKinds: [], paid: { kind: 'local', onPaid } },
+      { api: s.api },
+    )
+    await h.payWith({ payId: 31, payWay: 1 })
+    await flush()
+    expect(onPaid).toHaveBeenCalledWith({ from: 'recharge', payId: 31, orderId: 31, result: 'success' })
+    expect(s.names()).toEqual(['prepay'])
+  })
+})
