@@ -8,9 +8,9 @@ import { appEvents } from '@/runtime/events'
 const answer = (n: number, more = false) => ({ code: 1, msg: '', data: { list: Array.from({ length: n }, (_, i) => ({ id: i + 1 })), more } })
 
 function mountList(props: Record<string, unknown>) {
-  return mount(PagedList as never, {
+  return mount(PagedList, {
     global: { plugins: [Vant] },
-    props: { endThreshold: 4, emptyText: '暂无订单~', emptyImage: '/static/images/order_null.png', ...props },
+    props: { endThreshold: 4, emptyText: '暂无订单~', emptyImage: '/static/images/order_null.png', load: async () => answer(0), ...props },
     slots: { item: ({ item }: { item: { id: number } }) => h('div', { class: 'row' }, `订单${item.id}`) },
   })
 }
