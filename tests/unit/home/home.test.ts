@@ -140,6 +140,18 @@ describe('tiles and headings', () => {
     expect(pushes()).toEqual(taps.map(([, to]) => to))
   })
 
+  it('shows the no-network notice while the device is offline', async () => {
+    p.fake.online = false
+    const { page } = mountHome()
+    expect(page.wrapper.find('.no-network').text()).toContain('网络连接已断开')
+    p.fake.setOnline(true)
+    await flushPromises()
+    expect(page.wrapper.find('.no-network').exists()).toBe(false)
+    p.fake.setOnline(false)
+    await flushPromises()
+    expect(page.wrapper.find('.no-network').exists()).toBe(true)
+  })
+
   it('shows the update card only while signed in', async () => {
     const out = mountHome()
     expect(out.page.wrapper.find('.app-update-stub').exists()).toBe(false)
