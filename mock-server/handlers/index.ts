@@ -10,4 +10,5 @@ import './cart'
 import './address'
 import './checkout'
 import './widgets'
+import './home'
 export {}
