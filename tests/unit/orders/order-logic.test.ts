@@ -58,7 +58,7 @@ describe('footer actions from the flags', () => {
     [{ cancel_btn: 0, delivery_btn: '0', take_btn: false, del_btn: null, pay_btn: '' }, []],
     [{}, []],
   ])('%j shows %j', (flags, texts) => {
-    expect(orderActions({ id: 1, ...flags }).map((b) => b.text)).toEqual(texts)
+    expect(orderActions({ id: 1, ...(flags as Record<string, unknown>) }).map((b) => b.text)).toEqual(texts)
   })
 
   it('opens the dialog with the kind of each action', () => {

@@ -1,0 +1,103 @@
+// After-sales: the three tabs, what one case offers, and the confirmed actions on a case that the
+// list and the case's detail page share.
+import { userApi } from '@/api'
+import { afterSaleType, refundOptType, type AfterSaleTypeValue } from '@/api/constants'
+import type { ApiResponse } from '@/api/types'
+import { toast } from '@/api/utils'
+import { flagSet } from '@/components/order/order'
+import { platform } from '@/runtime'
+
+export const AFTER_SALE_TABS: readonly { name: string; type: AfterSaleTypeValue }[] = [
+  { name: '售后申请', type: afterSaleType.NORMAL },
+  { name: '处理中', type: afterSaleType.HANDLING },
+  { name: '已处理', type: afterSaleType.FINISH },
+]
+
+/** One entry of an after-sales list or one case: a goods line that may be refunded, or a case. */
+export interface AfterSaleEntry {
+  /** The case id; 0 for a line no case holds yet. */
+  id: number
+  order_id: number
+  item_id: number
+  shop?: { id?: number; shop_name?: string }
+  goods?: { goods_id?: number; goods_name?: string; image?: string; spec_value_str?: string; goods_price?: string | number; goods_num?: number }
+  refund_type?: number
+  refund_type_text?: string
+  refund_price?: string | number
+  reason?: string
+  remark?: string
+  img?: string[]
+  status?: number
+  status_text?: string
+  status_tips?: string
+  apply_btn?: number
+  cancel_btn?: number
+  express_btn?: number
+  again_btn?: number
+  [key: string]: unknown
+}
+
+export type CaseAction = 'apply' | 'detail' | 'cancel' | 'express' | 'again'
+
+export interface CaseButton {
+  action: CaseAction
+  text: string
+  primary?: boolean
+}
+
+/** Buttons of an entry; `inDetail` leaves out the way to the detail page itself. */
+export function caseButtons(e: AfterSaleEntry, inDetail = false): CaseButton[] {
+  if (!e.id) return flagSet(e.apply_btn) ? [{ action: 'apply', text: '申请售后', primary: true }] : []
+  const out: CaseButton[] = []
+  if (flagSet(e.cancel_btn)) out.push({ action: 'cancel', text: '撤销申请' })
+  if (flagSet(e.again_btn)) out.push({ action: 'again', text: '重新申请', primary: true })
+  if (flagSet(e.express_btn)) out.push({ action: 'express', text: '填写快递单号', primary: true })
+  if (!inDetail) out.push({ action: 'detail', text: '查看详情' })
+  return out
+}
+
+export const refundKindText = (t: unknown) => (Number(t) === refundOptType.REFUNDS ? '退货退款' : '仅退款')
+
+export const applyRefundPath = (orderId: unknown, itemId: unknown) =>
+  `/bundle/pages/apply_refund/apply_refund?order_id=${encodeURIComponent(String(orderId))}&item_id=${encodeURIComponent(String(itemId))}`
+export const afterSaleDetailPath = (id: unknown) => `/bundle/pages/after_sales_detail/after_sales_detail?id=${encodeURIComponent(String(id))}`
+export const expressPath = (id: unknown) => `/bundle/pages/input_express_info/input_express_info?id=${encodeURIComponent(String(id))}`
+
+const CONFIRM: Record<'cancel' | 'again' | 'express', { title: string; content: string }> = {
+  cancel: { title: '撤销申请', content: '撤销后本次售后申请将关闭，确定撤销吗？' },
+  again: { title: '重新申请', content: '将按原申请内容重新提交给商家处理，确定重新申请吗？' },
+  express: { title: '填写快递单号', content: '请确认商品已寄出，再填写快递单号' },
+}
+
+/**
+ * Runs one case action behind its confirmation. Resolves true when the case changed (the caller
+ * reloads), false when nothing happened or only another page was opened.
+ */
+export async function runCaseAction(e: AfterSaleEntry, action: CaseAction): Promise<boolean> {
+  if (action === 'apply') {
+    void platform.nav.push(applyRefundPath(e.order_id, e.item_id))
+    return false
+  }
+  if (action === 'detail') {
+    void platform.nav.push(afterSaleDetailPath(e.id))
+    return false
+  }
+  const { confirm } = await platform.ui.modal({ ...CONFIRM[action], showCancel: true, confirmColor: '#fb9d46' })
+  if (!confirm) return false
+  if (action === 'express') {
+    void platform.nav.push(expressPath(e.id))
+    return false
+  }
+  let res: ApiResponse
+  try {
+    res =
+      action === 'cancel'
+        ? await userApi.cancelApply({ id: e.id })
+        : await userApi.applyAgain({ id: e.id, refund_type: e.refund_type, reason: e.reason, remark: e.remark ?? '', img: e.img ?? [] })
+  } catch {
+    toast('网络异常，请稍后重试')
+    return false
+  }
+  if (res.msg) toast({ title: res.msg, icon: res.code === 1 ? 'success' : 'none' })
+  return res.code === 1
+}
