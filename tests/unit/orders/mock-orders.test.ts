@@ -214,6 +214,9 @@ describe('reviews', () => {
     expect((await api('POST', 'goods_comment/add', body)).msg).toBe('该商品已评价')
     expect((await reviews(1)).map((l: { id: number }) => l.id)).not.toContain(id)
     expect((await reviews(2)).find((l: { id: number }) => l.id === id)).toMatchObject({ goods_comment: 4, comment: '很好用' })
+    // The goods page shows it among the goods' own reviews.
+    const shown = await api('GET', 'goods_comment/lists', { goods_id: waiting[0].goods_id, page_no: 1, page_size: 50 })
+    expect(shown.data.list.some((c: { comment: string; nickname: string }) => c.comment === '很好用' && c.nickname === '橙子')).toBe(true)
   })
 
   it.each([
@@ -228,5 +231,22 @@ describe('reviews', () => {
   it('does not let anyone review a line of an order not completed', async () => {
     const line = demoOrder(2).order_goods[0].id
     expect((await api('POST', 'goods_comment/add', { id: line, goods_comment: 5, comment: '好' })).msg).toBe('该商品暂不能评价')
+  })
+})
+
+describe('favourites', () => {
+  it('lists the demo goods and shops newest first, and nobody else sees them', async () => {
+    const goods = (await api('GET', 'collect/goodsLists', { page_no: 1, page_size: 10 })).data.list
+    expect(goods.map((g: { goods_id: number }) => g.goods_id)).toEqual([1, 9])
+    expect(goods[0]).toMatchObject({ name: '智能恒温电热水壶 家用大容量', price: '129.00', is_valid: 1 })
+    const shops = (await api('GET', 'collect/shopLists', { page_no: 1, page_size: 10 })).data.list
+    expect(shops.map((s: { shop_id: number }) => s.shop_id)).toEqual([2, 1])
+    expect((await api('GET', 'collect/goodsLists', {}, other)).data.list).toEqual([])
+  })
+
+  it('follows a goods collected on its detail page', async () => {
+    await api('POST', 'collect/goods', { goods_id: 3 })
+    const goods = (await api('GET', 'collect/goodsLists', { page_no: 1, page_size: 10 })).data.list
+    expect(goods.map((g: { goods_id: number }) => g.goods_id)).toContain(3)
   })
 })
