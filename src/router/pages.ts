@@ -3,7 +3,12 @@ import type { Component } from 'vue'
 
 export type ComponentLoader = () => Promise<unknown>
 
-const files = import.meta.glob(['/src/pages/**/*.vue', '/src/bundle/pages/**/*.vue']) as Record<string, ComponentLoader>
+// A page's own parts (components/, parts/) are no pages: leaving them out keeps this map, which
+// the app loads at start, small. Two routes do live under components/, and so do the overlay windows.
+const files = {
+  ...import.meta.glob(['/src/pages/**/*.vue', '/src/bundle/pages/**/*.vue', '!**/components/**', '!**/parts/**']),
+  ...import.meta.glob(['/src/pages/personal-center/member/components/*/*.vue', '/src/pages/**/components/{video,mask}.vue']),
+} as Record<string, ComponentLoader>
 
 /** The loader of the file at `src/` + route + `.vue`, or undefined when no such file exists yet. */
 export function pageFile(route: string): ComponentLoader | undefined {

@@ -1,7 +1,7 @@
 // vue-router under the page stack: it matches routes, runs the sign-in guard before every change
 // and loads a page's file before the page opens. The page stack owns the pages themselves, so the
 // router keeps its own place in memory and the stack keeps the browser's address.
-import { createMemoryHistory, createRouter, type Router, type RouteRecordRaw } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteComponent, type Router, type RouteRecordRaw } from 'vue-router'
 import type { Component } from 'vue'
 import { guardChange, type ChangeKind } from './guard'
 import { componentOf, pageFile, type ComponentLoader } from './pages'
@@ -27,8 +27,8 @@ export interface RoutedChange {
 export interface AppRouterOptions {
   signedIn(): boolean
   rememberBackUrl(fullPath: string): void
-  /** Shown for a registered route whose page file does not exist yet. */
-  placeholder: Component
+  /** Shown for a registered route whose page file does not exist yet (a component or its loader). */
+  placeholder: Component | (() => Promise<unknown>)
   /** Page files by route; the files under `src/` by default. */
   files?: (route: string) => ComponentLoader | undefined
 }
@@ -41,18 +41,19 @@ export interface AppRouter {
 
 export function createAppRouter(opts: AppRouterOptions): AppRouter {
   const files = opts.files ?? pageFile
+  const placeholder = opts.placeholder as RouteComponent
   const records: RouteRecordRaw[] = routes.map((def) => {
     const file = files(def.path)
     const record: RouteRecordRaw = {
       path: def.path,
-      component: file ? async () => componentOf(await file()) : opts.placeholder,
+      component: file ? async () => componentOf(await file()) : placeholder,
       meta: { auth: def.auth, def },
     }
     if (def.path === ENTRY_ROUTE) record.alias = '/'
     if (def.path === '/pages/shop_street/shop_street') record.name = 'shop_street'
     return record
   })
-  records.push({ path: '/:pathMatch(.*)*', name: NOT_FOUND, component: opts.placeholder })
+  records.push({ path: '/:pathMatch(.*)*', name: NOT_FOUND, component: placeholder })
 
   const router = createRouter({ history: createMemoryHistory(), routes: records })
 

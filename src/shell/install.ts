@@ -1,26 +1,25 @@
 // Puts the router, the page stack and the shell into the app: called once, after the store exists.
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { Cache, CacheKeys } from '@/api/cache'
-import NavLink from '@/router/NavLink.vue'
 import { pageFile } from '@/router/pages'
 import { createAppRouter } from '@/router/router'
 import { bindNavigator, createBrowserAddressBar, createPageStack, type PageStack } from '@/runtime/stack'
 import { useAppStore } from '@/store/app'
 import { SHELL_KEY, type Shell } from './keys'
-import PlaceholderPage from './PlaceholderPage.vue'
 
 export function installShell(app: App, win: Window = window): PageStack {
   const router = createAppRouter({
     // The store's token at the moment of the change: a login or logout just before is seen.
     signedIn: () => !!useAppStore().token,
     rememberBackUrl: (fullPath) => Cache.set(CacheKeys.BACK_URL, fullPath),
-    placeholder: PlaceholderPage,
+    // Loaded with the first page that has no file yet, not with the app.
+    placeholder: () => import('./PlaceholderPage.vue'),
   })
   const stack = createPageStack({ router, addressBar: createBrowserAddressBar(win), overlayFile: pageFile })
   bindNavigator(stack.navigator)
   const shell: Shell = { stack, reopen: () => win.location.replace(win.location.origin + '/') }
   app.provide(SHELL_KEY, shell)
-  app.component('NavLink', NavLink)
+  app.component('NavLink', defineAsyncComponent(() => import('@/router/NavLink.vue')))
   // Builds against the in-memory mock carry a hook for end-to-end tests; real builds do not.
   if (!import.meta.env.VITE_SERVICE_BASE) {
     ;(win as unknown as { __orvNav?: unknown }).__orvNav = stack.navigator

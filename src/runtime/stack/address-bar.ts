@@ -20,16 +20,25 @@ export interface StartLocation {
 export interface AddressBar {
   /** Where the browser was when the app started. */
   start(): StartLocation
+  /**
+   * The first page of this start. An entry of our own goes below it, so that the browser's back
+   * button on the first page quits the app instead of leaving it for the previous site.
+   */
+  begin(e: AddressEntry): void
   push(e: AddressEntry): void
   replace(e: AddressEntry): void
   /** Moves the browser back n entries without reporting it as a back step. */
   back(n: number): Promise<void>
-  /** The browser's own back button: n pages back. A refused step puts the browser back where it was. */
-  onBack(fn: (n: number) => Promise<boolean>): () => void
+  /**
+   * The browser's own back button: n pages back, or "quit" past the first page. A refused step
+   * puts the browser back where it was.
+   */
+  onBack(fn: (n: number | 'quit') => Promise<boolean>): () => void
 }
 
 interface EntryState {
   orv: string
+  /** -1 for the entry below the first page. */
   depth: number
   route: string
   queryText: string
@@ -47,7 +56,7 @@ export function createBrowserAddressBar(win: Window = window): AddressBar {
   const session = Math.random().toString(36).slice(2)
   let depth = 0
   let internal: { resolve: () => void; timer: number } | undefined
-  let listener: ((n: number) => Promise<boolean>) | undefined
+  let listener: ((n: number | 'quit') => Promise<boolean>) | undefined
 
   const go = (delta: number): Promise<void> =>
     new Promise((resolve) => {
@@ -81,7 +90,7 @@ export function createBrowserAddressBar(win: Window = window): AddressBar {
       return
     }
     if (!listener) return
-    if (st?.orv === session) {
+    if (st?.orv === session && st.depth >= 0) {
       const delta = st.depth - depth
       if (delta > 0) {
         // Forward steps cannot bring back a closed page: stay where the stack is.
@@ -100,7 +109,7 @@ export function createBrowserAddressBar(win: Window = window): AddressBar {
       return
     }
     // Back past this start's first page.
-    void listener(depth + 1)
+    void listener('quit')
   })
 
   return {
@@ -109,6 +118,11 @@ export function createBrowserAddressBar(win: Window = window): AddressBar {
       const path = win.location.pathname
       if (st && typeof st.orv === 'string' && st.route === path) return { path, queryText: st.queryText ?? '', query: st.query }
       return { path, queryText: win.location.search.replace(/^\?/, '') }
+    },
+    begin(e) {
+      const url = addressUrl(e.route, e.queryText)
+      win.history.replaceState({ orv: session, depth: -1, route: e.route, queryText: e.queryText } satisfies EntryState, '', url)
+      write(e, 'pushState')
     },
     push: (e) => write(e, 'pushState'),
     replace: (e) => write(e, 'replaceState'),

@@ -56,6 +56,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
   const quitted = shallowRef(false)
   const tabs = new Map<string, StackEntry>()
   let locked = false
+  let started = false
 
   const top = (): StackEntry | undefined => pages.value[pages.value.length - 1]
   setOverlayTopPage(() => top()?.ctx.id)
@@ -184,8 +185,13 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
         const entry = createEntry(r, NO_TRANSITION)
         commit([entry], closed)
         await nextTick()
-        await addressBar?.back(before.length - 1)
-        addressBar?.replace(address(entry, 0))
+        if (!started) {
+          started = true
+          addressBar?.begin(address(entry, 0))
+        } else {
+          await addressBar?.back(before.length - 1)
+          addressBar?.replace(address(entry, 0))
+        }
         return () => {
           load(entry)
           show(entry)
@@ -259,7 +265,14 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
     stack: () => pages.value,
   }
 
-  const offBack = addressBar?.onBack((n) => exclusive(() => back(n, true)))
+  const offBack = addressBar?.onBack((n) =>
+    n === 'quit'
+      ? exclusive(async () => {
+          quit()
+          return () => {}
+        })
+      : exclusive(() => back(n, true)),
+  )
   const offShow = platform.app.onShow(() => {
     const t = top()
     if (t) show(t)

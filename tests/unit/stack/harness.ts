@@ -53,6 +53,8 @@ export interface HarnessOptions {
 }
 
 export async function createHarness(o: HarnessOptions = {}): Promise<Harness> {
+  // The shell loads these on first use; having them loaded keeps each step of a test one settle long.
+  await Promise.all([import('@/shell/QuitScreen.vue'), import('@/shell/OverlayHost.vue'), import('@/shell/TitleBarButton.vue')])
   const p = createFakePlatform()
   installPlatform(p)
   const log: LogEntry[] = []

@@ -238,6 +238,30 @@ describe('relative targets from a page', () => {
   })
 })
 
+describe('link element', () => {
+  it('opens its target relative to its page, or switches tab with navType "pushTab"', async () => {
+    const { default: NavLink } = await import('@/router/NavLink.vue')
+    const withLinks = defineComponent({
+      setup: () => () =>
+        h('div', [
+          h(NavLink, { to: './trade-records/trade-records', class: 'rel' }, () => 'records'),
+          h(NavLink, { to: { path: MINE }, navType: 'pushTab', class: 'tab' }, () => 'mine'),
+        ]),
+    })
+    const t = await createHarness({ signedIn: true, files: new Proxy({}, { get: () => async () => withLinks }) })
+    await t.nav.push('/pages/activity/card-bag/card-bag')
+    await t.settle()
+    const top = () => t.wrapper.find('.orv-page:not([style*="display: none"])')
+    expect(top().find('a.rel').attributes('href')).toBe('/pages/activity/card-bag/trade-records/trade-records')
+    await top().find('a.rel').trigger('click')
+    await t.settle()
+    expect(t.routes()).toEqual([INDEXS, '/pages/activity/card-bag/card-bag', '/pages/activity/card-bag/trade-records/trade-records'])
+    await top().find('a.tab').trigger('click')
+    await t.settle()
+    expect(t.routes()).toEqual([MINE])
+  })
+})
+
 describe('title bar', () => {
   const titled = defineComponent({
     setup() {
