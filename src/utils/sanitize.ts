@@ -14,20 +14,9 @@ const TABLE_TAGS = ['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tf
 const ALLOWED_TAGS = [...TEXT_TAGS, ...LIST_TAGS, ...TABLE_TAGS, 'img', 'a']
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'start']
 
-/** In-app page routes that a link in server text may open. */
-export function isInAppRoute(href: string): boolean {
-  return /^\/(bundle\/)?pages\/[\w\-/]+(\?[^\s#]*)?$/.test(href)
-}
+import { isHttpUrl, isInAppRoute } from './url'
 
-/** An absolute http(s) address. */
-export function isHttpUrl(value: string): boolean {
-  try {
-    const u = new URL(value)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isHttpUrl, isInAppRoute }
 
 let purifier: Purifier | undefined
 

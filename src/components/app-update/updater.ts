@@ -2,7 +2,7 @@
 // over to the app store or an address. Kept apart from the card so every road is tested directly.
 import { platform } from '@/runtime'
 import type { DownloadedFile } from '@/runtime/upgrade'
-import { isHttpUrl } from '@/utils/sanitize'
+import { isHttpUrl } from '@/utils/url'
 import type { UpdateRecord } from './check'
 
 export interface UpdateState {

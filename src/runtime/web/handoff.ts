@@ -94,7 +94,13 @@ export function createWebLauncher(win: Window = window): LauncherService {
       comeBack(win)
       return true
     }
-    if (/^https?:\/\//i.test(url)) return win.open(url, '_blank', 'noopener') !== null
+    if (/^https?:\/\//i.test(url)) {
+      // 'noopener' in the features makes open() return null even on success; cut the opener by hand instead.
+      const w = win.open(url, '_blank')
+      if (!w) return false
+      w.opener = null
+      return true
+    }
     return false
   }
   return {
