@@ -1,3 +1,4 @@
+import './dom-compat'
 import { beforeEach } from 'vitest'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform } from '@/runtime/fake'

@@ -5,7 +5,6 @@ import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
 import PopupVideo from '@/pages/index/index-popupVideo/index-popupVideo.vue'
 import News from '@/pages/news_details/news_details.vue'
-import '../widgets/dom-compat'
 import { scriptTransport, type Answer } from './transport'
 
 let p: FakePlatform

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import './dom-compat'
 import { isInAppRoute, sanitizeHtml } from '@/utils/sanitize'
 
 function parse(html: string): HTMLElement {

@@ -1,5 +1,5 @@
-// Two gaps of happy-dom that make DOMPurify misjudge markup; a browser has neither. Import this
-// before the first sanitize in a test (DOMPurify takes both at its first use).
+// Two gaps of happy-dom that make DOMPurify misjudge markup; a browser has neither. Loaded by the
+// unit-test setup, before any sanitize (DOMPurify takes both at its first use).
 //
 // 1. happy-dom defines `nodeName` again on Element.prototype, and its Node.prototype getter gives
 //    elements an empty name. DOMPurify reads the Node.prototype getter, as a browser has only that
