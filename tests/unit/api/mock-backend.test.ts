@@ -52,7 +52,9 @@ describe('mock backend', () => {
   it('answers a row without a handler with the generic refusal, and an unknown path apart from it', async () => {
     expect(await call('GET', 'no/such/path')).toMatchObject({ code: 0, msg: '接口不存在' })
     // A chosen row nobody serves yet stays a refusal the page can show.
-    const unserved = (endpoints as readonly Endpoint[]).find((e) => e.name === 'getCollectShop')!
+    const served = (e: Endpoint) =>
+      handlerTables.some((t) => t[e.name] || t[`${e.module}.${e.name}`] || t[e.path.replace(/^\/+/, '')])
+    const unserved = (endpoints as readonly Endpoint[]).find((e) => !served(e))!
     expect(await call(unserved.method, unserved.path)).toEqual({ code: 0, msg: '该功能暂未开放，敬请期待', data: null })
   })
 
