@@ -103,9 +103,11 @@ export function useTitleBar() {
       const i = ctx.bar.redDots.indexOf(index)
       if (i >= 0) ctx.bar.redDots.splice(i, 1)
     },
+    /** Where the route table names a page for the button, the shell opens it as well: do not open it again. */
     onButtonTap(fn: (index: number, side: TitleButtonSide) => void) {
       register('titleButton', fn)
     },
+    /** The shell opens goods search itself on a search-box tap. */
     onSearchTap(fn: () => void) {
       register('searchTap', fn)
     },
