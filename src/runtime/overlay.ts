@@ -38,6 +38,8 @@ const HIDE: Required<OverlayMotion> = { animation: 'fade-out', duration: 200 }
 
 // Windows by the id of the page context that owns them.
 const windows = new Map<number, Map<string, OverlayWindow>>()
+// The page that owns each overlay window, by the window's own context id.
+const ownerOfWindow = new Map<number, number>()
 let topPage: () => number | undefined = () => undefined
 
 export function createOverlayWindow(ownerId: number, def: { id: string; page: string; background: string }): OverlayWindow {
@@ -53,6 +55,7 @@ export function createOverlayWindow(ownerId: number, def: { id: string; page: st
   let own = windows.get(ownerId)
   if (!own) windows.set(ownerId, (own = new Map()))
   own.set(def.id, w)
+  ownerOfWindow.set(w.ctx.id, ownerId)
   return w
 }
 
@@ -63,6 +66,7 @@ export function releaseOverlays(ownerId: number): void {
   for (const w of own?.values() ?? []) {
     if (w.component.value) runHook(w.ctx, 'unload')
     clearTimer(w)
+    ownerOfWindow.delete(w.ctx.id)
   }
 }
 
@@ -118,11 +122,13 @@ export function findOverlay(id: string, ownerId?: number): OverlayWindow | undef
 
 /**
  * A page's overlay window by id. Taken in a page (or a component inside it) it acts on that
- * page's window; taken elsewhere, on the window of the page on top when used.
+ * page's window (inside an overlay window, its page's); taken outside any page, on the window of
+ * the page on top when used.
  */
 export function useOverlay(id: string): OverlayHandle {
   const ctx = inject(PAGE_CONTEXT, undefined)
-  const find = () => findOverlay(id, ctx?.id)
+  // Inside an overlay window (a page of its own) the handle reaches the windows of its page.
+  const find = () => findOverlay(id, ctx ? (ownerOfWindow.get(ctx.id) ?? ctx.id) : undefined)
   return {
     show: (m) => {
       const w = find()

@@ -18,6 +18,7 @@ function setup(log: LogEntry[], handles: Record<string, OverlayHandle>) {
   })
   const overlay = defineComponent({
     setup() {
+      handles.fromInside = useOverlay('videoTwo')
       onLoad(() => log.push(['load', 'overlay']))
       onShow(() => log.push(['show', 'overlay']))
       onHide(() => log.push(['hide', 'overlay']))
@@ -63,6 +64,8 @@ describe('overlay windows', () => {
     await t.settle()
     expect(shown).toBe(true)
     expect(handles.videoTwo.isVisible()).toBe(true)
+    // The window's own content reaches the same window.
+    expect(handles.fromInside.isVisible()).toBe(true)
 
     void handles.videoTwo.hide({ animation: 'slide-out-left', duration: 200 })
     await t.settle()
