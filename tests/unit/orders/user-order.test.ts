@@ -103,6 +103,14 @@ describe('order centre', () => {
     ])
   })
 
+  it('a tap on an entry, its goods included, opens its details; the shop heading opens the storefront', async () => {
+    const m = open({ type: 'delivery' })
+    await flushPromises()
+    await m.wrapper.find('.order-goods__row').trigger('click')
+    await m.wrapper.find('.shop-title').trigger('click')
+    expect(p.fake.navCalls.map((n) => n.target)).toEqual(['/bundle/pages/order_details/order_details?id=102', '/pages/store_index/store_index?id=1'])
+  })
+
   it('shows no count-down for an unpaid order whose time has passed', async () => {
     const m = open({ type: 'pay' }, { 'order/lists': page([order(1, { order_status: 0, order_cancel_time: NOW / 1000 - 1 })]) })
     await flushPromises()
@@ -135,21 +143,25 @@ describe('order centre', () => {
     }
   })
 
-  it('cancelling through the dialog calls the backend, then the list starts again', async () => {
-    const m = open({ type: 'pay' }, {
-      'order/lists': page([order(8, { order_status: 0, cancel_btn: 1 })]),
+  it('cancelling through the dialog calls the backend, then every opened list starts again', async () => {
+    const m = open({}, {
+      'order/lists': (i) => page([order(8, { order_status: 0, cancel_btn: 1, order_sn: `S-${i.type}` })]),
       'order/cancel': { code: 1, msg: '订单已取消' },
     })
     await flushPromises()
-    await m.wrapper.findAll('.order-btn').find((b) => b.text() === '取消订单')!.trigger('click')
+    await m.wrapper.findAll('.order-tabs__tab')[1].trigger('click')
     await flushPromises()
-    expect(m.wrapper.find('.order-dialog').text()).toContain('确定要取消该订单吗？')
-    await m.wrapper.find('.van-dialog__confirm').trigger('click')
+    net.calls.length = 0
+    const pane = m.wrapper.findAll('.user-order__pane')[1]
+    await pane.findAll('.order-btn').find((b) => b.text() === '取消订单')!.trigger('click')
+    await flushPromises()
+    expect(pane.find('.order-dialog').text()).toContain('确定要取消该订单吗？')
+    await pane.find('.van-dialog__confirm').trigger('click')
     await flushPromises()
     expect(net.calls.filter((c) => c.path === 'order/cancel').map((c) => c.input)).toEqual([{ id: 8 }])
     expect(p.fake.toasts.map((t) => t.title)).toContain('订单已取消')
-    expect(listCalls()).toEqual([
-      ['pay', '1'],
+    expect(listCalls().sort()).toEqual([
+      ['all', '1'],
       ['pay', '1'],
     ])
   })
