@@ -372,5 +372,5 @@ function seedCases(db: Db): void {
       ...over,
     })
   }
-  mk(done.order_goods[1], { status: STATUS.RETURN_GOODS, remark: '毛巾有一条脱线' })
+  mk(done.order_goods[1], { status: STATUS.RETURN_GOODS, remark: '水壶底座有划痕' })
 }
