@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createMockBackend } from '../../../mock-server/server'
+
+const backend = createMockBackend()
+let server: Server
+let base = ''
+let token = ''
+
+beforeAll(async () => {
+  server = createServer((req, res) => void backend.middleware(req, res, () => res.end()))
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+beforeEach(async () => {
+  backend.reset()
+  token = (await call('POST', 'account/login', { mobile: '13800138000', password: 'orv123456', client: 2 })).data.token
+})
+
+async function call(method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}, tk = token) {
+  const q = method === 'GET' ? '?' + new URLSearchParams(body as Record<string, string>) : ''
+  const res = await fetch(`${base}/api/${path}${q}`, {
+    method,
+    headers: { 'content-type': 'application/json', token: tk },
+    body: method === 'POST' ? JSON.stringify(body) : undefined,
+  })
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+const item = async (id: number) => (await (await fetch(`${base}/__mock/goodsItem`, { method: 'POST', body: JSON.stringify({ item_id: id }) })).json()).result
+const goods = (lines: unknown[]) => JSON.stringify(lines)
+const pay = (from: string, id: number) => call('POST', 'pay/prepay', { from, order_id: id, pay_way: 3, payPwd: '123456' })
+
+describe('mock checkout', () => {
+  it('prices the order itself, applies the coupon and the buyer message, and takes stock only once it is paid', async () => {
+    // A price sent by the client is ignored.
+    const body = { goods: goods([{ item_id: 101, num: 2, goods_id: 1, shop_id: 1, price: 0.01 }]), address_id: '', cart_id: '', coupon_id: [1] }
+    const info = await call('POST', 'order/info', body)
+    expect(info.data).toMatchObject({ total_amount: '253.00', shop: [{ goods_amount: '258.00', discount_amount: '5.00', shipping_price: '0.00', coupon_id: 1 }] })
+    const buy = await call('POST', 'order/buy', { ...body, address_id: 1, pay_way: '', distribution_type: 0, user_remark: [{ shop_id: 1, remark: '放门口' }] })
+    expect(buy.data).toEqual({ type: 'order', order_id: expect.any(Number) })
+    const order = (await call('GET', 'order/detail', { id: buy.data.order_id })).data
+    expect(order).toMatchObject({ order_amount: '253.00', user_remark: '放门口', discount_amount: '5.00' })
+    expect((await item(101)).stock).toBe(50)
+    expect((await pay('order', buy.data.order_id)).code).toBe(20001)
+    expect(await item(101)).toMatchObject({ stock: 48, sales_sum: 2382 })
+    // The coupon is spent.
+    expect((await call('POST', 'order/info', body)).data.shop[0].coupon_id).toBe('')
+  })
+
+  it('pays two shops as one trade, and refuses what it cannot sell', async () => {
+    const two = goods([
+      { item_id: 101, num: 1, goods_id: 1, shop_id: 1 },
+      { item_id: 901, num: 1, goods_id: 9, shop_id: 2 },
+    ])
+    const buy = await call('POST', 'order/buy', { goods: two, address_id: 1, cart_id: '', coupon_id: [] })
+    expect(buy.data).toEqual({ type: 'trade', order_id: expect.any(Number), trade_id: expect.any(Number) })
+    expect((await pay('trade', buy.data.trade_id)).code).toBe(20001)
+    expect((await item(901)).stock).toBe(59)
+
+    const one = (item_id: number, goods_id: number, num = 1) => call('POST', 'order/info', { goods: goods([{ item_id, num, goods_id }]), cart_id: '' })
+    expect(await one(801, 8)).toMatchObject({ msg: '抱歉,库存不足' })
+    expect(await one(101, 2)).toMatchObject({ code: 0, msg: '订单信息有误' })
+    // The demo account has already bought its one tea gift box.
+    expect(await one(401, 4)).toMatchObject({ code: 0, msg: '该商品每人限购1件' })
+    expect((await call('POST', 'order/info', { goods: 'not json' })).msg).toBe('订单信息有误')
+  })
+
+  it('starts a group once paid, which its starter cannot join again and another member may', async () => {
+    // Each member's own default address (address_id left empty).
+    const kt = (action: string, team_id: unknown, tk = token) =>
+      call('POST', 'team/kaituan', { action, item_id: 601, count: 1, goods_id: 6, team_id, address_id: '', cart_id: '', coupon_id: [] }, tk)
+    expect((await kt('info', 501)).data).toMatchObject({ order_type: 1, total_amount: '47.90', shop: { goods: [{ team_price: '39.90' }] } })
+    const started = await kt('buy', '')
+    await pay('order', started.data.order_id)
+    const detail = (await call('GET', 'goods/detail', { goods_id: 6 })).data
+    const mine = detail.activity.found.find((f: { nickname: string }) => f.nickname === '橙子')
+    expect(mine).toMatchObject({ join: 1, people: 5 })
+    // A starter cannot join their own group.
+    expect(await call('POST', 'team/check', { team_id: mine.id, goods_id: 6, item_id: 601, count: 1 })).toMatchObject({ code: 0 })
+
+    const other = (await call('POST', 'account/login', { mobile: '13900139000', password: 'orv123456', client: 2 })).data.token
+    expect((await call('POST', 'team/check', { team_id: mine.id, goods_id: 6, item_id: 601, count: 1 }, other)).code).toBe(1)
+    expect(await kt('buy', mine.id, other)).toMatchObject({ code: 0, msg: '请选择收货地址' })
+    await call('POST', 'user_address/add', { contact: '小柚', telephone: '139', province_id: 110000, city_id: 110100, district_id: 110101, address: '2号' }, other)
+    expect((await kt('buy', mine.id, other)).data).toEqual({ type: 'order', order_id: expect.any(Number) })
+  })
+})
+
+describe('mock cart and addresses', () => {
+  it('keeps ticks and counts per user and answers its own totals', async () => {
+    await call('POST', 'cart/add', { item_id: 101, goods_num: 2 })
+    await call('POST', 'cart/add', { item_id: 901, goods_num: 1 })
+    const list = (await call('GET', 'cart/lists')).data
+    expect(list).toMatchObject({ total_amount: '317.00', total_voucher: 5 })
+    // The seeded entry of goods taken off the shelf is never ticked or counted.
+    expect(list.lists[0].cart[0]).toMatchObject({ goods_status: 0, selected: 0 })
+    const all = await call('POST', 'cart/selectedOpt', { type: 'all', selected: 0 })
+    expect(all.data).toMatchObject({ total_amount: '0.00', total_voucher: 0 })
+    expect((await call('POST', 'cart/change', { cart_id: 2, goods_num: 99 })).msg).toBe('库存不足')
+    const other = (await call('POST', 'account/login', { mobile: '13900139000', password: 'orv123456', client: 2 })).data.token
+    expect((await call('POST', 'cart/change', { cart_id: 2, goods_num: 1 }, other)).msg).toBe('购物车商品不存在')
+  })
+
+  it('stores region names looked up from the ids, and answers region ids for names', async () => {
+    const form = { contact: '李四', telephone: '139', province_id: 110000, city_id: 110100, district_id: 110101, address: '1号', is_default: 1 }
+    const added = await call('POST', 'user_address/add', form)
+    const list = (await call('GET', 'user_address/lists')).data
+    expect(list.find((a: { id: number }) => a.id === added.data.id)).toMatchObject({ province: '北京市', city: '北京市', district: '东城区', is_default: 1 })
+    expect(list.filter((a: { is_default: number }) => a.is_default)).toHaveLength(1)
+    expect((await call('POST', 'user_address/add', { ...form, district_id: 440305 })).msg).toBe('请选择省、市、区')
+    expect((await call('GET', 'user_address/regionCode', { province: '广东省', city: '深圳市', district: '南山区' })).data).toEqual({ province: 440000, city: 440300, district: 440305 })
+  })
+})
