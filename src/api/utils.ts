@@ -28,8 +28,12 @@ export function toast(opts: ToastArgs | string, followUp?: ToastFollowUp): void 
   platform.ui.toast({ title: String(o.title ?? ''), icon: o.icon === 'success' ? 'success' : 'none', duration })
   if (!followUp) return
   const { tab, url } = followUp
-  if (tab === 2 && url) platform.clock.setTimeout(() => void platform.nav.push(url as RouteTarget), duration)
-  else if (tab === 3) platform.clock.setTimeout(() => void platform.nav.back(Number(url) || 1), duration)
+  // The follow-up belongs to the page that showed the toast: once that page has gone, it would
+  // move whatever page is on top instead.
+  const from = platform.nav.currentPage()?.id
+  const stillThere = () => from === undefined || platform.nav.currentPage()?.id === from
+  if (tab === 2 && url) platform.clock.setTimeout(() => void (stillThere() && platform.nav.push(url as RouteTarget)), duration)
+  else if (tab === 3) platform.clock.setTimeout(() => void (stillThere() && platform.nav.back(Number(url) || 1)), duration)
 }
 
 /**

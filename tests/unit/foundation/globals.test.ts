@@ -116,6 +116,16 @@ describe('$toast', () => {
     expect(p.fake.navCalls).toEqual([call])
   })
 
+  it('drops the follow-up when the page that showed the toast has gone', async () => {
+    await p.nav.push('/pages/index/index')
+    await p.nav.push('/bundle/pages/address_edit/address_edit')
+    toast({ title: '保存成功' }, { tab: 3, url: 1 })
+    await p.nav.back(1)
+    p.fake.navCalls.length = 0
+    vi.runAllTimers()
+    expect(p.fake.navCalls).toEqual([])
+  })
+
   it('is on every component as $toast, with $Cache', async () => {
     const Comp = defineComponent({ template: `<button @click="$Cache.set('SIGN_DOWN', true); $toast({ title: 'ok' }, { tab: 3, url: 1 })" />` })
     const w = mountWithGlobals(Comp)
