@@ -1,5 +1,5 @@
 import { request } from './request'
-import { CLIENT, endpoints, type ApiModuleName, type Endpoint, type EndpointRow } from './endpoints'
+import type { ApiModuleName, Endpoint, EndpointRow } from './endpoints'
 import type { ApiResponse } from './types'
 
 /** The client-type number sent by sign-in, account switch and the calls that add it. */
@@ -17,8 +17,30 @@ type ModuleOf<M extends ApiModuleName> = {
   [R in EndpointRow as R['module'] extends M ? R['name'] : never]: FnOf<R>
 }
 
+type Table = { rows: Map<string, Endpoint>; clientMark: string }
+let table: Promise<Table> | undefined
+let loaded: Table | undefined
+
+// The table loads with the first call rather than with the entry page: every call is
+// asynchronous anyway, and the first page should not wait for two hundred rows it never uses.
+function loadTable(): Promise<Table> {
+  table ??= import('./endpoints').then((m) => {
+    loaded = {
+      rows: new Map((m.endpoints as readonly Endpoint[]).map((e) => [`${e.module}.${e.name}`, e])),
+      clientMark: m.CLIENT,
+    }
+    return loaded
+  })
+  return table
+}
+
+/** Loads the table ahead of the first call (tests, and code that wants calls to leave at once). */
+export function preloadEndpoints(): Promise<unknown> {
+  return loadTable()
+}
+
 /** The fields one call sends, from the caller's argument and the row's rules. */
-export function buildPayload(e: Endpoint, arg: unknown): Record<string, unknown> | undefined {
+export function buildPayload(e: Endpoint, arg: unknown, clientMark: string): Record<string, unknown> | undefined {
   const mode = e.arg ?? 'record'
   let payload: Record<string, unknown> | undefined
   if (mode === 'none') payload = undefined
@@ -27,22 +49,33 @@ export function buildPayload(e: Endpoint, arg: unknown): Record<string, unknown>
   if (e.add) {
     // Added fields win over the caller's own values of the same name.
     payload = { ...payload }
-    for (const [k, v] of Object.entries(e.add)) payload[k] = v === CLIENT ? CLIENT_TYPE : v
+    for (const [k, v] of Object.entries(e.add)) payload[k] = v === clientMark ? CLIENT_TYPE : v
   }
   return payload
 }
 
-function makeFn(e: Endpoint) {
-  return (arg?: unknown): Promise<ApiResponse> => {
-    const payload = buildPayload(e, arg)
+function makeFn(module: ApiModuleName, name: string) {
+  const send = ({ rows, clientMark }: Table, arg: unknown): Promise<ApiResponse> => {
+    const e = rows.get(`${module}.${name}`)
+    if (!e) return Promise.reject(new Error(`no endpoint ${module}.${name}`))
+    const payload = buildPayload(e, arg, clientMark)
     return e.method === 'GET' ? request.get(e.path, { params: payload }) : request.post(e.path, payload)
   }
+  // Once the table is here a call leaves at once, as if it had always been.
+  return (arg?: unknown): Promise<ApiResponse> => (loaded ? send(loaded, arg) : loadTable().then((t) => send(t, arg)))
 }
 
+/** A module's functions, made on first use by name; the types come from the table. */
 function makeModule<M extends ApiModuleName>(m: M): ModuleOf<M> {
-  const mod: Record<string, unknown> = {}
-  for (const e of endpoints as readonly Endpoint[]) if (e.module === m) mod[e.name] = makeFn(e)
-  return mod as ModuleOf<M>
+  const made = new Map<string, unknown>()
+  return new Proxy({} as ModuleOf<M>, {
+    get(_t, name) {
+      // Not a function name: keeps the module from looking like a promise or a symbol-keyed object.
+      if (typeof name !== 'string' || name === 'then') return undefined
+      if (!made.has(name)) made.set(name, makeFn(m, name))
+      return made.get(name)
+    },
+  })
 }
 
 export const shopApi = makeModule('shopApi')

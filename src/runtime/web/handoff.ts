@@ -2,8 +2,6 @@
 // another app, so each hand-off shows a small sheet of our own and then plays the return to the
 // app (an app show). With the built-in mock backend the sheet can also settle the payment, as the
 // outside payment app would have told the backend.
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import type {
   LauncherService,
   MiniProgramLaunch,
@@ -25,6 +23,8 @@ function record(kind: string, detail: unknown): void {
 
 async function ask(title: string, message: string, confirm: string, cancel: string): Promise<boolean> {
   try {
+    // Loaded on first use, so the entry page does not carry the dialog and its icon font.
+    const { showConfirmDialog } = await import('./vant-ui')
     await showConfirmDialog({ title, message, confirmButtonText: confirm, cancelButtonText: cancel, closeOnPopstate: false })
     return true
   } catch {

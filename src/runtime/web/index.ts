@@ -5,14 +5,12 @@ import { createWebAds } from './ads'
 import { createWebAlbum } from './album'
 import { createWebApp } from './app'
 import { createWebClipboard } from './clipboard'
-import { createWebCredentials } from './credentials'
 import { createWebNetwork } from './network'
-import { createWebLauncher, createWebPayment, createWebShare } from './handoff'
+import { lazyService } from './lazy'
 import { createWebPush } from './push'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebUi } from './ui'
-import { createWebUpgrade } from './upgrade'
 
 export function createWebPlatform(): Platform {
   // window.__orvStorage.failReads = true makes storage reads fail, for the demo and tests.
@@ -29,12 +27,13 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     network: createWebNetwork(),
     nav: createDeferredNavigator(),
-    payment: createWebPayment(),
-    launcher: createWebLauncher(),
-    share: createWebShare(),
-    credentials: createWebCredentials(),
+    // Payment, sharing, keychain and update code loads when first asked for.
+    payment: lazyService(() => import('./handoff').then((m) => m.createWebPayment()), ['request']),
+    launcher: lazyService(() => import('./handoff').then((m) => m.createWebLauncher()), ['openURL', 'launchApp']),
+    share: lazyService(() => import('./handoff').then((m) => m.createWebShare()), ['getProviders']),
+    credentials: lazyService(() => import('./credentials').then((m) => m.createWebCredentials()), ['get', 'set', 'remove', 'ids']),
     ads: createWebAds(),
-    upgrade: createWebUpgrade(),
+    upgrade: lazyService(() => import('./upgrade').then((m) => m.createWebUpgrade()), ['download', 'install', 'restart', 'openAppStore']),
     album: createWebAlbum(),
   }
 }
