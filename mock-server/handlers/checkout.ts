@@ -176,7 +176,7 @@ function remarkFor(raw: unknown, shopId: number): string {
   return typeof hit?.remark === 'string' ? hit.remark.trim().slice(0, 150) : ''
 }
 
-function summary(db: Db, plans: ShopPlan[], address: MockAddress | undefined, orderType: number) {
+function summary(plans: ShopPlan[], address: MockAddress | undefined, orderType: number) {
   const total = money(plans.reduce((s, p) => s + p.goodsAmount + p.shipping - p.discount, 0))
   return {
     address: address ? publicAddress(address) : {},
@@ -215,7 +215,7 @@ function prepareOrdinary(ctx: MockContext): Prepared | MockAnswer {
 function orderInfo(ctx: MockContext): MockAnswer {
   const p = prepareOrdinary(ctx)
   if (isAnswer(p)) return p
-  return ok({ ...summary(ctx.db, p.plans, p.address, 0), shop: p.plans.map((s) => shopRecord(ctx.db, s)) })
+  return ok({ ...summary(p.plans, p.address, 0), shop: p.plans.map((s) => shopRecord(ctx.db, s)) })
 }
 
 function orderBuy(ctx: MockContext): MockAnswer {
@@ -271,7 +271,7 @@ function teamKaiTuan(ctx: MockContext): MockAnswer {
   if (!buying) {
     // A group's shop record carries its lines; the totals come from its first line.
     const { total_num: _n, total_amount: _t, ...record } = shopRecord(ctx.db, shop)
-    return ok({ ...summary(ctx.db, [shop], address, 1), shop: record })
+    return ok({ ...summary([shop], address, 1), shop: record })
   }
   if (!address) return fail('请选择收货地址')
   const joined = foundId !== '' && foundId !== undefined && foundId !== null ? Number(foundId) : 0

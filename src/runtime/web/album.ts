@@ -10,7 +10,7 @@ export function createWebAlbum(win: Window = window): AlbumService {
   return {
     async savePicture(picture, name = 'orvalen-poster.png') {
       if (hook.fail) throw new Error('album refused')
-      const href = typeof picture === 'string' ? picture : win.URL.createObjectURL(picture)
+      const href = typeof picture === 'string' ? picture : URL.createObjectURL(picture)
       try {
         const a = win.document.createElement('a')
         a.href = href
@@ -22,7 +22,7 @@ export function createWebAlbum(win: Window = window): AlbumService {
         hook.saved.push(name)
       } finally {
         // The download has its own copy once started.
-        if (typeof picture !== 'string') win.setTimeout(() => win.URL.revokeObjectURL(href), 10_000)
+        if (typeof picture !== 'string') win.setTimeout(() => URL.revokeObjectURL(href), 10_000)
       }
     },
   }
