@@ -1,37 +1,18 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockBackend } from './server'
+import { describe, expect, it } from 'vitest'
+import { serveMockBackend } from '../tests/unit/helpers/mock-backend'
 import { issueToken, type MockUser } from './users'
 
-const backend = createMockBackend()
-let server: Server
-let base = ''
+const mock = serveMockBackend()
+const { backend } = mock
 
-beforeAll(async () => {
-  server = createServer((req, res) => void backend.middleware(req, res, () => ((res.statusCode = 404), res.end())))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-beforeEach(() => backend.reset())
-
-const post = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
-  fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
-const api = async (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, token = '') => {
-  const res =
-    method === 'GET'
-      ? await fetch(`${base}/api/${path}?${new URLSearchParams(body as Record<string, string>)}`, { headers: { token } })
-      : await post(`/api/${path}`, body, { token })
-  return res.json()
-}
+const api = (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, token = '') => mock.api(method, path, body, token)
 const users = () => backend.state.db.users as MockUser[]
 const signIn = (id: number) => issueToken(backend.state.db, id)
 
 describe('control routes', () => {
   it('answers scripted envelopes in order, then the real handler again', async () => {
-    await post('/__mock/script', { path: 'index/config', answers: [{ code: 0, msg: '维护中' }, { code: 5, msg: '奇怪', data: [1] }] })
+    await mock.control('script', { path: 'index/config', answers: [{ code: 0, msg: '维护中' }, { code: 5, msg: '奇怪', data: [1] }] })
     expect(await api('GET', 'index/config')).toEqual({ code: 0, msg: '维护中', data: null })
     expect(await api('GET', 'index/config')).toEqual({ code: 5, msg: '奇怪', data: [1] })
     const real = await api('GET', 'index/config')
@@ -40,7 +21,7 @@ describe('control routes', () => {
   })
 
   it('delays an answer, and a pass-through delay still reaches the handler', async () => {
-    await post('/__mock/script', { path: 'index/config', answers: [{ delay: 150, code: 1, msg: '慢' }, { delay: 150, passThrough: true }] })
+    await mock.control('script', { path: 'index/config', answers: [{ delay: 150, code: 1, msg: '慢' }, { delay: 150, passThrough: true }] })
     for (const expected of ['慢', '成功']) {
       const t0 = Date.now()
       const body = await api('GET', 'index/config')
@@ -50,24 +31,24 @@ describe('control routes', () => {
   })
 
   it('drops the connection for a scripted transport failure', async () => {
-    await post('/__mock/script', { path: 'user/info', answers: [{ fail: true }] })
+    await mock.control('script', { path: 'user/info', answers: [{ fail: true }] })
     await expect(api('GET', 'user/info')).rejects.toThrow()
     expect((await api('GET', 'user/info')).code).toBe(-1)
   })
 
   it('reset forgets scripts, the log and changed state', async () => {
-    await post('/__mock/script', { path: 'index/config', answers: [{ code: 0 }] })
+    await mock.control('script', { path: 'index/config', answers: [{ code: 0 }] })
     users()[1].inviter_id = 1
     await api('GET', 'user/info')
-    await post('/__mock/reset')
-    expect(await (await fetch(base + '/__mock/log')).json()).toEqual([])
+    await mock.control('reset')
+    expect(await (await fetch(mock.base + '/__mock/log')).json()).toEqual([])
     expect((await api('GET', 'index/config')).code).toBe(1)
     expect(users()[1].inviter_id).toBe(0)
   })
 
   it('logs method, path and fields with secrets masked', async () => {
     await api('POST', 'user/bindSuperior', { code: 'ORV1001', note: 'x' }, 'tok')
-    const [entry] = await (await fetch(base + '/__mock/log')).json()
+    const [entry] = await (await fetch(mock.base + '/__mock/log')).json()
     expect(entry).toMatchObject({ method: 'POST', path: 'user/bindSuperior', input: { code: '***', note: 'x' }, token: '***' })
   })
 })
@@ -114,7 +95,7 @@ describe('picture upload', () => {
   const send = (body: Blob, token: string, filename = 'a.png') => {
     const form = new FormData()
     form.append('file', body, filename)
-    return fetch(base + '/api/file/formimage', { method: 'POST', headers: { token }, body: form }).then((r) => r.json())
+    return fetch(mock.base + '/api/file/formimage', { method: 'POST', headers: { token }, body: form }).then((r) => r.json())
   }
 
   it('stores a picture under a name of its own and serves it', async () => {
@@ -122,11 +103,11 @@ describe('picture upload', () => {
     expect(res.code).toBe(1)
     expect(res.data.base_uri).toMatch(/^\/uploads\/\d+[0-9a-f]{12}\.png$/)
     expect(res.data.uri.endsWith(res.data.base_uri)).toBe(true)
-    const file = await fetch(base + res.data.base_uri)
+    const file = await fetch(mock.base + res.data.base_uri)
     expect(file.headers.get('content-type')).toBe('image/png')
     expect(file.headers.get('x-content-type-options')).toBe('nosniff')
     expect(Buffer.from(await file.arrayBuffer()).equals(png)).toBe(true)
-    expect((await fetch(base + '/uploads/missing.png')).status).toBe(404)
+    expect((await fetch(mock.base + '/uploads/missing.png')).status).toBe(404)
   })
 
   it.each([

@@ -1,38 +1,14 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { endpoints, type Endpoint } from '@/api/endpoints'
-import { createMockBackend } from '../../../mock-server/server'
 import { handlerTables } from '../../../mock-server/registry'
 import { ok } from '../../../mock-server/types'
+import { serveMockBackend } from '../helpers/mock-backend'
 
-const backend = createMockBackend()
-let server: Server
-let base = ''
+const mock = serveMockBackend()
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    void backend.middleware(req, res, () => {
-      res.statusCode = 404
-      res.end()
-    })
-  })
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-beforeEach(() => backend.reset())
-
-async function call(method: string, path: string, body?: unknown, token = '') {
-  const url = `${base}/api/${path.replace(/^\/+/, '')}`
-  const res = await fetch(url, {
-    method,
-    headers: { 'content-type': 'application/json', token },
-    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
-  })
-  return (await res.json()) as Record<string, unknown>
-}
+const call = (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, token = '') =>
+  mock.api<Record<string, unknown>>(method, path, body, token)
 
 describe('mock backend', () => {
   it('answers every catalogue row with an envelope, signed out and signed in', async () => {
@@ -83,7 +59,7 @@ describe('mock backend', () => {
     await call('POST', 'account/login', { mobile: '13800138000', ...secrets })
     await call('POST', 'userVip/update', { activity_id: '1', nested: { ...secrets }, list: [{ payPwd: 'S-deep' }] })
     await call('GET', `user/mobile?mobile=13800138000&code=S-query`)
-    const log = (await (await fetch(`${base}/__mock/log`)).json()) as { input: Record<string, unknown>; token: string }[]
+    const log = (await (await fetch(`${mock.base}/__mock/log`)).json()) as { input: Record<string, unknown>; token: string }[]
     expect(log).toHaveLength(3)
     const text = JSON.stringify(log)
     expect(text).not.toMatch(/S-/)
@@ -92,7 +68,7 @@ describe('mock backend', () => {
   })
 
   it('refuses a control call with a broken body instead of failing the request', async () => {
-    const res = await fetch(`${base}/__mock/script`, { method: 'POST', body: '{not json' })
+    const res = await fetch(`${mock.base}/__mock/script`, { method: 'POST', body: '{not json' })
     expect(res.status).toBe(400)
   })
 })

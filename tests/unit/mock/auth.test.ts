@@ -1,28 +1,12 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockBackend } from '../../../mock-server/server'
+import { describe, expect, it } from 'vitest'
 import { DEMO_CODE } from '../../../mock-server/handlers/auth'
+import { serveMockBackend } from '../helpers/mock-backend'
 
-const backend = createMockBackend()
-let server: Server
-let base = ''
+const mock = serveMockBackend()
 
-beforeAll(async () => {
-  server = createServer((req, res) => void backend.middleware(req, res, () => res.end()))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-beforeEach(() => backend.reset())
-
-async function post(path: string, body: Record<string, unknown>, token = '') {
-  const res = await fetch(`${base}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-const control = (sub: string, body: unknown) =>
-  fetch(`${base}/__mock/${sub}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+const post = (path: string, body: Record<string, unknown>, token = '') => mock.api('POST', path, body, token)
+const control = (sub: string, body: unknown) => mock.control(sub, body)
 
 const login = (mobile: string, password: string) => post('account/login', { mobile, password, client: 2 })
 
@@ -102,7 +86,7 @@ describe('mock sign-in and accounts', () => {
     await post('sms/send', { key: 'ZCYZ', mobile: '13700000000' })
     await post('account/register', { ...newUser, mobile: '13700000000', code: DEMO_CODE })
     await login('13700000000', 'abc12345')
-    const log = JSON.stringify(await fetch(`${base}/__mock/log`).then((r) => r.json()))
+    const log = JSON.stringify(await fetch(`${mock.base}/__mock/log`).then((r) => r.json()))
     expect(log).not.toMatch(/abc12345|654321|123456/)
   })
 })

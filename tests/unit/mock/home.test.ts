@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createMockBackend } from '../../../mock-server/server'
+import { describe, expect, it } from 'vitest'
+import { serveMockBackend } from '../helpers/mock-backend'
 
-const backend = createMockBackend()
-let server: Server
-let base = ''
+const mock = serveMockBackend()
 
-beforeAll(async () => {
-  server = createServer((req, res) => void backend.middleware(req, res, () => res.end()))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-
-async function get(path: string, query: Record<string, string | number> = {}) {
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${base}/api/${path}?${qs}`)
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const get = (path: string, query: Record<string, string | number> = {}) => mock.api('GET', path, query)
 
 describe('mock home area', () => {
   it('answers the board with one picture for every screen index and the guide with its pictures', async () => {

@@ -1,35 +1,17 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockBackend } from '../../../mock-server/server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { serveMockBackend } from '../helpers/mock-backend'
 
-const backend = createMockBackend()
-let server: Server
-let base = ''
+const mock = serveMockBackend()
 let token = ''
 
-beforeAll(async () => {
-  server = createServer((req, res) => void backend.middleware(req, res, () => res.end()))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
+const call = (method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}, tk = token) => mock.api(method, path, body, tk)
+
 beforeEach(async () => {
-  backend.reset()
   token = (await call('POST', 'account/login', { mobile: '13800138000', password: 'orv123456', client: 2 })).data.token
 })
 
-async function call(method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}, tk = token) {
-  const q = method === 'GET' ? '?' + new URLSearchParams(body as Record<string, string>) : ''
-  const res = await fetch(`${base}/api/${path}${q}`, {
-    method,
-    headers: { 'content-type': 'application/json', token: tk },
-    body: method === 'POST' ? JSON.stringify(body) : undefined,
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-const item = async (id: number) => (await (await fetch(`${base}/__mock/goodsItem`, { method: 'POST', body: JSON.stringify({ item_id: id }) })).json()).result
+const item = async (id: number) => (await mock.control('goodsItem', { item_id: id })).result
 const goods = (lines: unknown[]) => JSON.stringify(lines)
 const pay = (from: string, id: number) => call('POST', 'pay/prepay', { from, order_id: id, pay_way: 3, payPwd: '123456' })
 

@@ -1,39 +1,20 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockBackend } from '../../../mock-server/server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { issueToken } from '../../../mock-server/users'
 import type { MockOrder } from '../../../mock-server/orders'
+import { serveMockBackend } from '../helpers/mock-backend'
 
-const backend = createMockBackend()
-let server: Server
-let base = ''
-
-beforeAll(async () => {
-  server = createServer((req, res) => void backend.middleware(req, res, () => ((res.statusCode = 404), res.end())))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
+const mock = serveMockBackend()
+const { backend } = mock
 
 let demo = ''
 let other = ''
 beforeEach(() => {
-  backend.reset()
   demo = issueToken(backend.state.db, 1)
   other = issueToken(backend.state.db, 2)
 })
 
-const post = (path: string, body: unknown) =>
-  fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
-async function api(method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}, token = demo) {
-  const res =
-    method === 'GET'
-      ? await fetch(`${base}/api/${path}?${new URLSearchParams(body as Record<string, string>)}`, { headers: { token } })
-      : await fetch(`${base}/api/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) })
-  return res.json()
-}
+const api = (method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}, token = demo) => mock.api(method, path, body, token)
 const orders = () => backend.state.db.orders as MockOrder[]
 const demoOrder = (status: number) => orders().find((o) => o.user_id === 1 && o.order_status === status)!
 const list = async (type: string, token = demo) => (await api('GET', 'order/lists', { type, page_no: 1, page_size: 20 }, token)).data?.list ?? []
@@ -135,7 +116,7 @@ describe('logistics traces', () => {
 
   it('has nothing to show for an order not shipped yet', async () => {
     expect((await api('GET', 'order/traces', { id: demoOrder(1).id })).code).toBe(0)
-    const shipped = await post('/__mock/shipOrder', { id: demoOrder(1).id, invoice_no: 'YT1234567890' })
+    const shipped = await mock.control('shipOrder', { id: demoOrder(1).id, invoice_no: 'YT1234567890' })
     expect(shipped.result).toMatchObject({ take_btn: 1, delivery_btn: 1, invoice_no: 'YT1234567890' })
   })
 })
@@ -143,7 +124,7 @@ describe('logistics traces', () => {
 describe('after-sales cases', () => {
   const apply = (body: Record<string, unknown>) => api('POST', 'after_sale/add', body)
   const tab = async (type: string) => (await api('GET', 'after_sale/lists', { type, page_no: 1, page_size: 20 })).data.list
-  const advance = (id: number, action: string) => post('/__mock/advanceAfterSale', { id, action })
+  const advance = (id: number, action: string) => mock.control('advanceAfterSale', { id, action })
 
   it('follows a return from the request to the refund, each step in its tab', async () => {
     const o = demoOrder(2)

@@ -1,40 +1,18 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockBackend } from '../../../mock-server/server'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { issueToken } from '../../../mock-server/users'
+import { serveMockBackend } from '../helpers/mock-backend'
 
-const backend = createMockBackend()
-let server: Server
-let base = ''
+const mock = serveMockBackend()
+const { backend } = mock
 let token = ''
 
-beforeAll(async () => {
-  server = createServer((req, res) => void backend.middleware(req, res, () => res.end()))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
 beforeEach(() => {
-  backend.reset()
   token = issueToken(backend.state.db, 1)
 })
 
-async function api(method: 'GET' | 'POST', path: string, input: Record<string, unknown> = {}, tk = token) {
-  const qs = method === 'GET' ? '?' + new URLSearchParams(Object.entries(input).map(([k, v]) => [k, String(v)])).toString() : ''
-  const res = await fetch(`${base}/api/${path}${qs}`, {
-    method,
-    headers: { 'content-type': 'application/json', token: tk },
-    body: method === 'POST' ? JSON.stringify(input) : undefined,
-  })
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-
-async function control(name: string, body: unknown = {}) {
-  const res = await fetch(`${base}/__mock/${name}`, { method: 'POST', body: JSON.stringify(body) })
-  return ((await res.json()) as { result: any }).result
-}
+const api = (method: 'GET' | 'POST', path: string, input: Record<string, unknown> = {}, tk = token) => mock.api(method, path, input, tk)
+const control = async (name: string, body: unknown = {}) => (await mock.control(name, body)).result
 
 const balance = () => backend.state.db.users.find((u: { id: number }) => u.id === 1).user_money as number
 const prepay = (order_id: number, pay_way: number, payPwd?: string) =>
@@ -128,7 +106,7 @@ describe('mock payment service', () => {
     ['22:00', '06:00', '2026-03-02T15:30:00Z', 1],
   ])('business hours %s-%s at %s (UTC) answer %i', async (start, end, at, code) => {
     await control('setBusinessHours', { start, end })
-    await fetch(`${base}/__mock/clock`, { method: 'POST', body: JSON.stringify({ now: Date.parse(at) }) })
+    await mock.control('clock', { now: Date.parse(at) })
     const res = await api('POST', 'index/order_time')
     expect(res.code).toBe(code)
     expect(res.data.order_pay_time).toBe(`${start}-${end}`)

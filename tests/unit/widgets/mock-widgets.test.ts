@@ -1,32 +1,13 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createMockBackend } from '../../../mock-server/server'
+import { describe, expect, it } from 'vitest'
 import { endpoints } from '@/api/endpoints'
 import { POLICIES } from '@/bundle/pages/server_explan/policy'
+import { serveMockBackend } from '../helpers/mock-backend'
 
-const backend = createMockBackend()
-let server: Server
-let base = ''
+const mock = serveMockBackend()
 
-beforeAll(async () => {
-  server = createServer((req, res) => void backend.middleware(req, res, () => res.end()))
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => server.close(() => r())))
-beforeEach(() => backend.reset())
-
-async function call(path: string, method: 'GET' | 'POST', body: Record<string, unknown> = {}, token = '') {
-  const init: RequestInit = { method, headers: { 'content-type': 'application/json', token } }
-  let url = `${base}/api/${path}`
-  if (method === 'POST') init.body = JSON.stringify(body)
-  else url += '?' + new URLSearchParams(body as Record<string, string>)
-  return (await (await fetch(url, init)).json()) as { code: number; msg: string; data: any }
-}
-const control = (sub: string, body: unknown) =>
-  fetch(`${base}/__mock/${sub}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+const call = (path: string, method: 'GET' | 'POST', body: Record<string, unknown> = {}, token = '') => mock.api(method, path, body, token)
+const control = (sub: string, body: unknown) => mock.control(sub, body)
 
 describe('mock widgets backend', () => {
   it('answers a policy text of its own for every policy the viewer calls', async () => {
@@ -45,11 +26,11 @@ describe('mock widgets backend', () => {
     expect(first.data.map((e: any) => [e.os, e.version])).toEqual([['android', '4.1.0'], ['ios', '4.1.0']])
     await control('setEditions', { editions: [{ os: 'android', version: '4.1.1', edition_type: 1, download_url: '/downloads/orvalen-4.1.1.wgt' }] })
     const next = await call('upgrade/app', 'POST', { version: '4.1.0' })
-    expect(next.data).toEqual([expect.objectContaining({ version: '4.1.1', download_url: `${base}/downloads/orvalen-4.1.1.wgt` })])
+    expect(next.data).toEqual([expect.objectContaining({ version: '4.1.1', download_url: `${mock.base}/downloads/orvalen-4.1.1.wgt` })])
     const pkg = await fetch(next.data[0].download_url)
     expect(pkg.status).toBe(200)
     expect(Number(pkg.headers.get('content-length'))).toBeGreaterThan(100_000)
-    expect((await fetch(`${base}/downloads/broken-4.1.1.wgt`)).status).toBe(404)
+    expect((await fetch(`${mock.base}/downloads/broken-4.1.1.wgt`)).status).toBe(404)
   })
 
   it.each([
