@@ -1,15 +1,12 @@
 // Makes the widgets' media of our own in headless Chromium: the app logo (public/static/logo.png,
 // drawn from an SVG) and the short stand-in advertising video (public/static/ads/reward-demo.mp4,
 // recorded from a canvas animation). Run once: node scripts/make-widget-media.mjs
-import { chromium } from 'playwright-core'
-import { execSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { launchChromium, recordCanvas } from './lib/canvas-video.mjs'
 
 const at = (p) => fileURLToPath(new URL(`../public/static/${p}`, import.meta.url))
-const exe = process.env.CHROMIUM_PATH || execSync('bash scripts/find-chromium.sh').toString().trim()
-const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
-const browser = await chromium.launch({ executablePath: exe, args })
+const browser = await launchChromium()
 
 // Logo: an orange disc with a white "O" ring and a small leaf.
 const logo = await browser.newPage({ viewport: { width: 160, height: 160 } })
@@ -23,59 +20,28 @@ await logo.setContent(`<html><body style="margin:0;background:transparent">
 await logo.locator('svg').screenshot({ path: at('logo.png'), omitBackground: true })
 console.log(`wrote ${at('logo.png')}`)
 
-const page = await browser.newPage()
-const b64 = await page.evaluate(async () => {
-  const W = 360
-  const H = 640
-  const SECONDS = 5
-  const canvas = document.createElement('canvas')
-  canvas.width = W
-  canvas.height = H
-  document.body.appendChild(canvas)
-  const g = canvas.getContext('2d')
-  const draw = (t) => {
-    g.fillStyle = '#20140a'
-    g.fillRect(0, 0, W, H)
-    // A gift box that bounces while a count-down runs under it.
-    const cx = W / 2
-    const cy = H / 2 - 60 - Math.abs(Math.sin(t * 3)) * 30
-    g.fillStyle = '#fb9d46'
-    g.fillRect(cx - 70, cy - 40, 140, 110)
-    g.fillStyle = '#ffd28a'
-    g.fillRect(cx - 80, cy - 60, 160, 28)
-    g.fillRect(cx - 12, cy - 60, 24, 130)
-    g.fillStyle = '#ffffff'
-    g.textAlign = 'center'
-    g.font = 'bold 30px sans-serif'
-    g.fillText('Orvalen AD', cx, H - 200)
-    g.font = 'bold 64px sans-serif'
-    g.fillText(String(Math.max(1, Math.ceil(SECONDS - t))), cx, H - 110)
-    g.fillStyle = '#fb9d46'
-    g.fillRect(40, H - 70, ((W - 80) * Math.min(t, SECONDS)) / SECONDS, 6)
-  }
-  const stream = canvas.captureStream(20)
-  const rec = new MediaRecorder(stream, { mimeType: 'video/mp4;codecs=avc1.42E01E', videoBitsPerSecond: 160_000 })
-  const chunks = []
-  rec.ondataavailable = (e) => e.data.size && chunks.push(e.data)
-  const done = new Promise((r) => (rec.onstop = r))
-  const start = performance.now()
-  rec.start(500)
-  await new Promise((resolve) => {
-    const tick = () => {
-      const t = (performance.now() - start) / 1000
-      draw(t)
-      if (t < SECONDS) requestAnimationFrame(tick)
-      else resolve()
-    }
-    tick()
-  })
-  rec.stop()
-  await done
-  const buf = new Uint8Array(await new Blob(chunks, { type: 'video/mp4' }).arrayBuffer())
-  let s = ''
-  for (let i = 0; i < buf.length; i += 0x8000) s += String.fromCharCode(...buf.subarray(i, i + 0x8000))
-  return btoa(s)
-})
+const draw = (g, t, { W, H, SECONDS }) => {
+  g.fillStyle = '#20140a'
+  g.fillRect(0, 0, W, H)
+  // A gift box that bounces while a count-down runs under it.
+  const cx = W / 2
+  const cy = H / 2 - 60 - Math.abs(Math.sin(t * 3)) * 30
+  g.fillStyle = '#fb9d46'
+  g.fillRect(cx - 70, cy - 40, 140, 110)
+  g.fillStyle = '#ffd28a'
+  g.fillRect(cx - 80, cy - 60, 160, 28)
+  g.fillRect(cx - 12, cy - 60, 24, 130)
+  g.fillStyle = '#ffffff'
+  g.textAlign = 'center'
+  g.font = 'bold 30px sans-serif'
+  g.fillText('Orvalen AD', cx, H - 200)
+  g.font = 'bold 64px sans-serif'
+  g.fillText(String(Math.max(1, Math.ceil(SECONDS - t))), cx, H - 110)
+  g.fillStyle = '#fb9d46'
+  g.fillRect(40, H - 70, ((W - 80) * Math.min(t, SECONDS)) / SECONDS, 6)
+}
+
+const video = await recordCanvas(browser, draw, { seconds: 5, fps: 20, bitsPerSecond: 160_000 })
 await browser.close()
-writeFileSync(at('ads/reward-demo.mp4'), Buffer.from(b64, 'base64'))
-console.log(`wrote ${at('ads/reward-demo.mp4')} (${Buffer.from(b64, 'base64').length} bytes)`)
+writeFileSync(at('ads/reward-demo.mp4'), video)
+console.log(`wrote ${at('ads/reward-demo.mp4')} (${video.length} bytes)`)
