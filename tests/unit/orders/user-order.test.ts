@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import Vant from 'vant'
 import UserOrder from '@/bundle/pages/user_order/user_order.vue'
+import RiskPopup from '@/components/riskManagementPopup/riskManagementPopup.vue'
 import { installPlatform } from '@/runtime'
 import { appEvents } from '@/runtime/events'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
@@ -141,6 +142,22 @@ describe('order centre', () => {
       // The overlay never outlives the answer.
       expect(m.wrapper.find('.rf-loading').exists()).toBe(false)
     }
+  })
+
+  it('a risk answer to paying shows its notice once, and its button closes it', async () => {
+    const m = open({ type: 'pay' }, {
+      'order/lists': page([order(7, { order_status: 0, pay_way: 1, pay_btn: 1 })]),
+      'index/order_time': { code: 1, data: { order_pay_time: '00:00-24:00' } },
+      'pay/prepay': { code: 40042, msg: '检测到风险', data: { content: '请稍后再试' } },
+    })
+    await flushPromises()
+    await m.wrapper.findAll('.order-btn').find((b) => b.text() === '支付订单')!.trigger('click')
+    await flushPromises()
+    const shown = () => m.wrapper.findAllComponents(RiskPopup).filter((c) => c.props('riskShow'))
+    expect(shown()).toHaveLength(1)
+    expect(shown()[0].text()).toContain('检测到风险')
+    await shown()[0].find('.risk-popup__button').trigger('click')
+    expect(shown()).toHaveLength(0)
   })
 
   it('cancelling through the dialog calls the backend, then every opened list starts again', async () => {
