@@ -1,5 +1,6 @@
 // The checkout's rules: what its query must hold, what each call sends, and which order a submit
 // answer names for payment.
+import { fromJsonText } from '@/api/jsonText'
 import type { AddressRecord, NumText } from '@/api/types'
 
 /** Compared exactly: this answer sends the member back. */
@@ -34,14 +35,7 @@ const absent = (v: unknown) => v === undefined || v === null || v === ''
  * with a positive whole quantity is refused.
  */
 export function readCheckoutData(raw: unknown): CheckoutData | undefined {
-  let v = raw
-  if (typeof raw === 'string') {
-    try {
-      v = JSON.parse(raw)
-    } catch {
-      return undefined
-    }
-  }
+  const v = fromJsonText(raw)
   if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined
   const r = v as Record<string, unknown>
   if (!Array.isArray(r.goods) || !r.goods.length) return undefined

@@ -1,4 +1,5 @@
 // The address form: its ordered checks, what it sends, and the outside address it can take over.
+import { fromJsonText } from '@/api/jsonText'
 
 export interface AddressForm {
   contact: string
@@ -64,14 +65,7 @@ export interface OutsideAddress {
 
 /** The stored WeChat-format address ("wxAddress"), as a record or its JSON text; anything malformed is nothing. */
 export function parseOutsideAddress(raw: unknown): OutsideAddress | undefined {
-  let v = raw
-  if (typeof raw === 'string') {
-    try {
-      v = JSON.parse(raw)
-    } catch {
-      return undefined
-    }
-  }
+  const v = fromJsonText(raw)
   if (!v || typeof v !== 'object') return undefined
   const r = v as Record<string, unknown>
   const text = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
