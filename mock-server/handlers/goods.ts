@@ -123,7 +123,7 @@ const AVATAR = IMG('avatar')
 const html = (title: string, lines: string[], pic: string) =>
   `<p><strong>${title}</strong></p>${lines.map((l) => `<p>${l}</p>`).join('')}<p><img src="${IMG(pic)}" alt=""></p>`
 
-/** Items of a goods from its specifications: every combination, ids in specification order. */
+/** Items of a goods from its options: every combination, ids in option order. */
 function itemsOf(goodsId: number, image: string, specs: MockSpec[], rows: [number, number, number, number?][]): MockItem[] {
   const combos: { ids: number[]; names: string[] }[] = [{ ids: [], names: [] }]
   for (const s of specs) {
@@ -158,7 +158,7 @@ function goods(g: Omit<MockGoods, 'goods_item' | 'pictures' | 'activity_end' | '
   }
 }
 
-const spec = (id: number, name: string, values: [number, string][]): MockSpec => ({
+const specGroup = (id: number, name: string, values: [number, string][]): MockSpec => ({
   id,
   name,
   spec_value: values.map(([vid, value]) => ({ id: vid, value })),
@@ -180,7 +180,7 @@ function seedGoods(): MockGoods[] {
       sales_sum: 2380,
       is_voucher: 1,
       give_voucher: 2,
-      goods_spec: [spec(1, '颜色', [[7, '月光白'], [8, '深空灰']]), spec(2, '容量', [[21, '1.5L'], [22, '1.8L']])],
+      goods_spec: [specGroup(1, '颜色', [[7, '月光白'], [8, '深空灰']]), specGroup(2, '容量', [[21, '1.5L'], [22, '1.8L']])],
       rows: [
         [129, 199, 50],
         [149, 219, 30],
@@ -198,7 +198,7 @@ function seedGoods(): MockGoods[] {
       content: html('面料说明', ['蓬松度700+，轻薄保暖。', '面料经防泼水处理，小雨无忧。'], 'jacket'),
       market_price: 899,
       sales_sum: 860,
-      goods_spec: [spec(3, '颜色', [[31, '雾霾蓝'], [32, '奶油白']]), spec(4, '尺码', [[41, 'M'], [42, 'L'], [43, 'XL']])],
+      goods_spec: [specGroup(3, '颜色', [[31, '雾霾蓝'], [32, '奶油白']]), specGroup(4, '尺码', [[41, 'M'], [42, 'L'], [43, 'XL']])],
       rows: [
         [599, 899, 12],
         [599, 899, 8],
@@ -232,7 +232,7 @@ function seedGoods(): MockGoods[] {
       market_price: 398,
       sales_sum: 318,
       buy_limit: 1,
-      goods_spec: [spec(5, '规格', [[51, '250g礼盒']])],
+      goods_spec: [specGroup(5, '规格', [[51, '250g礼盒']])],
       rows: [[268, 398, 80]],
     }),
     goods({
@@ -247,7 +247,7 @@ function seedGoods(): MockGoods[] {
       sales_sum: 1460,
       activity_type: 1,
       activity_hours: 6,
-      goods_spec: [spec(6, '颜色', [[61, '曜石黑'], [62, '珍珠白']])],
+      goods_spec: [specGroup(6, '颜色', [[61, '曜石黑'], [62, '珍珠白']])],
       rows: [
         [199, 499, 40],
         [199, 499, 25],
@@ -265,7 +265,7 @@ function seedGoods(): MockGoods[] {
       sales_sum: 932,
       activity_type: 2,
       activity_hours: 48,
-      goods_spec: [spec(7, '规格', [[71, '单盒装'], [72, '双盒装']])],
+      goods_spec: [specGroup(7, '规格', [[71, '单盒装'], [72, '双盒装']])],
       rows: [
         [79.9, 128, 100, 39.9],
         [149.9, 238, 60, 69.9],
@@ -282,7 +282,7 @@ function seedGoods(): MockGoods[] {
       market_price: 3999,
       sales_sum: 126,
       is_device: 1,
-      goods_spec: [spec(8, '尺寸', [[81, '32英寸'], [82, '43英寸']])],
+      goods_spec: [specGroup(8, '尺寸', [[81, '32英寸'], [82, '43英寸']])],
       rows: [
         [2999, 3999, 30],
         [3699, 4599, 20],
@@ -298,7 +298,7 @@ function seedGoods(): MockGoods[] {
       content: html('限量款', ['本批次已售罄，敬请期待补货。'], 'cup'),
       market_price: 299,
       sales_sum: 999,
-      goods_spec: [spec(9, '容量', [[91, '350ml'], [92, '500ml']])],
+      goods_spec: [specGroup(9, '容量', [[91, '350ml'], [92, '500ml']])],
       rows: [
         [199, 299, 0],
         [229, 329, 0],
@@ -316,7 +316,7 @@ function seedGoods(): MockGoods[] {
       sales_sum: 410,
       is_voucher: 1,
       give_voucher: 1,
-      goods_spec: [spec(10, '香型', [[95, '白茶'], [96, '柑橘']])],
+      goods_spec: [specGroup(10, '香型', [[95, '白茶'], [96, '柑橘']])],
       rows: [
         [59, 129, 60],
         [59, 129, 45],

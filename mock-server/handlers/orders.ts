@@ -246,12 +246,12 @@ export function shipOrder(o: MockOrder, now: number, over: Partial<Shipment> = {
 }
 
 /** One order line of a goods of the mall's catalogue (ids, names and pictures as the goods area has them). */
-const line = (goods_id: number, item_id: number, goods_name: string, pic: string, spec: string, price: number, num = 1): OrderLineInput => ({
+const line = (goods_id: number, item_id: number, goods_name: string, pic: string, options: string, price: number, num = 1): OrderLineInput => ({
   goods_id,
   item_id,
   goods_name,
   image: `/static/goods/${pic}.svg`,
-  spec_value_str: spec,
+  spec_value_str: options,
   goods_price: price,
   goods_num: num,
 })

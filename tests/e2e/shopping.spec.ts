@@ -18,8 +18,8 @@ async function signInByToken(page: Page, request: APIRequestContext): Promise<st
   return token
 }
 
-const popup = (page: Page) => top(page).locator('.spec-popup')
-const popupButton = (page: Page, text: string) => popup(page).locator('.spec-popup__btn', { hasText: text })
+const popup = (page: Page) => top(page).locator('.sku-popup')
+const popupButton = (page: Page, text: string) => popup(page).locator('.sku-popup__btn', { hasText: text })
 const footerButton = (page: Page, text: string) => top(page).locator('.goods-footer__btn', { hasText: text })
 
 async function typeDigits(page: Page, digits: string) {
@@ -61,9 +61,9 @@ test('signed out from a goods link to a paid order of two shops, with an address
 
   // A specification and a number: the chosen item's price shows in the popup.
   await top(page).locator('.goods-details__row', { hasText: '已选' }).click()
-  await popup(page).locator('.spec-popup__chip', { hasText: '深空灰' }).click()
-  await popup(page).locator('.spec-popup__chip', { hasText: '1.8L' }).click()
-  await expect(popup(page).locator('.spec-popup__price')).toHaveText('¥169.00')
+  await popup(page).locator('.sku-popup__chip', { hasText: '深空灰' }).click()
+  await popup(page).locator('.sku-popup__chip', { hasText: '1.8L' }).click()
+  await expect(popup(page).locator('.sku-popup__price')).toHaveText('¥169.00')
   await popup(page).locator('.van-stepper__plus').click()
   await expect(popup(page)).toContainText('已选择：深空灰,1.8L，2件')
   await popupButton(page, '加入购物车').click()

@@ -15,7 +15,7 @@ export interface GoodsSpec {
 export interface GoodsItem {
   id: number
   goods_id: number
-  /** One value id per specification, in specification order, joined by ",". */
+  /** One value id per option, in option order, joined by ",". */
   spec_value_ids: string
   spec_value_str: string
   price: NumText
@@ -26,7 +26,7 @@ export interface GoodsItem {
   [key: string]: unknown
 }
 
-/** A chosen item as the specification popup reports it. */
+/** A chosen item as the option popup reports it. */
 export type ChosenItem = GoodsItem & { goodsNum: number }
 
 export interface RunningGroup {

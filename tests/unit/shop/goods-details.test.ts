@@ -136,7 +136,7 @@ describe('goods detail page', () => {
   ])('group goods: "%s" opens the checkout with %j', async (text, group) => {
     const m = await open(goods())
     await button(m, '.goods-footer__btn', text).trigger('click')
-    await button(m, '.spec-popup__btn', text).trigger('click')
+    await button(m, '.sku-popup__btn', text).trigger('click')
     await flushPromises()
     expect(checkout()).toEqual([
       { path: '/pages/confirm_order/confirm_order', query: { data: { goods: [{ item_id: 601, num: 1, goods_id: 6, shop_id: 2 }], type: 'buy', ...group } } },
@@ -147,13 +147,13 @@ describe('goods detail page', () => {
     let answer = { code: 0, msg: '该团已满员，去看看其他团吧' }
     const m = await open(goods(), { more: { 'team/check': () => answer } })
     await m.wrapper.find('.running-groups__join').trigger('click')
-    await button(m, '.spec-popup__btn', '确定').trigger('click')
+    await button(m, '.sku-popup__btn', '确定').trigger('click')
     await flushPromises()
     expect(s.calls('team/check')).toEqual([{ team_id: 9001, goods_id: 6, item_id: 601, count: 1 }])
     expect(checkout()).toEqual([])
     expect(s.toasts()).toContain('该团已满员，去看看其他团吧')
     answer = { code: 1, msg: '' }
-    await button(m, '.spec-popup__btn', '确定').trigger('click')
+    await button(m, '.sku-popup__btn', '确定').trigger('click')
     await flushPromises()
     expect(checkout()[0].query.data).toMatchObject({ teamId: 501, foundId: 9001 })
   })
@@ -166,7 +166,7 @@ describe('goods detail page', () => {
   ])('%s: buying leads to %s and opens no checkout', async (_, o, where) => {
     const m = await open(goods({ activity: { type: 0 } }), o)
     await button(m, '.goods-footer__btn', '立即购买').trigger('click')
-    await button(m, '.spec-popup__btn', '立即购买').trigger('click')
+    await button(m, '.sku-popup__btn', '立即购买').trigger('click')
     await flushPromises()
     const pushes = s.p.fake.navCalls.filter((c) => c.kind === 'push').map((c) => c.target)
     if (where === 'login') expect(pushes).toEqual(['/pages/login/login'])
@@ -182,12 +182,12 @@ describe('goods detail page', () => {
     const m = await open(goods({ activity: { type: 0 } }), { more: { 'cart/add': () => answer } })
     const store = useAppStore()
     await button(m, '.goods-footer__btn', '加入购物车').trigger('click')
-    await button(m, '.spec-popup__btn', '加入购物车').trigger('click')
+    await button(m, '.sku-popup__btn', '加入购物车').trigger('click')
     await flushPromises()
     expect(s.toasts()).toEqual(['库存不足'])
     expect(m.wrapper.findComponent(specPopup).props('show')).toBe(true)
     answer = { code: 1, msg: '加入购物车成功' }
-    await button(m, '.spec-popup__btn', '加入购物车').trigger('click')
+    await button(m, '.sku-popup__btn', '加入购物车').trigger('click')
     await flushPromises()
     expect(s.calls('cart/add').at(-1)).toEqual({ item_id: 601, goods_num: 1 })
     expect(s.p.fake.toasts.at(-1)).toMatchObject({ title: '加入购物车成功', icon: 'success' })

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
 import specPopup from '@/components/goods/specPopup.vue'
 import type { GoodsDetail, GoodsItem } from '@/components/goods/goods-types'
-import { buyRefused, firstValues, matchItem, pick, quantityMax } from '@/components/goods/spec'
+import { buyRefused, firstValues, matchItem, pick, quantityMax } from '@/components/goods/specChoice'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform } from '@/runtime/fake'
 
@@ -33,14 +33,14 @@ const goods: GoodsDetail = {
 
 describe('choosing an item', () => {
   it.each([
-    ['first values of each specification', [7, 21], 2],
-    ['ids joined in specification order', [8, 21], 3],
+    ['first values of each option', [7, 21], 2],
+    ['ids joined in option order', [8, 21], 3],
     ['a reversed listing never matches', [8, 22], undefined],
   ])('%s', (_, checked, expected) => {
     expect(matchItem(goods.goods_item, checked)?.id).toBe(expected)
   })
 
-  it('checks the first value of every specification and picks one value per specification', () => {
+  it('checks the first value of every option and picks one value per option', () => {
     expect(firstValues(goods.goods_spec)).toEqual([7, 21])
     expect(pick([7, 21], 1, 22)).toEqual([7, 22])
     expect(matchItem(goods.goods_item, [])).toBeUndefined()
@@ -68,7 +68,7 @@ describe('specPopup', () => {
     const w = mount(specPopup, { props: { show: true, goods: g, ...props }, global: { plugins: [Vant] } })
     return { w, p }
   }
-  const chip = (w: ReturnType<typeof mount>, text: string) => w.findAll('.spec-popup__chip').find((c) => c.text() === text)!
+  const chip = (w: ReturnType<typeof mount>, text: string) => w.findAll('.sku-popup__chip').find((c) => c.text() === text)!
   const changes = (w: ReturnType<typeof mount>) => (w.emitted('change') ?? []).map((e) => (e[0] as { detail: GoodsItem }).detail.id)
 
   it('reports the item of the first values as soon as the goods arrive, and follows exact matches only', async () => {
@@ -80,14 +80,14 @@ describe('specPopup', () => {
     // 灰 + 1.8L is only listed as "22,8": no match, the previous item (and its price) stays.
     await chip(w, '灰').trigger('click')
     expect(changes(w)).toEqual([2, 1])
-    expect(w.find('.spec-popup__price').text()).toBe('¥110.00')
+    expect(w.find('.sku-popup__price').text()).toBe('¥110.00')
     expect(chip(w, '灰').classes()).toContain('is-checked')
   })
 
   it('reports nothing for goods without specifications and buys their first item', async () => {
     const { w } = open({ id: 3, name: '大米', goods_spec: [], goods_item: [item(9, '', '69.90', { spec_value_str: '默认' })] })
     expect(w.emitted('change')).toBeUndefined()
-    await w.findAll('.spec-popup__btn').find((b) => b.text() === '立即购买')!.trigger('click')
+    await w.findAll('.sku-popup__btn').find((b) => b.text() === '立即购买')!.trigger('click')
     expect((w.emitted('buynow')![0][0] as { detail: GoodsItem & { goodsNum: number } }).detail).toMatchObject({ id: 9, goodsNum: 1 })
   })
 
@@ -95,10 +95,10 @@ describe('specPopup', () => {
     const { w, p } = open({ ...goods, buy_limit: 2, can_buy: 0 })
     await w.find('.van-stepper__plus').trigger('click')
     await flushPromises()
-    await w.findAll('.spec-popup__btn').find((b) => b.text() === '立即购买')!.trigger('click')
+    await w.findAll('.sku-popup__btn').find((b) => b.text() === '立即购买')!.trigger('click')
     expect(w.emitted('buynow')).toBeUndefined()
     expect(p.fake.toasts.map((t) => t.title)).toEqual(['此产品购买数量已达最大购买限制~'])
-    await w.findAll('.spec-popup__btn').find((b) => b.text() === '加入购物车')!.trigger('click')
+    await w.findAll('.sku-popup__btn').find((b) => b.text() === '加入购物车')!.trigger('click')
     expect((w.emitted('addcart')![0][0] as { detail: { id: number; goodsNum: number } }).detail).toMatchObject({ id: 2, goodsNum: 2 })
     // The box stops at the limit.
     expect(w.find('.van-stepper__plus').classes()).toContain('van-stepper__plus--disabled')
@@ -106,8 +106,8 @@ describe('specPopup', () => {
 
   it('shows only the buttons it is given, and reports its close', async () => {
     const { w } = open(goods, { showAdd: false, showBuy: false, showConfirm: true })
-    expect(w.findAll('.spec-popup__btn').map((b) => b.text())).toEqual(['确定'])
-    await w.find('.spec-popup__btn').trigger('click')
+    expect(w.findAll('.sku-popup__btn').map((b) => b.text())).toEqual(['确定'])
+    await w.find('.sku-popup__btn').trigger('click')
     expect(w.emitted('confirm')).toHaveLength(1)
     await w.find('.van-popup__close-icon').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)

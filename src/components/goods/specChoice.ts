@@ -1,16 +1,16 @@
-// Choosing one specification item: one checked value per specification, and the item whose value
-// ids are exactly the checked ones in specification order.
+// Choosing one goods item: one checked value per option, and the item whose value
+// ids are exactly the checked ones in option order.
 import type { GoodsDetail, GoodsItem, GoodsSpec } from './goods-types'
 
-/** Checked value id per specification, by position; undefined where a specification has no values. */
+/** Checked value id per option, by position; undefined where an option has no values. */
 export type Checked = (number | undefined)[]
 
-/** Every specification starts on its first value. */
+/** Every option starts on its first value. */
 export function firstValues(specs: readonly GoodsSpec[] | undefined): Checked {
   return (specs ?? []).map((s) => s.spec_value?.[0]?.id)
 }
 
-/** Picking a value checks it alone within its specification. */
+/** Picking a value checks it alone within its option. */
 export function pick(checked: Checked, specIndex: number, valueId: number): Checked {
   const next = checked.slice()
   next[specIndex] = valueId
@@ -18,7 +18,7 @@ export function pick(checked: Checked, specIndex: number, valueId: number): Chec
 }
 
 /**
- * The first item whose `spec_value_ids` is exactly the checked ids joined by "," in specification
+ * The first item whose `spec_value_ids` is exactly the checked ids joined by "," in option
  * order; undefined when nothing is checked or no item matches (the caller keeps its item then).
  */
 export function matchItem(items: readonly GoodsItem[] | undefined, checked: Checked): GoodsItem | undefined {
