@@ -1,24 +1,14 @@
 // The launch: each step starts in order and none waits for an earlier one.
 import { appApi } from '@/api'
 import { setTabbar } from '@/api/utils'
-import { SERVICE_BASE } from '@/config'
 import { platform, type Unsubscribe } from '@/runtime'
+import { openChat } from '@/components/wm-list-add/chat'
 import { onCenterTabTap } from '@/shell/tabbar-events'
 import { useAppStore } from '@/store/app'
 import { bindInvitation } from './invite'
 import { listenPush } from './push'
 
-export const CHAT_PAGE = '/pages/webview2/webview2'
 export const CLIENT_INFO_KEY = 'clientInfo'
-
-/** The customer-service chat page, its address put into the query as it stands. */
-export function chatRoute(): string {
-  return `${CHAT_PAGE}?url=${SERVICE_BASE}/chat.html`
-}
-
-function openChat(): void {
-  platform.nav.push(chatRoute(), { animation: 'slide-in-bottom', duration: 150 }).catch(() => false)
-}
 
 async function storeClientInfo(): Promise<void> {
   try {
@@ -44,7 +34,8 @@ async function loadConfig(store: ReturnType<typeof useAppStore>): Promise<void> 
 /** Runs the launch steps; the returned function stops the push listeners (tests, hot reload). */
 export function launch(): Unsubscribe {
   const store = useAppStore()
-  onCenterTabTap(openChat)
+  // A failed opening is ignored.
+  onCenterTabTap(() => void openChat().catch(() => false))
   void storeClientInfo()
   const stopPush = listenPush()
   void loadConfig(store)

@@ -1,8 +1,7 @@
 // The customer-service chat page, as every customer-service control opens it.
 import { SERVICE_BASE } from '@/config'
+import { CHAT_ROUTE } from '@/router/routes'
 import { platform } from '@/runtime'
-
-export const CHAT_PAGE = '/pages/webview2/webview2'
 
 export function chatUrl(): string {
   return `${SERVICE_BASE}/chat.html`
@@ -10,5 +9,5 @@ export function chatUrl(): string {
 
 /** Opens the chat page sliding in from the bottom; the address goes into the query as it is. */
 export function openChat(): Promise<boolean> {
-  return platform.nav.push(`${CHAT_PAGE}?url=${chatUrl()}`, { animation: 'slide-in-bottom', duration: 150 })
+  return platform.nav.push(`${CHAT_ROUTE}?url=${chatUrl()}`, { animation: 'slide-in-bottom', duration: 150 })
 }
