@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { extendDb, type Db } from './db'
 import { hashSecret } from './secrets'
-import type { MockContext } from './types'
+import { needLogin, type MockAnswer, type MockContext } from './types'
 
 export interface MockUser {
   id: number
@@ -96,6 +96,12 @@ export function findUser(db: Db, id: number | undefined): MockUser | undefined {
 
 export function currentUser(ctx: MockContext): MockUser | undefined {
   return findUser(ctx.db, ctx.userId)
+}
+
+/** Runs a handler for the signed-in user; signed out, the answer is -1. */
+export function withUser(ctx: MockContext, fn: (userId: number) => MockAnswer): MockAnswer {
+  const user = currentUser(ctx)
+  return user ? fn(user.id) : needLogin()
 }
 
 export function issueToken(db: Db, userId: number): string {

@@ -3,8 +3,8 @@
 import { areaList } from '@vant/area-data'
 import { extendDb, type Db } from '../db'
 import { registerHandlers } from '../registry'
-import { fail, needLogin, ok, type MockContext } from '../types'
-import { currentUser } from '../users'
+import { fail, ok, type MockContext } from '../types'
+import { withUser } from '../users'
 
 export interface MockAddress {
   id: number
@@ -77,11 +77,6 @@ export function checkoutAddress(db: Db, userId: number, id: unknown): MockAddres
 export function publicAddress(a: MockAddress) {
   const { user_id: _u, ...rest } = a
   return rest
-}
-
-function withUser(ctx: MockContext, fn: (userId: number) => ReturnType<typeof ok>) {
-  const user = currentUser(ctx)
-  return user ? fn(user.id) : needLogin()
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')

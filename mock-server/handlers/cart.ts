@@ -3,8 +3,8 @@
 import { extendDb, type Db } from '../db'
 import { money } from '../orders'
 import { registerHandlers } from '../registry'
-import { fail, needLogin, ok, type MockContext } from '../types'
-import { currentUser } from '../users'
+import { fail, ok } from '../types'
+import { withUser } from '../users'
 import { findItem, findShop, type MockGoods, type MockItem } from './goods'
 
 export interface CartEntry {
@@ -79,11 +79,6 @@ export function cartAnswer(db: Db, userId: number) {
   }
   const lists = [...groups.values()].map((g) => ({ shop: g.shop, is_selected: g.valid > 0 && g.ticked === g.valid ? 1 : 0, cart: g.cart }))
   return { lists, total_amount: money(total).toFixed(2), total_voucher: vouchers, total_num: count }
-}
-
-function withUser(ctx: MockContext, fn: (userId: number) => ReturnType<typeof ok>) {
-  const user = currentUser(ctx)
-  return user ? fn(user.id) : needLogin()
 }
 
 const flag = (v: unknown) => (Number(v) ? 1 : 0)
