@@ -1,0 +1,98 @@
+// The one way to send a call and read its answer: what a refusal, a failed transport and an
+// empty answer show is decided here once, and the loading overlay always ends.
+import { platform } from '@/runtime'
+import { ApiCode } from './codes'
+import { NETWORK_TEXT } from './messages'
+import type { ApiResponse } from './types'
+
+/** What a call came to. `data` of a refusal is what the answer carried, for the codes that put a payload there. */
+export type CallResult<T> =
+  | { ok: true; data: T; msg: string }
+  | { ok: false; kind: 'refused'; code: number; msg: string; data: unknown }
+  | { ok: false; kind: 'network'; msg: typeof NETWORK_TEXT }
+
+/** A call already sent, or a thunk that sends it (so a throw while sending is caught too). */
+export type CallRequest<T> = Promise<ApiResponse<T>> | (() => Promise<ApiResponse<T>>)
+
+export interface CallOptions {
+  /** A refusal shows nothing; a network failure still shows the network text. */
+  silent?: boolean
+  /** Nothing is shown at all. */
+  quiet?: boolean
+  /** The loading overlay while waiting (true: its default text), hidden on every outcome. */
+  loading?: boolean | string
+}
+
+export interface EmptyOptions<E> extends CallOptions {
+  /**
+   * What `data` becomes on success when the answer's is null or of another shape. Without
+   * `accept`, the shape is the empty value's own: a list, a record, a text, a number or a flag.
+   */
+  empty: E
+}
+
+export interface AcceptOptions<T, E> extends EmptyOptions<E> {
+  /** The shape `data` must have to be read; anything else becomes `empty`. */
+  accept: (data: unknown) => data is T
+}
+
+/** The overlay's text when `loading` is true. */
+export const LOADING_TEXT = '加载中...'
+
+/** The default shape check: the empty value's own kind of value. */
+export function sameShape(empty: unknown, data: unknown): boolean {
+  if (data === null || data === undefined) return false
+  if (Array.isArray(empty)) return Array.isArray(data)
+  if (typeof empty === 'object' && empty !== null) return typeof data === 'object' && !Array.isArray(data)
+  if (empty === null || empty === undefined) return true
+  return typeof data === typeof empty
+}
+
+function textOf(msg: unknown): string {
+  if (typeof msg === 'string') return msg
+  return msg === null || msg === undefined ? '' : String(msg)
+}
+
+function isEnvelope(v: unknown): v is ApiResponse<unknown> {
+  return typeof v === 'object' && v !== null && 'code' in v
+}
+
+export function call<T, E>(request: CallRequest<unknown>, opts: AcceptOptions<T, E>): Promise<CallResult<T | E>>
+export function call<T, E>(request: CallRequest<T>, opts: EmptyOptions<E>): Promise<CallResult<NonNullable<T> | E>>
+export function call<T>(request: CallRequest<T>, opts?: CallOptions): Promise<CallResult<T>>
+export async function call(
+  request: CallRequest<unknown>,
+  opts: CallOptions & { empty?: unknown; accept?: (data: unknown) => boolean } = {},
+): Promise<CallResult<unknown>> {
+  const loading = opts.loading
+  if (loading) platform.ui.showLoading({ title: typeof loading === 'string' ? loading : LOADING_TEXT, mask: true })
+  let res: unknown
+  let failed = false
+  try {
+    res = await (typeof request === 'function' ? request() : request)
+  } catch {
+    failed = true
+  }
+  // Hidden before any message, so the message is what stays on screen.
+  if (loading) platform.ui.hideLoading()
+
+  if (failed || !isEnvelope(res)) {
+    if (!opts.quiet) show(NETWORK_TEXT)
+    return { ok: false, kind: 'network', msg: NETWORK_TEXT }
+  }
+  const msg = textOf(res.msg)
+  if (res.code !== ApiCode.OK) {
+    if (!opts.quiet && !opts.silent && msg) show(msg)
+    return { ok: false, kind: 'refused', code: Number(res.code), msg, data: res.data }
+  }
+  let data = res.data
+  if ('empty' in opts) {
+    const fits = opts.accept ? opts.accept(data) : sameShape(opts.empty, data)
+    if (!fits) data = opts.empty
+  }
+  return { ok: true, data, msg }
+}
+
+function show(title: string): void {
+  platform.ui.toast({ title, icon: 'none', duration: 1500 })
+}
