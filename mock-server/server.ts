@@ -133,8 +133,13 @@ export function createMockBackend() {
     }
     if (sub === 'log') return sendJson(res, 200, state.log)
     const action = controlActions[sub]
-    if (action) return sendJson(res, 200, { ok: true, result: await action(state.db, body, now()) })
-    sendJson(res, 404, { ok: false })
+    if (!action) return sendJson(res, 404, { ok: false })
+    try {
+      return sendJson(res, 200, { ok: true, result: await action(state.db, body, now()) })
+    } catch (e) {
+      // A test asked for a state that cannot be: say so instead of leaving the request open.
+      return sendJson(res, 400, { ok: false, error: e instanceof Error ? e.message : String(e) })
+    }
   }
 
   async function api(path: string, req: IncomingMessage, res: ServerResponse, raw: Buffer, query: URLSearchParams) {

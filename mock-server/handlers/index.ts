@@ -13,3 +13,4 @@ import './checkout'
 import './widgets'
 import './home'
 export {}
+import './userControl'
