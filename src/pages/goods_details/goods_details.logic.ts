@@ -134,9 +134,15 @@ export function barLook(scrollTop: number, unitPx: number): BarLook {
   }
 }
 
-/** The tab of the last section whose anchor is at or before the offset; before every anchor, the current one. */
-export function tabAt(anchors: readonly number[], scrollTop: number, current: number): number {
+/**
+ * The tab of the last section whose anchor is at or before the offset; before every anchor, the
+ * current one. A section too near the end for its anchor ever to reach the top counts as reached
+ * once the page is scrolled to its end (`maxScroll`, the furthest offset the page can take).
+ */
+export function tabAt(anchors: readonly number[], scrollTop: number, current: number, maxScroll = Number.POSITIVE_INFINITY): number {
+  // A pixel of slack: browsers stop a fraction short of the end.
+  const tops = scrollTop >= maxScroll - 1 ? anchors.map((a) => Math.min(a, scrollTop)) : anchors
   let best = -1
-  for (let i = 0; i < anchors.length; i++) if (anchors[i] <= scrollTop && (best < 0 || anchors[i] >= anchors[best])) best = i
+  for (let i = 0; i < tops.length; i++) if (tops[i] <= scrollTop && (best < 0 || tops[i] >= tops[best])) best = i
   return best < 0 ? current : best
 }

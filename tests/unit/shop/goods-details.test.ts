@@ -66,6 +66,19 @@ describe('goods page rules', () => {
     expect(tabAt(anchors, 5000, 0)).toBe(2)
     expect(tabAt([100, 600, 1200], 20, 2)).toBe(2)
   })
+
+  // The details section starts 1200 px down but the page can only scroll 900 px.
+  it.each([
+    ['short of the end, the reviews', 880, 1],
+    ['at the end, the details', 900, 2],
+    ['a fraction short of the end, the details', 899.5, 2],
+  ])('on a page that ends before its last anchor: %s', (_, top, tab) => {
+    expect(tabAt([0, 600, 1200], top, 0, 900)).toBe(tab)
+  })
+
+  it('at the end of a short page every unreachable section counts, the last one wins', () => {
+    expect(tabAt([0, 500, 700], 400, 0, 400)).toBe(2)
+  })
 })
 
 function goods(over: Partial<GoodsDetail> = {}): GoodsDetail {
