@@ -28,6 +28,18 @@ export function matchItem(items: readonly GoodsItem[] | undefined, checked: Chec
   return (items ?? []).find((i) => String(i.spec_value_ids) === key)
 }
 
+/**
+ * The checked values when a goods record arrives again (a reload, e.g. back from signing in): the
+ * member's earlier choice while the new record still holds that item, else the first values.
+ */
+export function keptValues(goods: Pick<GoodsDetail, 'goods_spec' | 'goods_item'>, checked: Checked, chosenId: number | undefined): Checked {
+  if (chosenId !== undefined && checked.length === (goods.goods_spec ?? []).length) {
+    const hit = matchItem(goods.goods_item, checked)
+    if (hit?.id === chosenId) return checked
+  }
+  return firstValues(goods.goods_spec)
+}
+
 export const LIMIT_TOAST = '此产品购买数量已达最大购买限制~'
 
 /** A buy limit is set and this user has used it up: the buy button refuses. */

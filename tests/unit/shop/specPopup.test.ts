@@ -84,6 +84,22 @@ describe('specPopup', () => {
     expect(chip(w, '灰').classes()).toContain('is-checked')
   })
 
+  it('keeps the member\'s pick when the same goods arrive again, and starts over once that item is gone', async () => {
+    const { w } = open(goods)
+    await chip(w, '灰').trigger('click')
+    await w.find('.van-stepper__plus').trigger('click')
+    await flushPromises()
+    // The page loads the goods again (back from signing in): today's price of the same item shows.
+    await w.setProps({ goods: { ...goods, goods_item: goods.goods_item!.map((i) => (i.id === 3 ? { ...i, price: '135.00' } : i)) } })
+    expect(changes(w).at(-1)).toBe(3)
+    expect(chip(w, '灰').classes()).toContain('is-checked')
+    expect(w.find('.sku-popup__price').text()).toBe('¥135.00')
+    expect(w.text()).toContain('已选择：8,21，2件')
+    await w.setProps({ goods: { ...goods, goods_item: goods.goods_item!.filter((i) => i.id !== 3) } })
+    expect(changes(w).at(-1)).toBe(2)
+    expect(chip(w, '白').classes()).toContain('is-checked')
+  })
+
   it('reports nothing for goods without specifications and buys their first item', async () => {
     const { w } = open({ id: 3, name: '大米', goods_spec: [], goods_item: [item(9, '', '69.90', { spec_value_str: '默认' })] })
     expect(w.emitted('change')).toBeUndefined()
