@@ -5,6 +5,7 @@ import specPopup from '@/components/goods/specPopup.vue'
 import GoodsDetails from '@/pages/goods_details/goods_details.vue'
 import { barLook, footerFor, goodsIdOf, popupButtons, priceLines, secondsLeft, tabAt } from '@/pages/goods_details/goods_details.logic'
 import { useAppStore } from '@/store/app'
+import { deferred } from '../home/transport'
 import { shop, type Answers, type Shop } from './harness'
 
 const NOW = 1_800_000_000_000
@@ -207,6 +208,26 @@ describe('goods detail page', () => {
     expect(s.calls('cart/num')).toHaveLength(2)
     expect(store.cartNum).toBe(3)
     expect(m.wrapper.findComponent(specPopup).props('show')).toBe(false)
+  })
+
+  it.each([
+    ['加入购物车', 'cart/add', { activity: { type: 0 } }, '.goods-footer__btn'],
+    ['确定', 'team/check', {}, '.running-groups__join'],
+  ] as const)('two quick taps on "%s" send one %s until its answer arrives', async (text, path, over, opener) => {
+    const late = deferred()
+    const m = await open(goods(over), { more: { [path]: () => late.promise as Promise<unknown> } })
+    if (opener === '.goods-footer__btn') await button(m, opener, text).trigger('click')
+    else await m.wrapper.find(opener).trigger('click')
+    await button(m, '.sku-popup__btn', text).trigger('click')
+    await button(m, '.sku-popup__btn', text).trigger('click')
+    await flushPromises()
+    expect(s.calls(path)).toHaveLength(1)
+    late.resolve({ code: 0, msg: '稍后再试', data: null })
+    await flushPromises()
+    // Once answered, the next tap sends again.
+    await button(m, '.sku-popup__btn', text).trigger('click')
+    await flushPromises()
+    expect(s.calls(path)).toHaveLength(2)
   })
 
   it('shows the not-found view for refused goods', async () => {
