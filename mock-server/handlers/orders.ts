@@ -223,25 +223,30 @@ registerHandlers({
 
 const CARRIERS = ['顺丰速运', '中通快递', '圆通速递']
 
-function defaultTraces(o: MockOrder, now: number): Trace[] {
-  const t = (minutesAgo: number) => formatTime(now - minutesAgo * 60_000)
-  return [
-    trace(`【${o.address.city || '深圳市'}】快件已到达${o.address.district || '南山'}营业部，正在派送`, '派送员：李师傅 13912345678', t(30)),
-    trace('【广州转运中心】快件已发出，下一站深圳', '', t(240)),
-    trace('【广州市】商家已发货，快递员已揽件', '揽收员：王师傅', t(600)),
-  ]
+// The carrier's steps, minutes after the shop hands the parcel over.
+const TRACE_STEPS: [minutes: number, step: (o: MockOrder) => [desc: string, note: string]][] = [
+  [0, () => ['【广州市】商家已发货，快递员已揽件', '揽收员：王师傅']],
+  [360, () => ['【广州转运中心】快件已发出，下一站深圳', '']],
+  [570, (o) => [`【${o.address.city || '深圳市'}】快件已到达${o.address.district || '南山'}营业部，正在派送`, '派送员：李师傅 13912345678']],
+]
+
+/** The steps that have happened between the shipping and now, newest first. */
+function defaultTraces(o: MockOrder, shippedAt: number, now: number): Trace[] {
+  return TRACE_STEPS.filter(([m]) => shippedAt + m * 60_000 <= now)
+    .map(([m, step]) => trace(...step(o), formatTime(shippedAt + m * 60_000)))
+    .reverse()
 }
 
-/** Ships a paid order: the shop hands it to a carrier and its traces start. */
-export function shipOrder(o: MockOrder, now: number, over: Partial<Shipment> = {}): void {
+/** Ships a paid order at `at`: the shop hands it to a carrier, whose steps up to `now` follow. */
+export function shipOrder(o: MockOrder, at: number, over: Partial<Shipment> = {}, now = at): void {
   if (o.order_status !== 1) return
   o.order_status = 2
-  o.shipping_time = formatTime(now - 600 * 60_000)
+  o.shipping_time = formatTime(at)
   const n = String(o.id).padStart(6, '0')
   o.delivery = {
     shipping_name: over.shipping_name ?? CARRIERS[o.id % CARRIERS.length],
     invoice_no: over.invoice_no ?? `SF1${n}${String((o.id * 7919) % 100000).padStart(5, '0')}`,
-    traces: over.traces ?? defaultTraces(o, now),
+    traces: over.traces ?? defaultTraces(o, at, now),
   }
 }
 
@@ -284,14 +289,14 @@ function seedOrders(db: Db): void {
     { pay_way: 3, shipping_price: 8, discount_amount: 15, user_remark: '请周末送货' },
   )
   seedPaid(done, 3, now - 7 * day + 60_000)
-  shipOrder(done, now - 5 * day)
+  shipOrder(done, now - 5 * day, {}, now - 3 * day)
   done.order_status = 3
   done.confirm_take_time = formatTime(now - 3 * day)
 
   // Shipped, on the way.
   const shipped = mk([line(8, 801, '钛合金保温杯 限量款', 'cup', '350ml', 199)], 3 * day, { pay_way: 1, shop: SHOP_2 })
   seedPaid(shipped, 1, now - 3 * day + 60_000)
-  shipOrder(shipped, now)
+  shipOrder(shipped, now - 600 * 60_000, {}, now)
 
   // Paid, waiting for the shop.
   const paid = mk([line(9, 901, '植物精油香薰 居家助眠', 'aroma', '白茶', 59, 2)], day, { pay_way: 5, shop: SHOP_2 })

@@ -121,6 +121,39 @@ describe('logistics traces', () => {
   })
 })
 
+describe('the times an order records', () => {
+  it('follow the mock clock, each event at or after the one before', async () => {
+    // 17:34:57 in Beijing, far from the real clock.
+    const t0 = Date.UTC(2031, 4, 6, 9, 34, 57)
+    const at = (ms: number) => (backend.state.fixedNow = t0 + ms)
+    at(0)
+    const { result } = await mock.control('createTestOrder', { pay_way: 3 })
+    at(2_000)
+    expect((await api('POST', 'pay/prepay', { from: 'order', order_id: result.id, pay_way: 3, payPwd: '123456' })).code).toBe(20001)
+    at(4_000)
+    await mock.control('shipOrder', { id: result.id })
+    const shipped = (await api('GET', 'order/detail', { id: result.id })).data
+    expect([shipped.create_time, shipped.pay_time, shipped.shipping_time]).toEqual(['2031-05-06 17:34:57', '2031-05-06 17:34:59', '2031-05-06 17:35:01'])
+    const traces = (await api('GET', 'order/traces', { id: result.id })).data
+    expect(traces.buy.time <= traces.shipment.time).toBe(true)
+    // No step of the carrier before the shipping, nor after now.
+    for (const [, , time] of traces.delivery.traces as string[][]) expect(time >= shipped.shipping_time && time <= '2031-05-06 17:35:01').toBe(true)
+    at(86_400_000)
+    await api('POST', 'order/confirm', { id: result.id })
+    const done = (await api('GET', 'order/detail', { id: result.id })).data
+    expect(done.confirm_take_time).toBe('2031-05-07 17:34:57')
+  })
+
+  it('of the seeded orders run in order too', async () => {
+    for (const o of orders().filter((x) => x.user_id === 1)) {
+      const times = [o.create_time, o.pay_time, o.shipping_time, o.confirm_take_time].filter(Boolean)
+      expect(times, `order ${o.id}`).toEqual([...times].sort())
+      const traces = (o.delivery as { traces?: { time: string }[] } | undefined)?.traces ?? []
+      for (const t of traces) expect(t.time >= o.shipping_time, `order ${o.id}`).toBe(true)
+    }
+  })
+})
+
 describe('after-sales cases', () => {
   const apply = (body: Record<string, unknown>) => api('POST', 'after_sale/add', body)
   const tab = async (type: string) => (await api('GET', 'after_sale/lists', { type, page_no: 1, page_size: 20 })).data.list
