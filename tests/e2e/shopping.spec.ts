@@ -132,6 +132,38 @@ test('signed out from a goods link to a paid order of two shops, with an address
   expect((await mock(request, 'goodsItem', { item_id: 104 })).stock).toBe(2)
 })
 
+test('the option picked before signing in is still picked after it, and a double tap adds once', async ({ page, request }) => {
+  await page.goto('/pages/goods_details/goods_details?id=2')
+  await footerButton(page, '加入购物车').click()
+  await popup(page).locator('.sku-popup__chip', { hasText: '奶油白' }).click()
+  await popup(page).locator('.sku-popup__chip', { hasText: 'XL' }).click()
+  await popup(page).locator('.van-stepper__plus').click()
+  await expect(popup(page).locator('.sku-popup__price')).toHaveText('¥629.00')
+  await popupButton(page, '加入购物车').click()
+  await expect(page).toHaveURL(/\/pages\/login\/login/)
+  await top(page).getByPlaceholder('请输入账户/手机号/邮箱').fill(DEMO.id)
+  await top(page).getByPlaceholder('请输入密码').fill(DEMO.password)
+  await top(page).locator('.login__agree').tap({ position: { x: 6, y: 8 } })
+  await top(page).getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/\/pages\/goods_details\/goods_details\?id=2/)
+
+  // Back from signing in, the goods are loaded again; the pick, its number and its price stay.
+  await expect(popup(page)).toContainText('已选择：奶油白,XL，2件')
+  await expect(popup(page).locator('.sku-popup__price')).toHaveText('¥629.00')
+  await expect(popup(page).locator('.sku-popup__chip.is-checked')).toHaveText(['奶油白', 'XL'])
+
+  // Two taps in one moment: one request, one line of two in the cart.
+  await popupButton(page, '加入购物车').evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
+  await expect(page.getByText('加入购物车成功')).toBeVisible()
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('orv:TOKEN'))) ?? '""')
+  const cart = (await (await request.get('/api/cart/lists', { headers: { token } })).json()).data
+  const lines = cart.lists.flatMap((g: { cart: { goods_id: number; spec_value_str: string; goods_num: number }[] }) => g.cart).filter((c: { goods_id: number }) => c.goods_id === 2)
+  expect(lines.map((c: { spec_value_str: string; goods_num: number }) => [c.spec_value_str, c.goods_num])).toEqual([['奶油白,XL', 2]])
+})
+
 test('a stock-out answer of the checkout sends the member back to the goods after a moment', async ({ page, request }) => {
   await signInByToken(page, request)
   await page.goto('/pages/goods_details/goods_details?id=1')
