@@ -1,7 +1,10 @@
-// Server HTML (policy texts, rich descriptions, news bodies) goes through here before any v-html.
-// Allow-list only: text and its formatting, lists, tables, pictures and links. Everything else,
-// scripts, styles, frames, forms, event attributes, inline styles, is dropped.
+// Server HTML (policy texts, rich descriptions, news bodies) goes through here, and only from
+// SafeHtml. Allow-list only: text and its formatting, lists, tables, pictures and links. Everything
+// else, scripts, styles, frames, forms, event attributes, inline styles, is dropped. Attributes the
+// app adds are set here too: nothing edits the HTML after it leaves the sanitiser.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { linkTarget } from '@/components/safeHtml'
+import { isHttpUrl } from './url'
 
 const TEXT_TAGS = [
   'p', 'br', 'span', 'div', 'section', 'article', 'blockquote', 'pre', 'code', 'hr',
@@ -14,10 +17,6 @@ const TABLE_TAGS = ['table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tf
 const ALLOWED_TAGS = [...TEXT_TAGS, ...LIST_TAGS, ...TABLE_TAGS, 'img', 'a']
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'start']
 
-import { isHttpUrl, isInAppRoute } from './url'
-
-export { isHttpUrl, isInAppRoute }
-
 let purifier: Purifier | undefined
 
 function getPurifier(): Purifier {
@@ -27,20 +26,22 @@ function getPurifier(): Purifier {
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (el.tagName === 'A') {
-      const href = (el.getAttribute('href') ?? '').trim()
-      if (!(isHttpUrl(href) || isInAppRoute(href))) el.removeAttribute('href')
+      // Only a link the link rule can open keeps its address.
+      if (!linkTarget(el.getAttribute('href'))) el.removeAttribute('href')
       else el.setAttribute('rel', 'noopener noreferrer')
     }
     if (el.tagName === 'IMG') {
       const src = (el.getAttribute('src') ?? '').trim()
       if (!isHttpUrl(src)) el.removeAttribute('src')
+      // Long descriptions carry many pictures: each loads as it nears the screen.
+      el.setAttribute('loading', 'lazy')
     }
   })
   purifier = p
   return p
 }
 
-/** Safe HTML for v-html. Non-text input gives "". */
+/** Safe HTML for SafeHtml's v-html. Non-text input gives "". */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   return getPurifier().sanitize(html, {

@@ -86,13 +86,11 @@ describe('news article page', () => {
     expect(html).not.toMatch(/script|onclick|javascript:/)
     expect(w.find('.rf-loading-stub').exists()).toBe(false)
     const links = w.findAll('.news-body a')
-    await links[0].trigger('click')
-    await links[1].trigger('click')
-    const opened: string[] = []
-    p.launcher.openURL = async (url) => (opened.push(url), true)
-    await links[2].trigger('click')
-    expect(p.fake.navCalls.map((c) => c.target)).toEqual(['/pages/activity/activity'])
-    expect(opened).toEqual(['https://example.com/a'])
+    for (const a of links) await a.trigger('click')
+    expect(p.fake.navCalls.map((c) => c.target)).toEqual([
+      '/pages/activity/activity',
+      `/pages/webview/webview?url=${encodeURIComponent('https://example.com/a')}`,
+    ])
   })
 
   it.each<[string, Record<string, string>, Answer, string]>([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isInAppRoute, sanitizeHtml } from '@/utils/sanitize'
+import { sanitizeHtml } from '@/utils/sanitize'
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div')
@@ -42,25 +42,40 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps the words of a link whose address is not allowed, without the address', () => {
-    const box = parse(sanitizeHtml('<a href="alipays://platformapi/startapp">打开</a><a href="//evil.example.com">外链</a>'))
-    expect(box.textContent).toBe('打开外链')
+    const box = parse(
+      sanitizeHtml(
+        '<a href="alipays://platformapi/startapp">打开</a><a href="//evil.example.com">外链</a>' +
+          '<a href="data:text/html,<b>x</b>">数据</a><a href="/static/logo.png">图片</a>',
+      ),
+    )
+    expect(box.textContent).toBe('打开外链数据图片')
     expect([...box.querySelectorAll('a')].every((a) => !a.hasAttribute('href'))).toBe(true)
+  })
+
+  it('marks every picture to load lazily, in the markup itself, whatever its attributes hold', () => {
+    const html =
+      '<img alt="<img src=x onerror=alert(1)>" src="https://cdn.example.com/a.png">' +
+      '<p title="见 <img 图">说明</p><IMG SRC="https://cdn.example.com/b.png" loading="eager">' +
+      '<img src="javascript:alert(1)">'
+    const box = parse(sanitizeHtml(html))
+    const pictures = [...box.querySelectorAll('img')]
+    expect(pictures.map((i) => i.getAttribute('loading'))).toEqual(['lazy', 'lazy', 'lazy'])
+    // Attribute text that looks like markup stays the same text.
+    expect(pictures[0].getAttribute('alt')).toBe('<img src=x onerror=alert(1)>')
+    expect(pictures[0].getAttribute('src')).toBe('https://cdn.example.com/a.png')
+    expect(box.querySelector('p')?.getAttribute('title')).toBe('见 <img 图')
+    expect(pictures[1].getAttribute('src')).toBe('https://cdn.example.com/b.png')
+    expect(pictures[2].hasAttribute('src')).toBe(false)
+  })
+
+  it('gives links it keeps rel="noopener noreferrer" and drops any target', () => {
+    const box = parse(sanitizeHtml('<a href="https://www.example.com/" target="_blank" rel="opener">外链</a>'))
+    const a = box.querySelector('a')!
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+    expect(a.hasAttribute('target')).toBe(false)
   })
 
   it.each([[undefined], [null], [42], [''], [{ html: '<p>x</p>' }]])('gives "" for %s', (v) => {
     expect(sanitizeHtml(v)).toBe('')
-  })
-})
-
-describe('isInAppRoute', () => {
-  it.each([
-    ['/pages/index/index', true],
-    ['/bundle/pages/user_order/user_order?type=pay', true],
-    ['pages/index/index', false],
-    ['/static/logo.png', false],
-    ['//evil.example.com/pages/x', false],
-    ['/pages/x/x" onclick="y', false],
-  ])('%s → %s', (href, expected) => {
-    expect(isInAppRoute(href)).toBe(expected)
   })
 })
