@@ -127,6 +127,14 @@ registerHandlers({
     return ok({ token, id: u.id, mobile: u.mobile, account: u.account, nickname: u.nickname, avatar: u.avatar }, '登录成功')
   },
 
+  // Sign-out ends the token it came with; the member's other sessions keep theirs.
+  userLogout: (ctx) => {
+    const token = String(ctx.req?.headers?.token ?? '')
+    if (!token || !currentUser(ctx)) return needLogin()
+    delete ctx.db.tokens[token]
+    return ok(null, '退出成功')
+  },
+
   sendSms: (ctx) => sendCode(ctx, 'sms'),
   sendEmail: (ctx) => sendCode(ctx, 'email'),
 

@@ -757,6 +757,14 @@ registerControl('goodsStock', (db, body) => {
   return { item_id: hit.item.id, stock: hit.item.stock }
 })
 
+// Tests: POST /__mock/goodsContent { goods_id, content } replaces one goods' description (server HTML).
+registerControl('goodsContent', (db, body) => {
+  const g = findGoods(db, body.goods_id)
+  if (!g) return { error: 'no such goods' }
+  g.content = typeof body.content === 'string' ? body.content : ''
+  return { goods_id: g.id }
+})
+
 // Tests: POST /__mock/goodsItem { item_id } answers the item as the mock holds it.
 registerControl('goodsItem', (db, body) => {
   const hit = findItem(db, body.item_id)
