@@ -101,6 +101,24 @@ test('signed out, a page that needs sign-in sends to the sign-in page and back t
   expect(JSON.stringify(await mockLog(request))).not.toContain(DEMO.password)
 })
 
+test('after sign-in the update is checked once, by the page on screen; the home tab below checks on its own show', async ({ page, request }) => {
+  await page.goto('/pages/index/index')
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
+  await push(page, '/pages/goods_details/goods_details?id=1')
+  await top(page).locator('.goods-footer__btn', { hasText: '立即购买' }).click()
+  await top(page).locator('.sku-popup__btn', { hasText: '立即购买' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login')
+  await signIn(page, DEMO)
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/goods_details/goods_details')
+  const checks = async () => (await mockLog(request)).filter((e) => e.path === 'upgrade/app').length
+  await expect.poll(checks).toBe(1)
+  await page.waitForTimeout(300)
+  expect(await checks()).toBe(1)
+  await page.evaluate(() => (window as unknown as { __orvNav: { back(): Promise<boolean> } }).__orvNav.back())
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
+  await expect.poll(checks).toBe(2)
+})
+
 test('from a cold start with only the sign-in page, sign-in opens the stored page', async ({ page, request }) => {
   await page.goto('/pages/login/login')
   await page.evaluate(() => localStorage.setItem('orv:BACK_URL', JSON.stringify('/pages/news_details/news_details?id=2')))

@@ -1,4 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
@@ -6,6 +7,8 @@ import AppUpdate from '@/components/app-update/app-update.vue'
 import { fetchUpdateRecord, type UpdateRecord } from '@/components/app-update/check'
 import { initialUpdateState, progressText, updateNow, type UpdateState } from '@/components/app-update/updater'
 import { SERVICE_BASE } from '@/config'
+import { fakePage } from '@/runtime/fake'
+import { mountPage } from '@/runtime/testing'
 import { widgetsPlugin } from './vant'
 
 let p: FakePlatform
@@ -222,5 +225,63 @@ describe('app-update card', () => {
     expect(w.find('.app-update__numbers').text()).toContain('0.50M / 2.00M')
     await w.find('.app-update__close').trigger('click')
     expect(w.find('.app-update').exists()).toBe(false)
+  })
+
+  describe('on a page', () => {
+    // A page that places the card while signed in, as the pages do.
+    const signedIn = ref(false)
+    const Page = defineComponent({ setup: () => () => h('div', signedIn.value ? [h(AppUpdate, { force: true })] : []) })
+    const openPage = () => mountPage(Page, { options: { global: { plugins: [widgetsPlugin] } } })
+
+    it('checks once per show of its page, and a page off screen waits for its show', async () => {
+      const calls = serveEditions([])
+      signedIn.value = false
+      const page = openPage()
+      // Signing in elsewhere gives the page below its card: no check while it is not shown.
+      signedIn.value = true
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 0))
+      expect(calls.length).toBe(0)
+      page.show()
+      await flushPromises()
+      expect(calls.length).toBe(1)
+      page.show()
+      await flushPromises()
+      expect(calls.length).toBe(2)
+      page.unload()
+    })
+
+    it('a page opened signed in checks once, at its first show', async () => {
+      const calls = serveEditions([])
+      signedIn.value = true
+      const page = openPage()
+      await flushPromises()
+      expect(calls.length).toBe(1)
+      page.unload()
+    })
+
+    it('placed on the page on screen, it checks without waiting for a show', async () => {
+      const calls = serveEditions([])
+      signedIn.value = false
+      const page = openPage()
+      p.fake.pages.push({ ...fakePage('/pages/test/test'), id: page.ctx.id })
+      signedIn.value = true
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 0))
+      expect(calls.length).toBe(1)
+      page.unload()
+    })
+
+    it('asks no more once an edition is offered', async () => {
+      const calls = serveEditions([record()])
+      signedIn.value = true
+      const page = openPage()
+      await flushPromises()
+      expect(page.wrapper.find('.app-update').exists()).toBe(true)
+      page.show()
+      await flushPromises()
+      expect(calls.length).toBe(1)
+      page.unload()
+    })
   })
 })
