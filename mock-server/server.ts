@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { ApiCode } from '../src/api/codes'
 import { CLIENT, endpoints, type Endpoint } from '../src/api/endpoints'
 import { createDb, type Db } from './db'
 import { redact } from './secrets'
@@ -150,7 +151,7 @@ export function createMockBackend() {
       try {
         input = { ...input, ...JSON.parse(raw.toString('utf8')) }
       } catch {
-        return sendJson(res, 200, { code: 0, msg: '请求格式错误', data: null })
+        return sendJson(res, 200, { code: ApiCode.REFUSED, msg: '请求格式错误', data: null })
       }
     }
     const token = String(req.headers['token'] ?? '')
@@ -166,15 +167,15 @@ export function createMockBackend() {
       return
     }
     if (scripted && !scripted.passThrough) {
-      return sendJson(res, 200, { code: scripted.code ?? 1, msg: scripted.msg ?? '', data: scripted.data ?? null })
+      return sendJson(res, 200, { code: scripted.code ?? ApiCode.OK, msg: scripted.msg ?? '', data: scripted.data ?? null })
     }
 
     const rows = rowsFor(path, method, input)
     const handler = findHandler(handlerTables, rows, path)
     if (!handler) {
       const answer: MockAnswer = rows.length
-        ? { code: 0, msg: '该功能暂未开放，敬请期待', data: null }
-        : { code: 0, msg: '接口不存在', data: null }
+        ? { code: ApiCode.REFUSED, msg: '该功能暂未开放，敬请期待', data: null }
+        : { code: ApiCode.REFUSED, msg: '接口不存在', data: null }
       return sendJson(res, 200, answer)
     }
     const userId: number | undefined = state.db.tokens?.[token]
@@ -182,7 +183,7 @@ export function createMockBackend() {
       const answer = await handler({ input, userId, db: state.db, now: now(), req, raw, contentType } as never)
       sendJson(res, 200, answer)
     } catch {
-      sendJson(res, 500, { code: 0, msg: '服务器开小差了', data: null })
+      sendJson(res, 500, { code: ApiCode.REFUSED, msg: '服务器开小差了', data: null })
     }
   }
 

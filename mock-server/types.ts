@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http'
+import { ApiCode } from '../src/api/codes'
 import type { Db } from './db'
 
 export interface MockAnswer {
@@ -12,7 +13,7 @@ export interface MockContext {
   raw: Buffer
   contentType: string
   /** Query parameters (GET) or JSON body (POST) merged; the request's own fields. */
-  input: Record<string, any>
+  input: Record<string, unknown>
   /** The signed-in user's id, from the token header, or undefined. */
   userId: number | undefined
   db: Db
@@ -26,6 +27,6 @@ export type MockHandler = (ctx: MockContext) => MockAnswer | Promise<MockAnswer>
 /** Handlers keyed by function name, or by "module.name" where two modules share a name. */
 export type HandlerTable = Record<string, MockHandler>
 
-export const ok = (data: unknown = null, msg = '成功'): MockAnswer => ({ code: 1, msg, data })
-export const fail = (msg: string, code = 0, data: unknown = null): MockAnswer => ({ code, msg, data })
-export const needLogin = (): MockAnswer => ({ code: -1, msg: '请先登录', data: null })
+export const ok = (data: unknown = null, msg = '成功'): MockAnswer => ({ code: ApiCode.OK, msg, data })
+export const fail = (msg: string, code: number = ApiCode.REFUSED, data: unknown = null): MockAnswer => ({ code, msg, data })
+export const needLogin = (): MockAnswer => ({ code: ApiCode.SIGNED_OUT, msg: '请先登录', data: null })

@@ -1,6 +1,7 @@
 // The payment service of the mock: pay-way lists, business hours, the two pay requests, pay status
 // checks and a sandbox that plays the outside payment apps.
 import { randomBytes } from 'node:crypto'
+import { ApiCode, HandoffCode } from '../../src/api/codes'
 import { extendDb, type Db } from '../db'
 import { findPayKind, money, PAY_WAY_TEXT, type Payable, type PayKind } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
@@ -112,33 +113,33 @@ function pay(ctx: MockContext): MockAnswer {
   const found = locate(ctx, from, order_id)
   if (isAnswer(found)) return found
   const { user, kind, payable, payId } = found
-  if (payable.paid) return fail('该订单已支付，请勿重复支付', 40038)
+  if (payable.paid) return fail('该订单已支付，请勿重复支付', HandoffCode.REFUSED_SHOW_MSG_B)
   const way = Number(ctx.input.pay_way)
-  if (!(kind.ways ?? MALL_WAYS).includes(way)) return fail('暂不支持该支付方式', 40037)
+  if (!(kind.ways ?? MALL_WAYS).includes(way)) return fail('暂不支持该支付方式', HandoffCode.REFUSED_SHOW_MSG_A)
   const amount = payable.amount
   if (way === 3 || way === 5) {
     // Money never leaves the balance or the vouchers without the payment password.
     if (typeof ctx.input.payPwd !== 'string' || !checkSecret(ctx.input.payPwd, user.pay_password_hash)) {
-      return fail('支付密码错误', 999)
+      return fail('支付密码错误', HandoffCode.WRONG_PAY_PASSWORD)
     }
     if (way === 3) {
-      if (user.user_money < amount) return fail('账户余额不足', 40037)
+      if (user.user_money < amount) return fail('账户余额不足', HandoffCode.REFUSED_SHOW_MSG_A)
       user.user_money = money(user.user_money - amount)
       kind.markPaid(ctx.db, payId, { pay_way: way, now: ctx.now })
-      return { code: 20001, msg: '支付成功', data: { order_id: payId } }
+      return { code: HandoffCode.PAID_BALANCE, msg: '支付成功', data: { order_id: payId } }
     }
     const need = vouchersFor(amount)
-    if (user.user_voucher < need) return fail('卡券不足', 40038)
+    if (user.user_voucher < need) return fail('卡券不足', HandoffCode.REFUSED_SHOW_MSG_B)
     user.user_voucher -= need
     kind.markPaid(ctx.db, payId, { pay_way: way, now: ctx.now })
-    return { code: 30001, msg: '支付成功', data: { order_id: payId } }
+    return { code: HandoffCode.PAID_VOUCHER, msg: '支付成功', data: { order_id: payId } }
   }
   const ref = startPending(ctx.db, { from: String(from), order_id: payId, pay_way: way, user_id: user.id })
   const stamp = String(Math.floor(ctx.now / 1000))
   switch (way) {
     case 1:
       return {
-        code: 1,
+        code: HandoffCode.WECHAT_APP,
         msg: '',
         data: {
           appid: 'wx0rvalenmock',
@@ -153,27 +154,27 @@ function pay(ctx: MockContext): MockAnswer {
       }
     case 2:
       return {
-        code: 10001,
+        code: HandoffCode.ALIPAY_APP,
         msg: '',
         data: { orderInfo: `app_id=2021000000000000&out_trade_no=${payable.sn}&total_amount=${amount.toFixed(2)}`, sandbox_ref: ref },
       }
     case 4:
       return {
-        code: 40001,
+        code: HandoffCode.ALIPAY_PAGE,
         msg: '',
         data: [`https://openapi.alipay.example/gateway.do?subject=Orvalen 订单${payable.sn}&sandbox_ref=${ref}`],
       }
     case 6:
-      return { code: 40011, msg: '', data: null }
+      return { code: HandoffCode.MINI_PROGRAM, msg: '', data: null }
     default:
-      return fail('暂不支持该支付方式', 40037)
+      return fail('暂不支持该支付方式', HandoffCode.REFUSED_SHOW_MSG_A)
   }
 }
 
 function checkOriderTime(ctx: MockContext): MockAnswer {
   const hours = ctx.db.payment.hours as { start: string; end: string }
   const order_pay_time = `${hours.start}-${hours.end}`
-  return isOpen(hours, ctx.now) ? ok({ order_pay_time }, '营业中') : fail('当前不在营业时间', 0, { order_pay_time })
+  return isOpen(hours, ctx.now) ? ok({ order_pay_time }, '营业中') : fail('当前不在营业时间', ApiCode.REFUSED, { order_pay_time })
 }
 
 function getPayOrderInfo(ctx: MockContext): MockAnswer {

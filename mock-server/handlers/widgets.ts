@@ -1,5 +1,6 @@
 // Mock backend of the shared widgets: policy texts, the update check and its packages, the ad
 // unit ids of the advertising slots, and whether the account has a payment password.
+import { ApiCode } from '../../src/api/codes'
 import { extendDb } from '../db'
 import { registerControl, registerHandlers, registerStatic } from '../registry'
 import { fail, needLogin, ok, type MockContext } from '../types'
@@ -118,7 +119,7 @@ registerHandlers({
   hasPayPassword: (ctx) => {
     const user = currentUser(ctx)
     if (!user) return needLogin()
-    return user.pay_password_hash ? ok(null, '已设置支付密码') : fail('未设置支付密码', 0)
+    return user.pay_password_hash ? ok(null, '已设置支付密码') : fail('未设置支付密码', ApiCode.REFUSED)
   },
 })
 

@@ -1,5 +1,6 @@
 // Asking for a verification code by SMS or e-mail, the same way on every code-protected form.
 import { appApi } from '@/api'
+import { call } from '@/api/call'
 import { platform } from '@/runtime'
 
 export type CodeChannel = 'phone' | 'email'
@@ -9,14 +10,10 @@ export type CodeChannel = 'phone' | 'email'
  * page starts its count-down; a refusal shows nothing, a transport failure the network message.
  */
 export async function requestCode(channel: CodeChannel, id: string, key: string): Promise<boolean> {
-  let res
-  try {
-    res = channel === 'phone' ? await appApi.sendSms({ mobile: id, key }) : await appApi.sendEmail({ email: id, key })
-  } catch {
-    platform.ui.toast({ title: '网络异常，请稍后重试', icon: 'none' })
-    return false
-  }
-  if (res.code !== 1) return false
-  platform.ui.toast({ title: String(res.msg ?? ''), icon: 'none' })
+  const res = await call(() => (channel === 'phone' ? appApi.sendSms({ mobile: id, key }) : appApi.sendEmail({ email: id, key })), {
+    silent: true,
+  })
+  if (!res.ok) return false
+  platform.ui.toast({ title: res.msg, icon: 'none' })
   return true
 }

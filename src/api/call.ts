@@ -83,7 +83,9 @@ export async function call(
   const msg = textOf(res.msg)
   if (res.code !== ApiCode.OK) {
     if (!opts.quiet && !opts.silent && msg) show(msg)
-    return { ok: false, kind: 'refused', code: Number(res.code), msg, data: res.data }
+    // A code that is not a number ("0" as text) is a refusal that matches no named code.
+    const code = typeof res.code === 'number' ? res.code : Number.NaN
+    return { ok: false, kind: 'refused', code, msg, data: res.data }
   }
   let data = res.data
   if ('empty' in opts) {

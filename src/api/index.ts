@@ -1,46 +1,59 @@
 import { request } from './request'
-import type { ApiModuleName, Endpoint, EndpointRow } from './endpoints'
+import { CLIENT, endpoints, type ApiModuleName, type Endpoint, type EndpointRow } from './endpoints'
+import type { EndpointTypes, NoFields } from './endpointTypes'
 import type { ApiResponse } from './types'
 
 /** The client-type number sent by sign-in, account switch and the calls that add it. */
 export const CLIENT_TYPE = 2
 
-/** A call taking one plain record (or nothing); `T` types the answer's `data`. */
-export type RecordFn = <T = any>(arg?: object) => Promise<ApiResponse<T>>
-/** A call taking the bare id itself, sent as the row's one field. */
-export type IdFn = <T = any>(id: string | number) => Promise<ApiResponse<T>>
-/** Any API function, for code that takes one as a setting (the pay request of a paying screen). */
-export type ApiFn = (arg?: any) => Promise<ApiResponse>
+/** "module.name" of every row of the table. */
+export type EndpointKey = EndpointRow extends infer R
+  ? R extends { module: infer M extends string; name: infer N extends string }
+    ? `${M}.${N}`
+    : never
+  : never
 
-type FnOf<R> = R extends { arg: { id: string } } ? IdFn : RecordFn
+/** What a call sends: its record, or for a bare-id row the id itself. */
+export type ApiRequest<K extends EndpointKey> = EndpointTypes[K]['req']
+/** What `data` of a successful answer holds. */
+export type ApiAnswer<K extends EndpointKey> = EndpointTypes[K]['res']
+
+// Every row has its types and every typed name is a row: a row added or renamed without its
+// types stops the build here.
+type Untyped = Exclude<EndpointKey, keyof EndpointTypes>
+type Unknown = Exclude<keyof EndpointTypes, EndpointKey>
+export type TableTyped = [Untyped, Unknown] extends [never, never] ? true : { untyped: Untyped; unknown: Unknown }
+const tableTyped: TableTyped = true
+void tableTyped
+
+/**
+ * One API function, answering the row's data. Screens written before the answers were typed name
+ * the type of what they read as a type argument; that form goes once they read through `call`.
+ */
+type Fn<A extends unknown[], Res> = {
+  (...args: A): Promise<ApiResponse<Res>>
+  <T>(...args: A): Promise<ApiResponse<T>>
+}
+type ArgsOf<Req> = [Req] extends [NoFields] ? [] : Record<string, never> extends Req ? [arg?: Req] : [arg: Req]
+
+type RowFn<R extends EndpointRow> = `${R['module']}.${R['name']}` extends infer K extends EndpointKey
+  ? R extends { arg: 'none' }
+    ? Fn<[], ApiAnswer<K>>
+    : R extends { arg: { id: string } }
+      ? Fn<[id: ApiRequest<K>], ApiAnswer<K>>
+      : Fn<ArgsOf<ApiRequest<K>>, ApiAnswer<K>>
+  : never
+
 type ModuleOf<M extends ApiModuleName> = {
-  [R in EndpointRow as R['module'] extends M ? R['name'] : never]: FnOf<R>
+  [R in EndpointRow as R['module'] extends M ? R['name'] : never]: RowFn<R>
 }
 
-type Table = { rows: Map<string, Endpoint>; clientMark: string }
-let table: Promise<Table> | undefined
-let loaded: Table | undefined
-
-// The table loads with the first call rather than with the entry page: every call is
-// asynchronous anyway, and the first page should not wait for two hundred rows it never uses.
-function loadTable(): Promise<Table> {
-  table ??= import('./endpoints').then((m) => {
-    loaded = {
-      rows: new Map((m.endpoints as readonly Endpoint[]).map((e) => [`${e.module}.${e.name}`, e])),
-      clientMark: m.CLIENT,
-    }
-    return loaded
-  })
-  return table
-}
-
-/** Loads the table ahead of the first call (tests, and code that wants calls to leave at once). */
-export function preloadEndpoints(): Promise<unknown> {
-  return loadTable()
-}
+// The table travels in the entry (about 3 KB compressed): the first call of a page leaves at
+// once instead of waiting for a chunk of its own.
+const rows = new Map((endpoints as readonly Endpoint[]).map((e) => [`${e.module}.${e.name}`, e]))
 
 /** The fields one call sends, from the caller's argument and the row's rules. */
-export function buildPayload(e: Endpoint, arg: unknown, clientMark: string): Record<string, unknown> | undefined {
+export function buildPayload(e: Endpoint, arg: unknown, clientMark: string = CLIENT): Record<string, unknown> | undefined {
   const mode = e.arg ?? 'record'
   let payload: Record<string, unknown> | undefined
   if (mode === 'none') payload = undefined
@@ -55,14 +68,12 @@ export function buildPayload(e: Endpoint, arg: unknown, clientMark: string): Rec
 }
 
 function makeFn(module: ApiModuleName, name: string) {
-  const send = ({ rows, clientMark }: Table, arg: unknown): Promise<ApiResponse> => {
+  return (arg?: unknown): Promise<ApiResponse<unknown>> => {
     const e = rows.get(`${module}.${name}`)
     if (!e) return Promise.reject(new Error(`no endpoint ${module}.${name}`))
-    const payload = buildPayload(e, arg, clientMark)
+    const payload = buildPayload(e, arg)
     return e.method === 'GET' ? request.get(e.path, { params: payload }) : request.post(e.path, payload)
   }
-  // Once the table is here a call leaves at once, as if it had always been.
-  return (arg?: unknown): Promise<ApiResponse> => (loaded ? send(loaded, arg) : loadTable().then((t) => send(t, arg)))
 }
 
 /** A module's functions, made on first use by name; the types come from the table. */
@@ -86,3 +97,4 @@ export const teamApi = makeModule('teamApi')
 export const merchantApi = makeModule('merchantApi')
 
 export type * from './types'
+export type { EndpointTypes, NoFields, Paging } from './endpointTypes'

@@ -4,6 +4,8 @@ import { API_ROOT, REQUEST_TIMEOUT_MS } from '@/config'
 import { platform } from '@/runtime'
 import type { PageInstance, RouteTarget } from '@/runtime'
 import { CLIENT_TYPE } from './index'
+import { ApiCode } from './codes'
+import { NETWORK_TEXT } from './messages'
 import { currentToken } from './request'
 
 /** The client-type number sent by sign-in, the account switch and the calls that add it. */
@@ -122,7 +124,6 @@ export class UploadError extends Error {
 }
 
 export const UPLOAD_URL = `${API_ROOT}file/formimage`
-const NETWORK_MSG = '网络异常，请稍后重试'
 
 /**
  * Multipart upload of a picked picture with the sign-in token header. A text is read as the
@@ -140,12 +141,12 @@ export async function uploadFile(file: Blob | string, opts: { name?: string; fie
     const res = await fetch(UPLOAD_URL, { method: 'POST', headers: { token: currentToken() }, body: form, signal: ctl.signal })
     answer = await res.json()
   } catch {
-    throw new UploadError(NETWORK_MSG)
+    throw new UploadError(NETWORK_TEXT)
   } finally {
     platform.clock.clearTimeout(timer)
   }
-  if (!answer || typeof answer !== 'object' || typeof answer.code !== 'number') throw new UploadError(NETWORK_MSG)
-  if (answer.code !== 1 || !answer.data || typeof answer.data !== 'object') throw new UploadError(answer.msg || '上传失败', answer.code)
+  if (!answer || typeof answer !== 'object' || typeof answer.code !== 'number') throw new UploadError(NETWORK_TEXT)
+  if (answer.code !== ApiCode.OK || !answer.data || typeof answer.data !== 'object') throw new UploadError(answer.msg || '上传失败', answer.code)
   return answer.data as UploadedFile
 }
 

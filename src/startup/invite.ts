@@ -1,6 +1,7 @@
 // Invitation codes that arrive with the app's launch or show query are bound to the user; while
 // nobody is signed in the backend answers -1 and the code waits in Cache for the next sign-in.
 import { userApi } from '@/api'
+import { ApiCode } from '@/api/codes'
 import { Cache, CacheKeys } from '@/api/cache'
 import { strToParams } from '@/api/utils'
 import type { LaunchQuery } from '@/runtime'
@@ -27,7 +28,7 @@ export async function bindInvitation(query: LaunchQuery | undefined): Promise<vo
   if (!code) return
   try {
     const res = await userApi.bindSuperior({ code })
-    if (res.code === -1) Cache.set(CacheKeys.INVITE_CODE, code)
+    if (res.code === ApiCode.SIGNED_OUT) Cache.set(CacheKeys.INVITE_CODE, code)
   } catch {
     // Transport failure: nothing stored, nothing shown.
   }

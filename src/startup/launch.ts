@@ -1,5 +1,6 @@
 // The launch: each step starts in order and none waits for an earlier one.
 import { appApi } from '@/api'
+import { ApiCode } from '@/api/codes'
 import { setTabbar } from '@/api/utils'
 import { platform, type Unsubscribe } from '@/runtime'
 import { openChat } from '@/components/wm-list-add/chat'
@@ -22,7 +23,7 @@ async function storeClientInfo(): Promise<void> {
 async function loadConfig(store: ReturnType<typeof useAppStore>): Promise<void> {
   try {
     const res = await appApi.getConfig()
-    if (res.code !== 1) return
+    if (res.code !== ApiCode.OK) return
     store.setConfig(res.data)
     setTabbar()
     void store.wxShare()

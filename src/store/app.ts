@@ -3,6 +3,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
 import { shopApi, userApi } from '@/api'
+import { ApiCode } from '@/api/codes'
 import { Cache, CacheKeys } from '@/api/cache'
 import { setTokenSource } from '@/api/request'
 import type { AppConfig, UserInfo } from '@/api/types'
@@ -76,8 +77,8 @@ export const useAppStore = defineStore('app', () => {
     try {
       const res = await userApi.getUser()
       // An answer for a sign-in that has since ended or changed belongs to nobody on screen.
-      if (res.code !== 1 || !isRecord(res.data) || token.value !== asked || !asked) return
-      userInfo.value = res.data as UserInfo
+      if (res.code !== ApiCode.OK || !isRecord(res.data) || token.value !== asked || !asked) return
+      userInfo.value = res.data
       Cache.set(CacheKeys.USER_INFO, res.data)
     } catch {
       // Transport failure: keep what is shown.
@@ -105,7 +106,7 @@ export const useAppStore = defineStore('app', () => {
   async function getCartNum(): Promise<void> {
     try {
       const res = await shopApi.getCartNum()
-      if (res.code !== 1) return
+      if (res.code !== ApiCode.OK) return
       const n = Number(isRecord(res.data) ? (res.data.num ?? res.data.count) : res.data)
       cartNum.value = Number.isFinite(n) ? n : 0
     } catch {

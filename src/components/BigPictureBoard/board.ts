@@ -1,6 +1,8 @@
 // The picture board: advertising position 32, one list of pictures of which each screen shows
 // the element at its own fixed index. Asked for on every load; nothing is cached; links are never opened.
 import { shopApi } from '@/api'
+import { call } from '@/api/call'
+import { NETWORK_TEXT } from '@/api/messages'
 import type { ImageData } from '@/api/types'
 
 export const BOARD_PID = 32
@@ -41,15 +43,11 @@ export function boardPicture(list: readonly unknown[] | null | undefined, index:
 
 export type BoardAnswer = { ok: true; list: ImageData[] } | { ok: false; msg: string }
 
-export const NETWORK_ERROR = '网络异常，请稍后重试'
+export const NETWORK_ERROR = NETWORK_TEXT
 
 /** One request for the board; a refusal carries the server's message, a transport failure ours. */
 export async function fetchBoard(): Promise<BoardAnswer> {
-  try {
-    const res = await shopApi.getAdList<ImageData[]>({ pid: BOARD_PID, terminal: BOARD_TERMINAL })
-    if (res.code === 1) return { ok: true, list: Array.isArray(res.data) ? res.data : [] }
-    return { ok: false, msg: typeof res.msg === 'string' ? res.msg : '' }
-  } catch {
-    return { ok: false, msg: NETWORK_ERROR }
-  }
+  // The screen shows the message in its own place, so the call itself shows nothing.
+  const res = await call(() => shopApi.getAdList({ pid: BOARD_PID, terminal: BOARD_TERMINAL }), { quiet: true, empty: [] })
+  return res.ok ? { ok: true, list: res.data } : { ok: false, msg: res.msg }
 }

@@ -1,6 +1,7 @@
 // Advertising slots: named by platform, ad kind and screen ("iosInterstitialAd_ACCOUNT"), with a
 // slot type per platform and kind; adSetting answers the slot's ad unit id.
 import { userApi } from '@/api'
+import { call } from '@/api/call'
 import { platform } from '@/runtime'
 
 export type AdSlotKind = 'InterstitialAd' | 'RewardedVideoAd'
@@ -18,11 +19,7 @@ export function adSlotRequest(kind: AdSlotKind, screen: string, platformName: st
 
 /** The slot's ad unit id, or "" when refused, failed or empty: the page then shows no ad. */
 export async function fetchAdUnitId(kind: AdSlotKind, screen: string): Promise<string> {
-  try {
-    const res = await userApi.adSetting(adSlotRequest(kind, screen, platform.system.getInfo().platform))
-    const name = res.code === 1 ? (res.data as { name?: unknown } | null)?.name : undefined
-    return typeof name === 'string' || typeof name === 'number' ? String(name) : ''
-  } catch {
-    return ''
-  }
+  const res = await call(() => userApi.adSetting(adSlotRequest(kind, screen, platform.system.getInfo().platform)), { quiet: true })
+  const name = res.ok ? res.data?.name : undefined
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : ''
 }

@@ -54,6 +54,14 @@ const outcomes: Outcome[] = [
     data: { content: 'x' },
   },
   { name: 'a refusal without msg', send: answer(ApiCode.REFUSED, ''), kind: 'refused', code: 0, msg: '', data: null },
+  {
+    name: 'code 1 as text is no success',
+    send: () => Promise.resolve({ code: '1', msg: '成功', data: { id: 7 } } as unknown as ApiResponse<unknown>),
+    kind: 'refused',
+    code: Number.NaN,
+    msg: '成功',
+    data: { id: 7 },
+  },
   { name: 'a transport failure', send: () => Promise.reject(new Error('offline')), kind: 'network' },
   {
     name: 'a thunk that throws while sending',
