@@ -158,6 +158,9 @@ test('the option picked before signing in is still picked after it, and a double
     b.click()
   })
   await expect(page.getByText('加入购物车成功')).toBeVisible()
+  // The toast is as wide as its text: one line.
+  const toastText = await page.locator('.van-toast__text:visible').boundingBox()
+  expect(toastText!.height).toBeLessThan(30)
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('orv:TOKEN'))) ?? '""')
   const cart = (await (await request.get('/api/cart/lists', { headers: { token } })).json()).data
   const lines = cart.lists.flatMap((g: { cart: { goods_id: number; spec_value_str: string; goods_num: number }[] }) => g.cart).filter((c: { goods_id: number }) => c.goods_id === 2)

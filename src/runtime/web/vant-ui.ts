@@ -2,5 +2,6 @@
 // bring weighs more than the whole first page.
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import '@/styles/toast.css'
 
 export { showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
