@@ -82,9 +82,9 @@ actNames.forEach((n, i) => write(`act-${i + 1}.svg`, card(220, 280, actColours[i
 const luxNames = ['真丝围巾', '香氛蜡烛', '羊绒披肩', '珍珠耳饰', '皮质手包']
 luxNames.forEach((n, i) => write(`lux-${i + 1}.svg`, card(300, 300, actColours[(i + 3) % 8], n, '轻奢精选', { size: 36 })))
 
-// Launch guide pictures (position 39).
-write('guide1.svg', card(750, 1334, night, '欢迎来到 Orvalen', '会员好物 · 盲盒 · 数字藏品', { radius: 0, size: 56 }))
-write('guide2.svg', card(750, 1334, warm, '第二张引导图', '', { radius: 0, size: 56 }))
+// Launch guide pictures (position 39), in the proportion of a 375 x 812 phone screen: shown whole, they fill it.
+write('guide1.svg', card(750, 1624, night, '欢迎来到 Orvalen', '会员好物 · 盲盒 · 数字藏品', { radius: 0, size: 56 }))
+write('guide2.svg', card(750, 1624, warm, '第二张引导图', '', { radius: 0, size: 56 }))
 
 // The picture board (position 32): one tall picture per screen index.
 const boardNames = {

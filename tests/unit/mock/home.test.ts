@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { serveMockBackend } from '../helpers/mock-backend'
 
@@ -15,6 +16,14 @@ describe('mock home area', () => {
     const guide = await get('ad/lists', { pid: 39 })
     expect(guide.data.map((r: { image: string }) => r.image)).toEqual(['/static/home/guide1.svg', '/static/home/guide2.svg'])
     expect((await get('ad/lists', { pid: 999 })).data).toEqual([])
+  })
+
+  it('serves guide pictures of today\'s phone proportion (375 x 812), so a picture shown whole fills the screen', async () => {
+    const guide = await get('ad/lists', { pid: 39 })
+    for (const { image } of guide.data as { image: string }[]) {
+      const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(readFileSync(`public${image}`, 'utf8'))!
+      expect(Number(h) / Number(w), image).toBeCloseTo(812 / 375, 2)
+    }
   })
 
   it('lists catalogue goods for the purchase zone and the light-luxury shop, each of which has a detail', async () => {
