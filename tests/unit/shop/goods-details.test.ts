@@ -230,6 +230,19 @@ describe('goods detail page', () => {
     expect(s.calls(path)).toHaveLength(2)
   })
 
+  it('two quick taps on "立即购买" open one checkout; back on the page, the next tap opens another', async () => {
+    const m = await open(goods({ activity: { type: 0 } }))
+    await button(m, '.goods-footer__btn', '立即购买').trigger('click')
+    await button(m, '.sku-popup__btn', '立即购买').trigger('click')
+    await button(m, '.sku-popup__btn', '立即购买').trigger('click')
+    await flushPromises()
+    expect(checkout()).toHaveLength(1)
+    m.show()
+    await button(m, '.sku-popup__btn', '立即购买').trigger('click')
+    await flushPromises()
+    expect(checkout()).toHaveLength(2)
+  })
+
   it('shows the not-found view for refused goods', async () => {
     const m = await open('refused')
     expect(m.wrapper.text()).toContain('该商品已下架或不存在，去逛逛别的吧~')
