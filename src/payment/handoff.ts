@@ -4,6 +4,7 @@
 // backend through injectable calls, so tests drive it directly.
 import { appApi, orderApi, shopApi, userApi } from '@/api'
 import { Cache, CacheKeys } from '@/api/cache'
+import { ApiCode, HandoffCode } from '@/api/codes'
 import type { ApiResponse } from '@/api/types'
 import { platform } from '@/runtime'
 import type { ShareProvider } from '@/runtime/types'
@@ -14,14 +15,14 @@ import {
   isHttpsAddress,
   miniProgramPath,
   appendDigit,
-  needsPassword,
+  needsPayPassword,
   orderDetailsRoute,
   orderPayWays,
   payResultRoute,
   PASSWORD_LENGTH,
 } from './logic'
 import { payHelpers } from './payHelpers'
-import type { HandoffSettings, PayInfoRecord } from './settings'
+import { ALL_HANDOFF_CODES, readLive, type HandoffSettings, type PayInfoRecord } from './settings'
 import type { HandoffController, HandoffState, PayWithOptions, StartOptions } from './types'
 
 type Call = (arg?: any) => Promise<ApiResponse>
@@ -65,6 +66,7 @@ export function initialHandoffState(): HandoffState {
     padOpen: false,
     returnOpen: false,
     returnBusy: false,
+    agreed: false,
     risk: { show: false, code: undefined, msg: '', content: '' },
     payInfoData: {},
     wxID: '',
@@ -74,14 +76,17 @@ export function initialHandoffState(): HandoffState {
 /** Delay before the pay button takes taps again after a failed request. */
 export const FAILURE_COOLDOWN_MS = 500
 
-export const PAID_CODES = [20001, 30001]
+const PAID_CODES: readonly number[] = [HandoffCode.PAID_BALANCE, HandoffCode.PAID_VOUCHER]
+
+/** Answers to a payment made with the password: acted on wherever the password was asked. */
+const PASSWORD_ANSWERS: readonly number[] = [...PAID_CODES, HandoffCode.WRONG_PAY_PASSWORD]
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function createHandoff(
   settings: HandoffSettings,
   deps: { api?: HandoffApi; state?: HandoffState } = {},
-): HandoffController & { prepare(): Promise<void> } {
+): HandoffController {
   const api = deps.api ?? defaultHandoffApi()
   const state = deps.state ?? initialHandoffState()
   const toasts = { ...DEFAULT_TOASTS, ...settings.toasts }
@@ -89,31 +94,39 @@ export function createHandoff(
   let cooldown: ReturnType<typeof setTimeout> | undefined
   let lastSubmit = -Infinity
   let disposed = false
+  // One pay attempt at a time, from the tap; the busy mark `loadingPay` may show later.
+  let inFlight = false
+  let pwdSent = false
 
   const say = (title: unknown) => {
     if (typeof title === 'string' && title) platform.ui.toast({ title, icon: 'none' })
   }
 
+  /** Ends the pay attempt now: the lock and the busy mark go together. */
+  function settle(): void {
+    inFlight = false
+    state.loadingPay = false
+  }
+
   /** Ends a pay attempt that could not go on: the flag clears a moment later, the digits at once. */
-  function failLater(toast?: string): void {
-    state.payPwd = ''
+  function failLater(toast?: string, keepDigits = false): void {
+    if (!keepDigits) state.payPwd = ''
     say(toast)
     platform.clock.clearTimeout(cooldown)
     cooldown = platform.clock.setTimeout(() => {
       cooldown = undefined
-      state.loadingPay = false
+      settle()
     }, FAILURE_COOLDOWN_MS)
   }
 
-  const storedFrom = () => {
-    const s = settings.storedFrom
-    return (typeof s === 'function' ? s() : s) || state.from
-  }
+  const storedFrom = () => (settings.storedFrom === undefined ? '' : readLive(settings.storedFrom)) || state.from
+  const handles = (code: number) =>
+    (settings.handles ?? ALL_HANDOFF_CODES).includes(code) || (pwdSent && PASSWORD_ANSWERS.includes(code))
 
   async function prepare(): Promise<void> {
     try {
       const res = await api.payMnp()
-      if (res.code === 1 && typeof res.data?.original_id === 'string') state.wxID = res.data.original_id
+      if (res.code === ApiCode.OK && typeof res.data?.original_id === 'string') state.wxID = res.data.original_id
     } catch {
       // Only the mini-program road needs the id.
     }
@@ -128,7 +141,7 @@ export function createHandoff(
   function setOrder(o: StartOptions): void {
     state.payId = o.payId
     state.orderId = o.orderId ?? o.payId
-    state.from = o.from ?? settings.from ?? ''
+    state.from = o.from ?? (settings.from === undefined ? '' : readLive(settings.from))
   }
 
   async function start(o: StartOptions): Promise<boolean> {
@@ -144,7 +157,7 @@ export function createHandoff(
       settings.onListFailed?.()
       return false
     }
-    const ways = res.code === 1 && isRecord(res.data) ? orderPayWays(res.data.pay_way, settings.sheet.ways) : []
+    const ways = res.code === ApiCode.OK && isRecord(res.data) ? orderPayWays(res.data.pay_way, settings.sheet.ways) : []
     if (!ways.length) {
       settings.onListFailed?.()
       return false
@@ -178,8 +191,13 @@ export function createHandoff(
   }
 
   function payTap(): void {
-    if (state.loadingPay || state.wayIndex < 0 || !state.ways[state.wayIndex]) return
-    if (needsPassword(state.payWay)) {
+    if (inFlight || state.loadingPay || state.wayIndex < 0 || !state.ways[state.wayIndex]) return
+    const agreement = settings.sheet ? settings.sheet.agreement : undefined
+    if (agreement && !state.agreed) {
+      platform.ui.toast({ title: agreement.refusal, icon: 'none', duration: 2000 })
+      return
+    }
+    if (needsPayPassword(state.payWay)) {
       // Every instance asks for the password before the balance or vouchers are touched.
       state.sheetOpen = false
       state.padOpen = true
@@ -210,19 +228,21 @@ export function createHandoff(
   }
 
   async function submit(promptPwd?: string): Promise<void> {
-    if (state.loadingPay || disposed) return
+    if (inFlight || state.loadingPay || disposed) return
     const now = platform.clock.now()
     if (settings.throttleMs && now - lastSubmit < settings.throttleMs) return
     lastSubmit = now
-    state.loadingPay = true
+    inFlight = true
+    const markLate = settings.loadingFrom === 'guardPassed'
+    if (!markLate) state.loadingPay = true
     const pwd = promptPwd ?? state.payPwd
     try {
       if (settings.beforeSubmit && !(await settings.beforeSubmit())) {
-        state.loadingPay = false
+        settle()
         return
       }
     } catch {
-      state.loadingPay = false
+      settle()
       return
     }
     if (settings.guard) {
@@ -230,19 +250,23 @@ export function createHandoff(
       try {
         hours = await businessHoursGuard(api.checkOriderTime)
       } catch {
-        // Nothing was paid; the sheet stays for another try.
-        failLater(toasts.network)
+        // Nothing was paid; the sheet stays for another try. A failed transport says so, the
+        // app's rule for every call, where the paying screens would show nothing.
+        failLater(toasts.network, settings.keepDigitsOnFailure)
         return
       }
       if (!hours.open) {
-        state.loadingPay = false
-        state.payPwd = ''
-        state.risk = { show: true, code: 0, msg: hours.hours, content: '' }
+        // The typed digits stay: after the popup, deleting and retyping one submits again.
+        settle()
+        state.risk = { show: true, code: ApiCode.REFUSED, msg: hours.hours, content: '' }
         return
       }
     }
-    const body: Record<string, unknown> = { from: state.from, order_id: state.payId, pay_way: state.payWay }
-    if (needsPassword(state.payWay) || settings.alwaysSendPwd) body.payPwd = pwd
+    if (markLate) state.loadingPay = true
+    const body: Record<string, unknown> = { from: state.from, order_id: state.payId }
+    if (settings.sendPayWay ?? true) body.pay_way = state.payWay
+    pwdSent = needsPayPassword(state.payWay)
+    if (pwdSent || settings.sendPwd === 'always') body.payPwd = pwd
     const send = settings.request === 'prepay' ? api.prepay : api.payUnifiedpay
     let res: ApiResponse
     try {
@@ -259,25 +283,50 @@ export function createHandoff(
   function transportFailure(): void {
     const policy = settings.transportFailure ?? 'closeSheet'
     if (policy !== 'keepSheet') state.sheetOpen = false
-    failLater(toasts.network)
+    // The network text, as for every call of the app, where the paying screens would show nothing.
+    failLater(toasts.network, settings.keepDigitsOnFailure)
     if (policy === 'confirm') void paidStep('')
   }
 
   async function onAnswer(res: ApiResponse): Promise<void> {
     state.sheetOpen = false
-    const code = res.code
-    if (code === 1) return inApp('wxpay', res.data)
-    if (code === 10001) return inApp('alipay', res.data)
-    if ((settings.paidCodes ?? PAID_CODES).includes(code)) return paidStep('success')
-    if (code === 40001) return toAlipayPage(res.data)
-    if (code === 40011) return toMiniProgram()
-    state.loadingPay = false
-    if (code === 40037 || code === 40038) say(res.msg)
-    else if (code === 40042) {
-      const content = isRecord(res.data) && res.data.content !== undefined ? String(res.data.content) : ''
-      state.risk = { show: true, code, msg: String(res.msg ?? ''), content }
-    } else if (code === 999) say(toasts.wrongPassword)
-    else settings.onOtherCode?.(res)
+    const code = Number(res.code)
+    if (!handles(code)) {
+      settle()
+      settings.onOtherCode?.(res)
+      return
+    }
+    switch (code) {
+      case HandoffCode.WECHAT_APP:
+        return inApp('wxpay', res.data)
+      case HandoffCode.ALIPAY_APP:
+        return inApp('alipay', res.data)
+      case HandoffCode.PAID_BALANCE:
+      case HandoffCode.PAID_VOUCHER:
+        return paidStep('success')
+      case HandoffCode.ALIPAY_PAGE:
+        return toAlipayPage(res.data)
+      case HandoffCode.MINI_PROGRAM:
+        return toMiniProgram()
+      case HandoffCode.REFUSED_SHOW_MSG_A:
+      case HandoffCode.REFUSED_SHOW_MSG_B:
+        settle()
+        say(res.msg)
+        return
+      case HandoffCode.RISK_BLOCK: {
+        settle()
+        const content = isRecord(res.data) && res.data.content !== undefined ? String(res.data.content) : ''
+        state.risk = { show: true, code, msg: String(res.msg ?? ''), content }
+        return
+      }
+      case HandoffCode.WRONG_PAY_PASSWORD:
+        settle()
+        say(toasts.wrongPassword)
+        return
+      default:
+        settle()
+        settings.onOtherCode?.(res)
+    }
   }
 
   async function inApp(provider: 'wxpay' | 'alipay', payload: unknown): Promise<void> {
@@ -285,7 +334,7 @@ export function createHandoff(
     try {
       result = await payHelpers[provider](payload)
     } catch {
-      state.loadingPay = false
+      settle()
       say(settings.inAppRejectToast)
       return
     }
@@ -297,27 +346,29 @@ export function createHandoff(
     state.sheetOpen = false
     const paid = settings.paid
     if (paid.kind === 'mall') {
-      state.loadingPay = false
+      settle()
       const to = result === 'success' ? payResultRoute(state.payId, state.from) : orderDetailsRoute(state.orderId)
       await platform.nav.replace(to)
       return
     }
     const info = { from: state.from, payId: state.payId, orderId: state.orderId, result }
     if (paid.kind === 'local') {
-      state.loadingPay = false
-      paid.onPaid(info)
+      settle()
+      paid.onPaid?.(info)
       return
     }
     let res: ApiResponse
     try {
       res = await api.getPayResult({ from: state.from, id: state.payId })
     } catch {
-      state.loadingPay = false
+      platform.clock.clearTimeout(cooldown)
+      settle()
       say(toasts.network)
       return
     }
-    state.loadingPay = false
-    if (res.code === 1) {
+    platform.clock.clearTimeout(cooldown)
+    settle()
+    if (res.code === ApiCode.OK) {
       say(paid.paidToast)
       paid.onPaid?.(info)
     } else {
@@ -333,6 +384,9 @@ export function createHandoff(
     return record
   }
 
+  // A hand-off that cannot leave the app (no secure page, the link not opened, no WeChat service)
+  // says so: the member tapped pay and no other app came up. A launch the WeChat service itself
+  // reports failed shows nothing, as WeChat has answered the member already.
   async function toAlipayPage(data: unknown): Promise<void> {
     const address = Array.isArray(data) ? data[0] : undefined
     // Only a secure web page goes to Alipay; anything else is a failed hand-off.
@@ -367,12 +421,12 @@ export function createHandoff(
   }
 
   async function payWith(o: PayWithOptions): Promise<void> {
-    if (state.loadingPay) return
+    if (inFlight || state.loadingPay) return
     setOrder(o)
     state.payWay = Number(o.payWay)
     state.ways = []
     if (o.amount !== undefined) state.amount = o.amount
-    if (!needsPassword(state.payWay)) return submit()
+    if (!needsPayPassword(state.payWay)) return submit()
     const mode = settings.password.mode
     if (mode === 'orderDetails') {
       await platform.nav.push(orderDetailsRoute(state.orderId))
@@ -399,7 +453,7 @@ export function createHandoff(
   function checkReturn(): void {
     const rec = readRecord()
     state.payInfoData = rec
-    if (typeof rec.from !== 'string' || !settings.returnKinds.includes(rec.from)) return
+    if (typeof rec.from !== 'string' || !readLive(settings.returnKinds).includes(rec.from)) return
     settings.onReturnFound?.(rec as PayInfoRecord)
     state.returnOpen = true
   }
@@ -407,7 +461,7 @@ export function createHandoff(
   function forgetOrder(): void {
     platform.clock.clearTimeout(cooldown)
     cooldown = undefined
-    state.loadingPay = false
+    settle()
     state.padOpen = false
     state.sheetOpen = false
     state.payPwd = ''
@@ -423,19 +477,24 @@ export function createHandoff(
     if (state.returnBusy || !state.returnOpen) return
     state.returnBusy = true
     const record = state.payInfoData as PayInfoRecord
-    let res: ApiResponse
+    const removeFirst = settings.returnCheck === 'removeFirst'
+    // Removed before asking, one record leads to at most one status call.
+    if (removeFirst) Cache.remove(CacheKeys.PAY_INFO_DATA)
+    let res: ApiResponse | undefined
     try {
       res = await api.getPayOrderInfo(record)
     } catch {
-      // The record stays, so the modal can be confirmed again.
-      state.returnBusy = false
-      say(toasts.network)
-      return
+      if (!removeFirst) {
+        // The record stays, so the modal can be confirmed again.
+        state.returnBusy = false
+        say(toasts.network)
+        return
+      }
     }
     Cache.remove(CacheKeys.PAY_INFO_DATA)
-    const status = res.code === 1 && isRecord(res.data) ? Number(res.data.pay_status) : undefined
-    if (res.code !== 1) say(res.msg)
-    else if (status === 0) say(toasts.unpaid)
+    const status = res?.code === ApiCode.OK && isRecord(res.data) ? Number(res.data.pay_status) : undefined
+    // Only the two states are told; a refusal or an unknown state just closes the modal.
+    if (status === 0) say(toasts.unpaid)
     else if (status === 1) say(toasts.paid)
     state.returnBusy = false
     state.returnOpen = false
@@ -452,7 +511,8 @@ export function createHandoff(
     state.payInfoData = {}
     state.padOpen = false
     state.payPwd = ''
-    state.loadingPay = false
+    platform.clock.clearTimeout(cooldown)
+    settle()
     settings.onReturnCancelled?.(record)
   }
 
@@ -477,6 +537,7 @@ export function createHandoff(
     changeWay,
     closePad,
     closeRisk: () => void (state.risk.show = false),
+    setAgreed: (v: boolean) => void (state.agreed = v),
     checkReturn,
     confirmReturn,
     cancelReturn,

@@ -1,10 +1,18 @@
 // Pure pieces of the hand-off: pay-way order, the amount line, the Alipay link, the mini-program path.
+import { payWay } from '@/api/constants'
+import { NETWORK_TEXT } from '@/api/messages'
 import type { PayWay } from '@/api/types'
 
 export const PASSWORD_LENGTH = 6
 
-/** Ways that draw on the account balance or the card vouchers: never paid without the password. */
-export const needsPassword = (way: number) => way === 3 || way === 5
+/**
+ * Ways that draw on the account balance or the card vouchers: never paid without the six-digit
+ * payment password, on every screen, whatever else the screen asks.
+ */
+export const needsPayPassword = (way: unknown): boolean => {
+  const n = Number(way)
+  return n === payWay.BALANCE || n === payWay.VOUCHER
+}
 
 const WHOLE = /^(0|[1-9]\d*)$/
 
@@ -73,7 +81,7 @@ export function orderDetailsRoute(orderId: number | string): string {
 }
 
 export const DEFAULT_TOASTS = {
-  network: '网络异常，请稍后重试',
+  network: NETWORK_TEXT,
   wrongPassword: '支付密码错误~',
   handoffFailed: '支付发起失败，请稍后重试',
   unpaid: '未付款',

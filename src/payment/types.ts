@@ -34,6 +34,8 @@ export interface HandoffState {
   returnOpen: boolean
   /** The return modal's confirm is waiting for the check. */
   returnBusy: boolean
+  /** The sheet's agreement is ticked; holds for the rest of the visit. */
+  agreed: boolean
   risk: RiskState
   /** `PAY_INFO_DATA` as read at the last return check. */
   payInfoData: Partial<PayInfoRecord>
@@ -60,6 +62,8 @@ export interface PayWithOptions extends StartOptions {
 
 export interface HandoffController {
   readonly state: HandoffState
+  /** Fetch the mini-program id and look up the WeChat service (at load, or whenever the screen asks). */
+  prepare(): Promise<void>
   /** Load the order's pay ways and open the sheet; resolves whether the sheet opened. */
   start(o: StartOptions): Promise<boolean>
   /** Open the sheet again for the order already listed (a second tap pays the same order). */
@@ -76,6 +80,8 @@ export interface HandoffController {
   changeWay(): void
   closePad(): void
   closeRisk(): void
+  /** Tick or untick the sheet's agreement. */
+  setAgreed(v: boolean): void
   /** Read `PAY_INFO_DATA` and open the return modal for one of this screen's kinds. */
   checkReturn(): void
   /** "已完成支付". */

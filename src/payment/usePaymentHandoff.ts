@@ -11,13 +11,13 @@ export interface UsedHandoff extends HandoffController {
 
 /**
  * Call from a page's (or a component inside it) setup. Fetches the mini-program id and the WeChat
- * service at once, runs the return check on every show (or once, or never: `returnCheckOn`), and
+ * service at once (or when the screen calls `prepare`: `prepareOn`), runs the return check on every show (or once, or never: `returnCheckOn`), and
  * wipes the password when the page unloads.
  */
 export function usePaymentHandoff(settings: HandoffSettings, opts: { api?: HandoffApi } = {}): UsedHandoff {
   const state = reactive(initialHandoffState())
   const ctl = createHandoff(settings, { api: opts.api, state })
-  void ctl.prepare()
+  if ((settings.prepareOn ?? 'load') === 'load') void ctl.prepare()
   const on = settings.returnCheckOn ?? 'show'
   if (on === 'show') onShow(() => ctl.checkReturn())
   else if (on === 'create') ctl.checkReturn()

@@ -1,7 +1,6 @@
 // What the order pages show of one order record: status texts and headings, the action buttons the
 // backend allows, the amount and time lines, and the count-down to the order's automatic closing.
 import type { OrderRecord } from '@/api/types'
-import { payWay } from '@/api/constants'
 
 export interface StatusInfo {
   /** Text of an order-list entry. */
@@ -137,9 +136,6 @@ export function formatLeft(seconds: number): string {
   if (m) return `${m}分${pad(sec)}秒`
   return `${sec}秒`
 }
-
-/** Ways that take the payment password (the balance and card vouchers). */
-export const paysWithPassword = (way: unknown): boolean => Number(way) === payWay.BALANCE || Number(way) === payWay.VOUCHER
 
 export const orderDetailsPath = (id: unknown) => `/bundle/pages/order_details/order_details?id=${encodeURIComponent(String(id))}`
 export const logisticsPath = (id: unknown) => `/bundle/pages/goods_logistics/goods_logistics?id=${encodeURIComponent(String(id))}`

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import Vant, { NumberKeyboard } from 'vant'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
-import { checkoutPaySettings, PaymentHandoff, usePaymentHandoff, type UsedHandoff } from '@/payment'
+import { checkoutPaySettings, PaymentHandoff, payPresets, usePaymentHandoff, type HandoffSettings, type UsedHandoff } from '@/payment'
 import { scriptedApi, way } from './helpers'
 
 let p: FakePlatform
@@ -22,10 +22,10 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function open(s: ReturnType<typeof scriptedApi>) {
+function open(s: ReturnType<typeof scriptedApi>, settings: () => HandoffSettings = () => checkoutPaySettings()) {
   const Screen = defineComponent({
     setup() {
-      handoff = usePaymentHandoff(checkoutPaySettings(), { api: s.api })
+      handoff = usePaymentHandoff(settings(), { api: s.api })
       return () => h(PaymentHandoff, { handoff })
     },
   })
@@ -99,5 +99,69 @@ describe('hand-off on screen', () => {
     await click('好的，谢谢')
     expect(handoff.state.risk.show).toBe(false)
     expect(s.callsOf('prepay')).toEqual([])
+  })
+
+  it('the box zone’s sheet: notes in full-width brackets, the agreement row and its link, the screen’s picture', async () => {
+    const s = scriptedApi({
+      getOrderGetPayWay: [{ code: 1, data: { order_amount: '99', pay_way: { 3: way(3, '账户余额', { extra: '可用99' }), 5: way(5, '卡券') } } }],
+    })
+    const opened: string[] = []
+    const hosted = ref(false)
+    open(s, () =>
+      payPresets.box({
+        sheet: {
+          agreement: { lead: '支付即同意', link: '《盲盒活动协议》', refusal: '您还未勾选协议', open: () => void opened.push('policy') },
+          button: { image: () => (hosted.value ? '/static/hosted.png' : '/static/open.png') },
+        },
+      }),
+    )
+    await handoff.start({ payId: 5 })
+    await flushPromises()
+    expect(document.querySelector('[role="radio"]')?.textContent).toContain('账户余额（可用99）')
+    expect(body()).toContain('支付即同意《盲盒活动协议》')
+    const picture = () => document.querySelector<HTMLImageElement>('.pay-sheet__button img')!.getAttribute('src')
+    expect(picture()).toBe('/static/open.png')
+    hosted.value = true
+    await flushPromises()
+    expect(picture()).toBe('/static/hosted.png')
+    document.querySelector<HTMLElement>('.pay-sheet__link')!.click()
+    expect(opened).toEqual(['policy'])
+    await click('立即支付')
+    expect(p.fake.toasts.map((t) => t.title)).toEqual(['您还未勾选协议'])
+    document.querySelector<HTMLElement>('.pay-sheet__agreement .van-checkbox')!.click()
+    await flushPromises()
+    expect(handoff.state.agreed).toBe(true)
+    await click('立即支付')
+    expect(handoff.state.padOpen).toBe(true)
+  })
+
+  it('the card bag’s sheet: its picture, the "卡券 N" line as it changes, and "确认支付" as text', async () => {
+    const vouchers = ref(10)
+    const s = scriptedApi()
+    open(s, () => payPresets.voucher({ sheet: { headerImage: '/static/voucher.png', line: () => `卡券 ${vouchers.value}` } }))
+    await handoff.start({ payId: 5, amount: 30 })
+    await flushPromises()
+    const sheet = () => document.querySelector('[data-test="pay-sheet"]')!
+    expect(sheet().querySelector('.pay-sheet__header')?.getAttribute('src')).toBe('/static/voucher.png')
+    expect(sheet().textContent).toContain('￥30')
+    expect(sheet().textContent).toContain('卡券 10')
+    vouchers.value = 30
+    await flushPromises()
+    expect(sheet().textContent).toContain('卡券 30')
+    expect(sheet().textContent).toContain('数字人民币(待开放)')
+    expect(sheet().querySelector('.pay-sheet__button')).toBeNull()
+    await click('确认支付')
+    await flushPromises()
+    expect(s.callsOf('prepay')).toEqual([{ from: 'voucher', order_id: 5, pay_way: 1 }])
+  })
+
+  it('the tier cards fetch the mini-program id only when they prepare', async () => {
+    const s = scriptedApi()
+    open(s, () => payPresets.vip())
+    await flushPromises()
+    expect(s.callsOf('payMnp')).toHaveLength(0)
+    await handoff.prepare()
+    await handoff.prepare()
+    expect(s.callsOf('payMnp')).toHaveLength(2)
   })
 })

@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { createHandoff } from '@/payment/handoff'
-import { checkoutPaySettings, identityPaySettings, orderDetailsPaySettings, orderListPaySettings, type HandoffSettings } from '@/payment/settings'
+import {
+  checkoutPaySettings,
+  identityPaySettings,
+  orderDetailsPaySettings,
+  orderListPaySettings,
+  payPresets,
+  type HandoffSettings,
+  type RoadSettings,
+} from '@/payment/settings'
 import { deferred, flush, scriptedApi, way } from './helpers'
 
 let p: FakePlatform
@@ -163,12 +171,16 @@ describe('business hours', () => {
     expect(s.callsOf('prepay')).toHaveLength(0)
     expect(h.state.risk).toEqual({ show: true, code: 0, msg: '09:00-21:00', content: '' })
     expect(h.state.loadingPay).toBe(false)
-    // The typed password does not outlive the answer.
-    expect(h.state.payPwd).toBe('')
+    // The six digits stay typed: a seventh does nothing, deleting and retyping one submits again.
+    expect(h.state.payPwd).toBe('123456')
     h.closeRisk()
-    typePwd(h)
+    h.digit('7')
     await flush()
-    expect(s.callsOf('prepay')).toHaveLength(1)
+    expect(s.callsOf('prepay')).toHaveLength(0)
+    h.backspace()
+    h.digit('6')
+    await flush()
+    expect(s.callsOf('prepay')).toEqual([{ from: 'order', order_id: 77, pay_way: 3, payPwd: '123456' }])
   })
 
   it('instances without the guard pay at once', async () => {
@@ -235,60 +247,103 @@ describe('one pay request at a time', () => {
   })
 })
 
-type Family = 'mall' | 'credits' | 'activity'
-const families: Record<Family, () => HandoffSettings> = {
-  mall: () => checkoutPaySettings(),
-  credits: () => identityPaySettings({ paid: { kind: 'check', paidToast: '支付成功', onPaid: paidSpy } }),
-  activity: () => ({
-    from: 'nft',
-    request: 'payUnifiedpay',
-    sheet: {},
-    guard: true,
-    password: { mode: 'pad' },
-    returnKinds: ['nft'],
-    paid: { kind: 'check', paidToast: '支付已完成', onPaid: paidSpy },
-    transportFailure: 'keepSheet',
-    inAppRejectToast: '支付未完成',
-  }),
+const activity = (): HandoffSettings => payPresets.nfr()
+
+/**
+ * What each screen's settings do with each answer code, paying with WeChat (the box zone: the
+ * balance and its password). P the paid step, R the in-app payment rejected, L the app left with
+ * the record stored, M `msg` toasted, K the risk popup, W the wrong-password toast, O the screen's
+ * own handler and nothing shown.
+ */
+const CODE_COLUMNS: [number, 'success' | 'reject' | undefined][] = [
+  [1, 'success'],
+  [1, 'reject'],
+  [10001, 'success'],
+  [20001, undefined],
+  [30001, undefined],
+  [40001, undefined],
+  [40011, undefined],
+  [40037, undefined],
+  [40038, undefined],
+  [40042, undefined],
+  [999, undefined],
+  [70001, undefined],
+]
+type Row = { make: (over?: RoadSettings) => HandoffSettings; request: 'prepay' | 'payUnifiedpay'; from: string; stored?: string; fixed?: boolean; outcomes: string }
+const SCREENS: Record<string, Row> = {
+  checkout: { make: checkoutPaySettings, request: 'prepay', from: 'order', outcomes: 'P R P P P L L M M K W O' },
+  orderDetails: { make: orderDetailsPaySettings, request: 'prepay', from: 'order', fixed: true, outcomes: 'P R P P P L L M M K W O' },
+  orderList: { make: orderListPaySettings, request: 'prepay', from: 'order', fixed: true, outcomes: 'P R P P P L L M M K W O' },
+  identity: { make: payPresets.identity, request: 'prepay', from: 'identity', outcomes: 'P R P P P L L M M K W O' },
+  box: { make: payPresets.box, request: 'payUnifiedpay', from: 'box', outcomes: 'O O O P P O O O O O W O' },
+  voucher: { make: payPresets.voucher, request: 'prepay', from: 'voucher', outcomes: 'P R P O O L L M M K O O' },
+  vip: { make: payPresets.vip, request: 'prepay', from: 'vip', outcomes: 'P R P O O L L M M K O O' },
+  nft: { make: payPresets.nft, request: 'payUnifiedpay', from: 'nft', outcomes: 'P R P O O L L M M K O O' },
+  nfr: { make: payPresets.nfr, request: 'payUnifiedpay', from: 'nfr', outcomes: 'P R P O O L L M M K O O' },
+  esign: { make: payPresets.esign, request: 'payUnifiedpay', from: 'esign', outcomes: 'P R P O O L L M M K O O' },
+  esign3: { make: payPresets.esign3, request: 'payUnifiedpay', from: 'esign', stored: 'esign3', outcomes: 'P R P O O L L M M K O O' },
+  esign4: { make: payPresets.esign4, request: 'payUnifiedpay', from: 'esign', stored: 'esign4', outcomes: 'P R P O O L L M M K O O' },
+  equipment: { make: payPresets.equipment, request: 'payUnifiedpay', from: 'equipment', outcomes: 'P R P O O L L M M K O O' },
+  advert: { make: payPresets.advert, request: 'payUnifiedpay', from: 'advert', outcomes: 'P R P O O L L M M K O O' },
+  recharge: { make: payPresets.recharge, request: 'prepay', from: 'recharge', fixed: true, outcomes: 'P R O O O O O O O O O O' },
 }
 const paidSpy = vi.fn()
+const otherSpy = vi.fn()
 
-describe('the answer codes on each family of settings', () => {
-  const cases: [Family, number, string | undefined, Record<string, unknown>][] = []
-  // expectations: route (mall), check (getPayResult calls), toasts, loading, stored
-  for (const fam of ['mall', 'credits', 'activity'] as Family[]) {
-    const paid = fam === 'mall' ? { route: '/pages/pay_result/pay_result?id=77&from=order' } : { check: 1, toasts: [fam === 'credits' ? '支付成功' : '支付已完成'], onPaid: 1 }
-    cases.push(
-      [fam, 1, 'success', paid],
-      [fam, 10001, 'success', paid],
-      [fam, 1, 'cancel', fam === 'mall' ? { route: '/bundle/pages/order_details/order_details?id=7' } : paid],
-      [fam, 1, undefined, { toasts: fam === 'mall' ? [] : ['支付未完成'], loading: false }],
-      [fam, 20001, undefined, paid],
-      [fam, 30001, undefined, paid],
-      [fam, 40037, undefined, { toasts: ['余额不足'], loading: false }],
-      [fam, 40038, undefined, { toasts: ['余额不足'], loading: false }],
-      [fam, 40042, undefined, { risk: { show: true, code: 40042, msg: '余额不足', content: '风险提示' }, loading: false }],
-      [fam, 999, undefined, { toasts: ['支付密码错误~'], loading: false }],
-      [fam, 12345, undefined, { toasts: [], loading: false }],
-    )
-  }
+/** The screen's settings with spies on its next step and its own handler. */
+function withSpies(row: Row): HandoffSettings {
+  const base = row.make()
+  const paid = base.paid.kind === 'mall' ? base.paid : { ...base.paid, onPaid: paidSpy }
+  return row.make({ paid, onOtherCode: otherSpy })
+}
 
-  it.each(cases)('%s: code %i (in-app result %s)', async (fam, code, result, want) => {
+describe('the answer codes on each screen’s settings', () => {
+  const cases = Object.entries(SCREENS).flatMap(([name, row]) =>
+    row.outcomes.split(' ').map((outcome, i) => [name, CODE_COLUMNS[i][0], CODE_COLUMNS[i][1], outcome] as const),
+  )
+
+  it.each(cases)('%s: code %i (in-app %s) → %s', async (name, code, inApp, outcome) => {
     paidSpy.mockClear()
-    const { h, s } = await opened(families[fam](), { from: fam === 'mall' ? 'order' : undefined })
-    if (code === 1 || code === 10001) p.fake.handoff.paymentOutcomes.push(result === undefined ? { reject: 'cancel' } : { resolve: result })
-    s.queue(fam === 'activity' ? 'payUnifiedpay' : 'prepay', { code, msg: '余额不足', data: code === 40042 ? { content: '风险提示' } : { appid: 'wx' } })
-    h.payTap()
+    otherSpy.mockClear()
+    const row = SCREENS[name]
+    const settings = withSpies(row)
+    const s = scriptedApi()
+    const h = createHandoff(settings, { api: s.api })
+    await h.prepare()
+    const box = name === 'box'
+    if (box) s.queue('getOrderGetPayWay', { code: 1, data: { order_amount: '10', pay_way: { 3: way(3, '余额'), 5: way(5, '卡券') } } })
+    if (inApp) p.fake.handoff.paymentOutcomes.push(inApp === 'success' ? { resolve: 'success' } : { reject: 'cancel' })
+    s.queue(row.request, { code, msg: '余额不足', data: code === 40042 ? { content: '风险提示' } : code === 40001 ? ['https://pay.example.com/p'] : { appid: 'wx' } })
+    if (row.fixed) await h.payWith({ payId: 77, orderId: 7, payWay: 1 })
+    else {
+      expect(await h.start({ payId: 77, orderId: 7, from: row.from })).toBe(true)
+      if (box) h.setAgreed(true)
+      h.payTap()
+      if (box) typePwd(h)
+    }
     await flush()
+
+    const other = row.request === 'prepay' ? 'payUnifiedpay' : 'prepay'
+    expect(s.callsOf(row.request)).toHaveLength(1)
+    expect(s.callsOf(other)).toHaveLength(0)
     expect(h.state.sheetOpen).toBe(false)
-    if (code === 1 || code === 10001) expect(p.fake.handoff.payments).toEqual([{ provider: code === 1 ? 'wxpay' : 'alipay', orderInfo: { appid: 'wx' } }])
-    expect(replaced()).toEqual(want.route ? [want.route] : [])
-    expect(s.callsOf('getPayResult')).toEqual(want.check ? [{ from: fam === 'credits' ? 'identity' : 'nft', id: 77 }] : [])
-    expect(paidSpy).toHaveBeenCalledTimes((want.onPaid as number) ?? 0)
-    expect(toastTitles()).toEqual(want.toasts ?? [])
-    if (want.risk) expect(h.state.risk).toEqual(want.risk)
-    if ('loading' in want) expect(h.state.loadingPay).toBe(want.loading)
-    expect(stored()).toBeUndefined()
+    const check = settings.paid.kind === 'check'
+    const paidToast = settings.paid.kind === 'check' ? settings.paid.paidToast : undefined
+    const toasts: Record<string, string[]> = {
+      P: paidToast ? [paidToast] : [],
+      R: settings.inAppRejectToast ? [settings.inAppRejectToast] : [],
+      M: ['余额不足'],
+      W: ['支付密码错误~'],
+    }
+    expect(toastTitles()).toEqual(toasts[outcome] ?? [])
+    expect(replaced()).toEqual(outcome === 'P' && settings.paid.kind === 'mall' ? ['/pages/pay_result/pay_result?id=77&from=order'] : [])
+    expect(s.callsOf('getPayResult')).toEqual(outcome === 'P' && check ? [{ from: row.from, id: 77 }] : [])
+    expect(paidSpy).toHaveBeenCalledTimes(outcome === 'P' && settings.paid.kind !== 'mall' ? 1 : 0)
+    expect(otherSpy.mock.calls.map((c) => c[0].code)).toEqual(outcome === 'O' ? [code] : [])
+    expect(h.state.risk.show).toBe(outcome === 'K')
+    if (outcome === 'K') expect(h.state.risk).toEqual({ show: true, code: 40042, msg: '余额不足', content: '风险提示' })
+    expect(stored()).toEqual(outcome === 'L' ? { from: row.stored ?? row.from, order_id: 77, pay_way: 1 } : undefined)
+    if (outcome !== 'L') expect(h.state.loadingPay).toBe(false)
   })
 
   it('a refused backend check toasts its msg unless the screen keeps it silent', async () => {
@@ -304,13 +359,61 @@ describe('the answer codes on each family of settings', () => {
     expect(toastTitles()).toEqual(['订单未支付'])
   })
 
-  it('a screen may treat 20001 and 30001 as nothing', async () => {
-    const { h, s } = await opened({ ...families.activity(), paidCodes: [] })
-    s.queue('payUnifiedpay', { code: 20001 })
+  it('after a payment with the password, 20001 and 999 are acted on even where the screen lists only the seven codes', async () => {
+    const { h, s } = await opened(payPresets.vip({ paid: { kind: 'check', onPaid: paidSpy } }), { ways: [way(3, '余额')] })
+    paidSpy.mockClear()
+    s.queue('prepay', { code: 999 }, { code: 20001 })
     h.payTap()
+    typePwd(h)
     await flush()
-    expect(s.callsOf('getPayResult')).toEqual([])
-    expect(h.state.loadingPay).toBe(false)
+    expect(toastTitles()).toEqual(['支付密码错误~'])
+    typePwd(h)
+    await flush()
+    expect(s.callsOf('getPayResult')).toEqual([{ from: 'vip', id: 77 }])
+    expect(paidSpy).toHaveBeenCalledOnce()
+  })
+})
+
+describe('what each screen sends', () => {
+  const bodies: [string, Record<string, unknown>][] = [
+    ['checkout', { from: 'order', order_id: 77, pay_way: 1, payPwd: '' }],
+    ['orderDetails', { from: 'order', order_id: 77, pay_way: 1 }],
+    ['orderList', { from: 'order', order_id: 77, pay_way: 1 }],
+    ['recharge', { from: 'recharge', order_id: 77 }],
+    ...['identity', 'voucher', 'vip', 'nft', 'nfr', 'esign', 'esign3', 'esign4', 'equipment', 'advert'].map(
+      (n) => [n, { from: SCREENS[n].from, order_id: 77, pay_way: 1 }] as [string, Record<string, unknown>],
+    ),
+  ]
+  it.each(bodies)('%s with WeChat sends exactly %j', async (name, body) => {
+    const row = SCREENS[name]
+    const s = scriptedApi()
+    const h = createHandoff(row.make(), { api: s.api })
+    if (row.fixed) await h.payWith({ payId: 77, payWay: 1 })
+    else {
+      await h.start({ payId: 77, from: row.from })
+      h.payTap()
+    }
+    await flush()
+    expect(s.callsOf(row.request)).toEqual([body])
+  })
+
+  it.each(Object.keys(SCREENS).filter((n) => !SCREENS[n].fixed))('%s asks for the password on ways 3 and 5 and sends it', async (name) => {
+    const row = SCREENS[name]
+    for (const payWay of [3, 5]) {
+      const { h, s } = await opened(row.make({ sheet: { ways: undefined, honourDisabled: false } }), { ways: [way(payWay, 'w')], from: row.from })
+      h.setAgreed(true)
+      h.payTap()
+      expect(h.state.padOpen).toBe(true)
+      expect(s.callsOf(row.request)).toHaveLength(0)
+      typePwd(h)
+      await flush()
+      expect(s.callsOf(row.request)).toEqual([{ from: row.from, order_id: 77, pay_way: payWay, payPwd: '123456' }])
+    }
+  })
+
+  it('the checks of business hours: on everywhere but the box zone, the packages and the recharge', () => {
+    const off = Object.keys(SCREENS).filter((n) => !SCREENS[n].make().guard)
+    expect(off).toEqual(['box', 'equipment', 'advert', 'recharge'])
   })
 })
 
@@ -373,7 +476,7 @@ describe('leaving for Alipay or the mini program', () => {
 
   it('the device contracts pay as "esign" and store their own kind', async () => {
     let contract = 'esign3'
-    const settings: HandoffSettings = { ...families.activity(), from: 'esign', storedFrom: () => contract }
+    const settings = payPresets.esign3({ storedFrom: () => contract, returnKinds: ['esign3', 'esign4'] })
     const { h, s } = await opened(settings)
     s.queue('payUnifiedpay', { code: 40011 }, { code: 40001, data: ['https://pay.example.com/'] })
     h.payTap()
@@ -381,8 +484,8 @@ describe('leaving for Alipay or the mini program', () => {
     expect(stored().from).toBe('esign3')
     expect(p.fake.handoff.miniPrograms[0].path).toContain('&from=esign&')
     contract = 'esign4'
+    h.reset()
     await h.start({ payId: 78 })
-    h.state.loadingPay = false
     h.payTap()
     await flush()
     expect(stored()).toEqual({ from: 'esign4', order_id: 78, pay_way: 1 })
@@ -393,8 +496,19 @@ describe('return check', () => {
   const record = { from: 'order', order_id: 77, pay_way: 4 }
   const put = (r: unknown) => p.fake.store.set('PAY_INFO_DATA', JSON.stringify(r))
 
-  const screens = { checkout: checkoutPaySettings, orderDetails: orderDetailsPaySettings, orderList: orderListPaySettings, credits: identityPaySettings }
+  const screens = { checkout: checkoutPaySettings, orderDetails: orderDetailsPaySettings, orderList: orderListPaySettings, credits: identityPaySettings, ...payPresets }
   it.each([
+    ['voucher', 'voucher', true],
+    ['vip', 'vip', true],
+    ['nft', 'nft', true],
+    ['nfr', 'nft', false],
+    ['esign', 'esign', true],
+    ['esign3', 'esign3', true],
+    ['esign4', 'esign3', false],
+    ['advert', 'advert', true],
+    ['equipment', 'advert', false],
+    ['box', 'box', false],
+    ['recharge', 'recharge', false],
     ['checkout', 'order', true],
     ['checkout', 'box', true],
     ['checkout', 'identity', false],
@@ -425,7 +539,7 @@ describe('return check', () => {
     [{ code: 1, data: { pay_status: 0 } }, ['未付款'], 0],
     [{ code: 1, data: { pay_status: 1 } }, ['付款成功'], 1],
     [{ code: 1, data: { pay_status: 7 } }, [], undefined],
-    [{ code: 0, msg: '订单不存在', data: null }, ['订单不存在'], undefined],
+    [{ code: 0, msg: '订单不存在', data: null }, [], undefined],
   ])('"已完成支付" asks with the record as stored, then removes it: %j', async (answer, toasts, payStatus) => {
     put(record)
     const s = scriptedApi({ getPayOrderInfo: [answer] })
@@ -455,6 +569,31 @@ describe('return check', () => {
     await h.confirmReturn()
     expect(stored()).toBeUndefined()
     expect(toastTitles()).toEqual(['网络异常，请稍后重试', '付款成功'])
+  })
+
+  it.each([
+    ['a failed call', 'fail' as const, undefined],
+    ['a refusal', { code: 0, msg: '订单不存在', data: null }, undefined],
+    ['no data', { code: 1, msg: '', data: null }, undefined],
+    ['pay_status 1', { code: 1, msg: '', data: { pay_status: 1 } }, 1],
+  ])('the in-page road removes the record before it asks; %s closes the modal', async (_t, answer, payStatus) => {
+    put({ ...record, from: 'nft' })
+    const gate = deferred<any>()
+    const s = scriptedApi({ getPayOrderInfo: [gate.promise] })
+    const onReturnChecked = vi.fn()
+    const h = createHandoff(payPresets.nft({ onReturnChecked }), { api: s.api })
+    h.state.loadingPay = true
+    h.checkReturn()
+    const done = h.confirmReturn()
+    expect(stored()).toBeUndefined()
+    if (answer === 'fail') gate.reject(new Error('network'))
+    else gate.resolve(answer)
+    await done
+    expect(toastTitles()).toEqual(payStatus === 1 ? ['付款成功'] : [])
+    expect([h.state.returnOpen, h.state.returnBusy, h.state.loadingPay, h.state.payWay, h.state.payId]).toEqual([false, false, false, 0, 0])
+    expect(onReturnChecked).toHaveBeenCalledWith({ record: { ...record, from: 'nft' }, payStatus })
+    h.checkReturn()
+    expect(h.state.returnOpen).toBe(false)
   })
 
   it('the confirm waits: a second tap meanwhile sends nothing', async () => {
@@ -528,34 +667,142 @@ it('unloading wipes the typed password and stops the pending cooldown', async ()
 })
 
 describe('screen hooks', () => {
-  it('the box zone: row 1 preselected, the insufficient-funds popup on any other code, a refused check reported', async () => {
+  it('the box zone: the balance preselected, any other code to its insufficient-funds popup, a refused check reported', async () => {
     const onOtherCode = vi.fn()
     const onRefused = vi.fn()
-    const settings: HandoffSettings = {
-      ...families.activity(),
-      from: 'box',
-      guard: false,
-      sheet: { honourDisabled: true, preselect: () => 1 },
-      onOtherCode,
-      paid: { kind: 'check', paidToast: '支付成功', silentRefusal: true, onRefused },
-    }
-    const { h, s } = await opened(settings, { ways: { 1: way(1, '微信'), 3: way(3, '余额'), 5: way(5, '卡券') } })
+    const settings = payPresets.box({ onOtherCode, paid: { kind: 'check', onRefused } })
+    const { h, s } = await opened(settings, { ways: { 1: way(1, '微信'), 5: way(5, '卡券'), 3: way(3, '余额') } })
+    expect(h.state.ways.map((w) => w.pay_way)).toEqual([3, 5])
     expect(h.state.payWay).toBe(3)
     s.queue('payUnifiedpay', { code: 40037, msg: '余额不足' }, { code: 70001, msg: '余额不足' }, { code: 20001 })
     s.queue('getPayResult', { code: 0, msg: '未支付' })
+    h.setAgreed(true)
     for (let i = 0; i < 3; i++) {
       h.payTap()
       typePwd(h)
       await flush()
     }
-    expect(onOtherCode.mock.calls.map((c) => c[0].code)).toEqual([70001])
+    expect(s.names().filter((n) => n === 'checkOriderTime')).toEqual([])
+    expect(onOtherCode.mock.calls.map((c) => c[0].code)).toEqual([40037, 70001])
     expect(onRefused.mock.calls.map((c) => c[0].msg)).toEqual(['未支付'])
-    expect(toastTitles()).toEqual(['余额不足'])
+    expect(toastTitles()).toEqual([])
+  })
+
+  it('the box zone asks for its agreement before the pad, and the tick holds', async () => {
+    const { h, s } = await opened(payPresets.box({ sheet: { agreement: { lead: '支付即同意', link: '《盲盒活动协议》', refusal: '您还未勾选协议', open: () => {} } } }), {
+      ways: [way(3, '余额')],
+    })
+    h.payTap()
+    expect(p.fake.toasts).toEqual([expect.objectContaining({ title: '您还未勾选协议', duration: 2000 })])
+    expect(h.state.padOpen).toBe(false)
+    h.setAgreed(true)
+    h.payTap()
+    expect(h.state.padOpen).toBe(true)
+    typePwd(h)
+    await flush()
+    h.payTap()
+    expect(h.state.padOpen).toBe(true)
+    expect(s.callsOf('payUnifiedpay')).toHaveLength(1)
+  })
+
+  it('the box zone keeps the six digits after a failed transport: deleting and retyping one sends again', async () => {
+    const { h, s } = await opened(payPresets.box(), { ways: [way(5, '卡券')] })
+    s.queue('payUnifiedpay', 'fail')
+    h.setAgreed(true)
+    h.payTap()
+    typePwd(h)
+    await flush()
+    expect([h.state.padOpen, h.state.payPwd]).toEqual([true, '123456'])
+    vi.advanceTimersByTime(500)
+    h.backspace()
+    h.digit('6')
+    await flush()
+    expect(s.callsOf('payUnifiedpay')).toHaveLength(2)
+    expect(s.callsOf('getPayResult')).toHaveLength(1)
+  })
+
+  it('the box zone empties the cells whenever the pad closes', async () => {
+    const { h } = await opened(payPresets.box(), { ways: [way(3, '余额')] })
+    h.setAgreed(true)
+    h.payTap()
+    typePwd(h, '12')
+    h.closePad()
+    expect(h.state.payPwd).toBe('')
+  })
+
+  it.each([
+    ['nft', 'payUnifiedpay'],
+    ['voucher', 'prepay'],
+  ] as const)('%s shows the busy mark only once business hours are confirmed, and still sends one request per attempt', async (name, request) => {
+    const { h, s } = await opened(payPresets[name]())
+    const hours = deferred<any>()
+    s.queue('checkOriderTime', hours.promise)
+    s.queue(request, { code: 40037, msg: '余额不足' })
+    h.payTap()
+    expect(h.state.loadingPay).toBe(false)
+    h.payTap()
+    hours.resolve({ code: 1, msg: '', data: {} })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(s.callsOf('checkOriderTime')).toHaveLength(1)
+    await flush()
+    expect(s.callsOf(request)).toHaveLength(1)
+    expect(h.state.loadingPay).toBe(false)
+  })
+
+  it('the checkout shows the busy mark from the tap, over the business-hours check', async () => {
+    const { h, s } = await opened(checkoutPaySettings(), { from: 'order' })
+    s.queue('checkOriderTime', deferred<any>().promise)
+    h.payTap()
+    expect(h.state.loadingPay).toBe(true)
+  })
+
+  it('the package detail takes its kind from its query: list, pay call, record, path and return check', async () => {
+    let kind = ''
+    const settings = payPresets.equipment({ from: () => kind })
+    const s = scriptedApi({ payUnifiedpay: [{ code: 40011 }] })
+    const h = createHandoff(settings, { api: s.api })
+    kind = 'advert'
+    await h.prepare()
+    await h.start({ payId: 5 })
+    h.payTap()
+    await flush()
+    expect(s.callsOf('getOrderGetPayWay')).toEqual([{ from: 'advert', order_id: 5 }])
+    expect(s.callsOf('payUnifiedpay')).toEqual([{ from: 'advert', order_id: 5, pay_way: 1 }])
+    expect(p.fake.handoff.miniPrograms[0].path).toContain('&from=advert&')
+    expect(stored()).toEqual({ from: 'advert', order_id: 5, pay_way: 1 })
+    h.checkReturn()
+    expect(h.state.returnOpen).toBe(true)
+    kind = 'equipment'
+    h.state.returnOpen = false
+    h.checkReturn()
+    expect(h.state.returnOpen).toBe(false)
+  })
+
+  it('preparing again picks up a new mini-program id', async () => {
+    const s = scriptedApi({ payMnp: [{ code: 1, data: { original_id: 'gh_a' } }, { code: 1, data: { original_id: 'gh_b' } }] })
+    const h = createHandoff(payPresets.vip(), { api: s.api })
+    await h.prepare()
+    expect(h.state.wxID).toBe('gh_a')
+    await h.prepare()
+    expect(h.state.wxID).toBe('gh_b')
+  })
+
+  it('a failed transport on the collectible sale still asks whether the order was paid', async () => {
+    const { h, s } = await opened(payPresets.nft({ paid: { kind: 'check', onPaid: paidSpy } }))
+    paidSpy.mockClear()
+    s.queue('payUnifiedpay', 'fail')
+    h.payTap()
+    await flush()
+    expect(h.state.sheetOpen).toBe(false)
+    expect(s.callsOf('getPayResult')).toEqual([{ from: 'nft', id: 77 }])
+    expect(paidSpy).toHaveBeenCalledOnce()
+    expect(h.state.loadingPay).toBe(false)
   })
 
   it('a screen keeps its own records beside the stored payment just before the app is left', async () => {
     let seen: unknown
-    const { h, s } = await opened({ ...families.activity(), from: 'esign', onLeave: (r) => (seen = [r, stored()]) })
+    const { h, s } = await opened({ ...activity(), from: 'esign', onLeave: (r) => (seen = [r, stored()]) })
     s.queue('payUnifiedpay', { code: 40011 })
     h.payTap()
     await flush()
