@@ -12,5 +12,6 @@ import './address'
 import './checkout'
 import './widgets'
 import './home'
+import './leads'
 export {}
 import './userControl'
