@@ -3,8 +3,21 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { mockPlugin } from './mock-server/vite-plugin'
+import { iconFontFile } from './scripts/vite/icon-font'
+import { chunkGroups } from './scripts/vite/chunks'
+
+// The style entry of every Vant component, both as the resolver adds it when a page is compiled
+// and as our code imports it.
+function vantStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .flatMap((name) => [`vant/es/${name}/style`, `vant/es/${name}/style/index`])
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -13,6 +26,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
+      iconFontFile(fileURLToPath(new URL('./node_modules/.orv-fonts', import.meta.url))),
       Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
       ...(useMock ? [mockPlugin()] : []),
     ],
@@ -28,6 +42,17 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173, strictPort: false },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    // Pages load lazily, so the dev server would find their dependencies (and the Vant parts the
+    // resolver adds) only on a first visit and reload the app. Every page file and every Vant
+    // component's style are known up front instead, pages added later included.
+    optimizeDeps: {
+      entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts', '!src/**/*.d.ts'],
+      include: ['vant', 'vant/es', ...vantStyles()],
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+    },
   }
 })

@@ -1,8 +1,10 @@
-// `npm run bench`: builds, then measures what the entry page costs. A benchmark, not a test:
-// it prints figures and never fails on them.
-//   - gzip bytes of the JS and CSS the browser requests until the entry page's first render
-//   - the largest lazy chunk
+// `npm run bench`: builds, then measures what the entry page costs and how fast deep pages open.
+// A benchmark, not a test: it prints figures and never fails on them.
+//   - gzip bytes of the entry script with its static imports, and of the JS and CSS the browser
+//     requests until the entry page's first render; the largest lazy chunk
 //   - median of 5 cold loads (headless Chromium, CPU slowed 4x) from navigation start to first render
+//   - for each route of bench/routes.mjs, the median of 5 cold loads under CPU 4x and slow 4G of
+//     first contentful paint and largest contentful paint, and the requests before the first paint
 import { execFileSync, spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -11,6 +13,8 @@ import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { preview } from 'vite'
 import { chromium } from 'playwright-core'
+import { BASELINE, BENCH_ROUTES } from './bench/routes.mjs'
+import { coldLoad as coldRouteLoad } from './bench/measure.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 // A build of its own, so that other builds in the same tree cannot change the files under measure.
@@ -86,6 +90,35 @@ if (build.status !== 0) {
   process.exit(1)
 }
 
+/** The entry script and what it imports statically (its modulepreload links): what every start runs. */
+function entryFiles() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const js = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1])
+  const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1])
+  return { js, css }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+function table(head, rows) {
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)))
+  const line = '+-' + widths.map((w) => '-'.repeat(w)).join('-+-') + '-+'
+  const fmt = (r) => '| ' + r.map((c, i) => String(c).padEnd(widths[i])).join(' | ') + ' |'
+  return [line, fmt(head), line, ...rows.map(fmt), line].join('\n')
+}
+
+async function demoToken(base) {
+  const res = await fetch(new URL('/api/account/login', base), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800138000', password: 'orv123456', client: 2 }),
+  })
+  return (await res.json()).data.token
+}
+
 const server = await preview({ root, build: { outDir: dist }, preview: { port: 0, host: '127.0.0.1', open: false }, logLevel: 'silent' })
 const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${server.httpServer.address().port}/`
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
@@ -102,13 +135,16 @@ try {
     .map((p) => ({ p, size: gz(join(dist, p)) }))
     .sort((a, b) => b.size - a.size)[0]
   const times = runs.map((r) => r.at).sort((a, b) => a - b)
-  const median = times[Math.floor(times.length / 2)]
+  const firstRender = median(times)
   const mark = runs[0].mark
+  const entry = entryFiles()
+  const gzSum = (files) => files.reduce((n, p) => n + gz(join(dist, p)), 0)
   const rows = [
+    ['entry script + static imports (gzip)', `${kb(gzSum(entry.js))} JS in ${entry.js.length} files, ${kb(gzSum(entry.css))} CSS in ${entry.css.length}`],
     ['entry page JS (gzip)', `${kb(sum('.js'))} in ${count('.js')} files`],
     ['entry page CSS (gzip)', `${kb(sum('.css'))} in ${count('.css')} files`],
     ['largest lazy chunk (gzip)', lazy ? `${kb(lazy.size)} ${lazy.p.replace('/assets/', '')}` : 'none'],
-    [`to ${mark}, median of ${RUNS} cold loads, CPU 4x`, `${median.toFixed(0)} ms (runs: ${runs.map((r) => r.at.toFixed(0)).join(', ')})`],
+    [`to ${mark}, median of ${RUNS} cold loads, CPU 4x`, `${firstRender.toFixed(0)} ms (runs: ${runs.map((r) => r.at.toFixed(0)).join(', ')})`],
   ]
   const w = Math.max(...rows.map((r) => r[0].length))
   const v = Math.max(...rows.map((r) => r[1].length))
@@ -117,6 +153,33 @@ try {
   if (mark !== MARKS[0]) out.push('(the entry page sets no first-render mark yet: timed to the app mount)')
   out.push('Files loaded before first render: ' + [...loaded].map((p) => p.replace('/assets/', '')).join(', '))
   process.stdout.write(out.join('\n') + '\n')
+
+  // Deep routes, cold, under CPU 4x and slow 4G.
+  const token = BENCH_ROUTES.some((r) => r.signedIn) ? await demoToken(address) : undefined
+  const results = []
+  // BENCH_ONLY="goods detail,home tab" measures those rows (and the baseline) only.
+  const only = process.env.BENCH_ONLY?.split(',').map((x) => x.trim())
+  for (const r of BENCH_ROUTES.filter((x) => !only || x.name === BASELINE || only.includes(x.name))) {
+    const loads = []
+    for (let i = 0; i < RUNS; i++) loads.push(await coldRouteLoad(browser, new URL(r.path, address).href, { token: r.signedIn ? token : undefined }))
+    results.push({ r, loads, fcp: median(loads.map((l) => l.fcp)), lcp: median(loads.map((l) => l.lcp)), req: median(loads.map((l) => l.requests)), cls: Math.max(...loads.map((l) => l.shift)) })
+    process.stderr.write(`  ${r.name}: done\n`)
+  }
+  const base = results.find((x) => x.r.name === BASELINE)
+  const deep = table(
+    ['route (cold, CPU 4x, slow 4G)', 'FCP', 'LCP', `LCP / ${BASELINE}`, 'requests before FCP', 'CLS (worst)', 'largest paint'],
+    results.map((x) => [
+      x.r.name,
+      `${x.fcp.toFixed(0)} ms`,
+      `${x.lcp.toFixed(0)} ms`,
+      base ? `${(x.lcp / base.lcp).toFixed(2)}x` : '',
+      x.req,
+      x.cls.toFixed(3),
+      x.loads[x.loads.length - 1].lcpWhat.replace('/assets/', ''),
+    ]),
+  )
+  process.stdout.write(`\nMedians of ${RUNS} cold loads:\n${deep}\n`)
+  if (process.env.BENCH_VERBOSE) for (const x of results) process.stdout.write(`${x.r.name} before first paint: ${x.loads[0].fetched.join(', ')}\n`)
 } finally {
   await browser.close()
   await new Promise((r) => server.httpServer.close(r))
