@@ -4,23 +4,39 @@ import { ref, watch, type Ref, type WatchSource } from 'vue'
 
 type Sanitize = (html: unknown) => string
 
+let sanitizer: Sanitize | undefined
 let loading: Promise<Sanitize> | undefined
-const loadSanitizer = () => (loading ??= import('./sanitize').then((m) => m.sanitizeHtml))
 
-/** `source`'s HTML sanitised (then passed through `after`); '' until the sanitiser is there. An older answer never replaces a newer one. */
-export function useSanitized(source: WatchSource<unknown>, after: (html: string) => string = (h) => h): Ref<string> {
+/** Fetches the sanitiser once; after it is in, every draw is synchronous. */
+export function loadSanitizer(): Promise<Sanitize> {
+  loading ??= import('./sanitize').then(
+    (m) => (sanitizer = m.sanitizeHtml),
+    (e: unknown) => {
+      // A failed chunk load may succeed on the next draw.
+      loading = undefined
+      throw e
+    },
+  )
+  return loading
+}
+
+/** `source`'s HTML sanitised; '' until the sanitiser is in. An older answer never replaces a newer one. */
+export function useSanitized(source: WatchSource<unknown>): Ref<string> {
   const out = ref('')
   let turn = 0
   watch(
     source,
-    async (html) => {
+    (html) => {
       const mine = ++turn
-      if (html == null || html === '') {
-        out.value = ''
-        return
-      }
-      const sanitize = await loadSanitizer()
-      if (mine === turn) out.value = after(sanitize(html))
+      if (typeof html !== 'string' || !html) out.value = ''
+      else if (sanitizer) out.value = sanitizer(html)
+      else
+        loadSanitizer().then(
+          (s) => {
+            if (mine === turn) out.value = s(html)
+          },
+          () => {},
+        )
     },
     { immediate: true },
   )

@@ -1,23 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
-import { useSanitized } from '@/utils/sanitized'
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
-  await nextTick()
-}
 
 describe('useSanitized', () => {
-  it('sanitises server HTML once it arrives, follows changes and clears on empty', async () => {
-    const html = ref<string | undefined>(undefined)
-    const out = useSanitized(html, (h) => h.replace(/<img /g, '<img loading="lazy" '))
-    await settle()
+  it('draws nothing until the sanitiser is in, then sanitised HTML, following changes synchronously', async () => {
+    // A fresh module: the sanitiser not yet loaded, as on a first page of the app.
+    vi.resetModules()
+    const { useSanitized } = await import('@/utils/sanitized')
+    const html = ref<unknown>('<p onclick="x()">甲</p><script>alert(1)</script>')
+    const out = useSanitized(html)
     expect(out.value).toBe('')
-    html.value = '<p onclick="x()">甲</p><img src="https://a.example/p.png"><script>alert(1)</script>'
-    await expect.poll(() => out.value).toBe('<p>甲</p><img loading="lazy" src="https://a.example/p.png">')
+    await expect.poll(() => out.value).toBe('<p>甲</p>')
     html.value = '<b>乙</b>'
-    await expect.poll(() => out.value).toBe('<b>乙</b>')
-    html.value = ''
-    await expect.poll(() => out.value).toBe('')
+    await nextTick()
+    expect(out.value).toBe('<b>乙</b>')
+    for (const v of ['', null, 3]) {
+      html.value = v
+      await nextTick()
+      expect(out.value).toBe('')
+    }
   })
 })
