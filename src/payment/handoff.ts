@@ -357,6 +357,8 @@ export function createHandoff(
       paid.onPaid?.(info)
       return
     }
+    // Screens whose mark waits for the hours check also drop it as the check starts; the lock stays.
+    if (settings.loadingFrom === 'guardPassed') state.loadingPay = false
     let res: ApiResponse
     try {
       res = await api.getPayResult({ from: state.from, id: state.payId })
