@@ -2,6 +2,7 @@
 import { payWay } from '@/api/constants'
 import { NETWORK_TEXT } from '@/api/messages'
 import type { PayWay } from '@/api/types'
+import { links, type RouteLink } from '@/router/links'
 
 export const PASSWORD_LENGTH = 6
 
@@ -72,12 +73,12 @@ export function appendDigit(pwd: string, d: string): string {
   return /^\d$/.test(d) && pwd.length < PASSWORD_LENGTH ? pwd + d : pwd
 }
 
-export function payResultRoute(payId: number | string, from: string): string {
-  return `/pages/pay_result/pay_result?id=${encodeURIComponent(String(payId))}&from=${encodeURIComponent(from)}`
+export function payResultRoute(payId: number | string, from: string): RouteLink {
+  return links.payResult(payId, from)
 }
 
-export function orderDetailsRoute(orderId: number | string): string {
-  return `/bundle/pages/order_details/order_details?id=${encodeURIComponent(String(orderId))}`
+export function orderDetailsRoute(orderId: number | string): RouteLink {
+  return links.orderDetails(orderId)
 }
 
 export const DEFAULT_TOASTS = {

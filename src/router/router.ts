@@ -50,7 +50,7 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
       meta: { auth: def.auth, def },
     }
     if (def.path === ENTRY_ROUTE) record.alias = '/'
-    if (def.path === '/pages/shop_street/shop_street') record.name = 'shop_street'
+    if (def.name) record.name = def.name
     return record
   })
   records.push({ path: '/:pathMatch(.*)*', name: NOT_FOUND, component: placeholder })

@@ -79,7 +79,7 @@ export function queryRecordToText(query: RouteQuery): string {
 }
 
 /** A route text or a path and query record, resolved against the page that opens it. */
-export function resolveTarget(target: RouteTarget, fromRoute?: string): ResolvedTarget {
+export function resolveTarget(target: RouteTarget | string | { path: string; query?: RouteQuery }, fromRoute?: string): ResolvedTarget {
   let path: string
   let query: RouteQuery
   let queryText: string

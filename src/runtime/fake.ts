@@ -162,7 +162,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
 
 let fakePageId = 1
 
-export function fakePage(target: RouteTarget, reload: () => void = () => {}): PageInstance {
+export function fakePage(target: RouteTarget | string, reload: () => void = () => {}): PageInstance {
   const path = typeof target === 'string' ? target.split('?')[0] : target.path
   const query: RouteQuery =
     typeof target === 'string'

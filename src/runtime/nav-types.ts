@@ -3,8 +3,15 @@
 /** A page's query: texts from a route text, or the record given with `path`, nesting and lists intact. */
 export type RouteQuery = Record<string, any>
 
-/** A route text ("/pages/x/x?id=1", "./a/a", "../b/b") or a path with a structured query. */
-export type RouteTarget = string | { path: string; query?: RouteQuery }
+/**
+ * The route module registers the target type here (declaration merging), so that the runtime
+ * names no route; without it a target is any route text or a path with a structured query.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface NavTargets {}
+
+/** A route text ("/pages/x/x?id=1") or a path with a structured query. */
+export type RouteTarget = NavTargets extends { target: infer T } ? T : string | { path: string; query?: RouteQuery }
 
 export interface OpenOptions {
   /** Page transition; the chat page slides in from the bottom. */

@@ -3,7 +3,7 @@ import { defineAsyncComponent, type App } from 'vue'
 import { Cache, CacheKeys } from '@/api/cache'
 import { pageFile } from '@/router/pages'
 import { createAppRouter } from '@/router/router'
-import { bindNavigator, createBrowserAddressBar, createPageStack, type PageStack } from '@/runtime/stack'
+import { bindNavigator, createBrowserAddressBar, createPageStack, type PageStack } from '@/shell/stack'
 import { useAppStore } from '@/store/app'
 import { SHELL_KEY, type Shell } from './keys'
 

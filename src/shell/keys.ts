@@ -1,5 +1,5 @@
 import type { InjectionKey } from 'vue'
-import type { PageStack } from '@/runtime/stack'
+import type { PageStack } from '@/shell/stack'
 
 export interface Shell {
   stack: PageStack

@@ -1,7 +1,7 @@
 // Push notifications: a tap opens the page the notification names (1000 ms later); a message
 // received while the app runs becomes a local notification. iOS and Android shape events differently.
 import { platform, type LocalNotification, type PushEvent, type Unsubscribe } from '@/runtime'
-import { resolveOutsideRoute } from '@/router/routes'
+import { resolveOutsideRoute, type RouteText } from '@/router/routes'
 
 export const PUSH_OPEN_DELAY_MS = 1000
 type Os = 'android' | 'ios'
@@ -19,7 +19,7 @@ export function parseJson(text: unknown): unknown {
 }
 
 /** The in-app route a tapped notification asks for, or undefined. */
-export function clickRoute(e: PushEvent | undefined, os: Os): string | undefined {
+export function clickRoute(e: PushEvent | undefined, os: Os): RouteText | undefined {
   if (!e) return undefined
   let target: unknown
   if (os === 'ios') {

@@ -151,3 +151,15 @@ test('an after-sales request is filed with a picture and followed to its detail'
   await tab(page, '处理中')
   await expect(topPage(page).locator('.as-item', { hasText: '钛合金保温杯' })).toContainText('等待商家处理')
 })
+
+test('order details opened cold from a link for an order that is not there step back onto the home tab, not out of the app', async ({ page }) => {
+  await page.goto('/bundle/pages/order_details/order_details?id=999999')
+  await expect(page.locator('section.orv-page[data-route="/bundle/pages/order_details/order_details"]')).toHaveCount(1)
+  await expect(page.locator('section.orv-page[data-route="/pages/index/index"]')).toBeVisible({ timeout: 5000 })
+  await expect(page.locator('section.orv-page[data-route="/bundle/pages/order_details/order_details"]')).toHaveCount(0)
+  await expect(page.getByTestId('app-quit')).toHaveCount(0)
+  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+  // The member's own back step from there still quits, as on any first page.
+  await page.goBack()
+  await expect(page.getByTestId('app-quit')).toContainText('应用已退出')
+})

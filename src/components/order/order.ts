@@ -1,6 +1,7 @@
 // What the order pages show of one order record: status texts and headings, the action buttons the
 // backend allows, the amount and time lines, and the count-down to the order's automatic closing.
 import type { OrderRecord } from '@/api/types'
+import { links } from '@/router/links'
 
 export interface StatusInfo {
   /** Text of an order-list entry. */
@@ -137,8 +138,8 @@ export function formatLeft(seconds: number): string {
   return `${sec}秒`
 }
 
-export const orderDetailsPath = (id: unknown) => `/bundle/pages/order_details/order_details?id=${encodeURIComponent(String(id))}`
-export const logisticsPath = (id: unknown) => `/bundle/pages/goods_logistics/goods_logistics?id=${encodeURIComponent(String(id))}`
+export const orderDetailsPath = (id: unknown) => links.orderDetails(String(id))
+export const logisticsPath = (id: unknown) => links.logistics(String(id))
 
 /** The dialog's question and the call it makes, per kind. */
 export const DIALOG_TEXT: Record<DialogKindValue, { title: string; message: string }> = {

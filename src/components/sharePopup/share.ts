@@ -1,7 +1,8 @@
 // What a share carries: the in-app path of the shared page, and the web address a friend opens.
 import { SERVICE_BASE } from '@/config'
+import { links } from '@/router/links'
 
-export const GOODS_PAGE = '/pages/goods_details/goods_details'
+export const GOODS_PAGE = links.goodsDetail('').path
 
 /** The goods page with the sharer's invitation code; both values are encoded. */
 export function goodsSharePath(goodsId: unknown, inviteCode: unknown): string {

@@ -1,6 +1,6 @@
 // The customer-service chat page, as every customer-service control opens it.
 import { SERVICE_BASE } from '@/config'
-import { CHAT_ROUTE } from '@/router/routes'
+import { links } from '@/router/links'
 import { platform } from '@/runtime'
 
 export function chatUrl(): string {
@@ -9,5 +9,5 @@ export function chatUrl(): string {
 
 /** Opens the chat page sliding in from the bottom; the address goes into the query as it is. */
 export function openChat(): Promise<boolean> {
-  return platform.nav.push(`${CHAT_ROUTE}?url=${chatUrl()}`, { animation: 'slide-in-bottom', duration: 150 })
+  return platform.nav.push(links.chat(chatUrl()), { animation: 'slide-in-bottom', duration: 150 })
 }

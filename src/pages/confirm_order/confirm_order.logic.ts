@@ -7,8 +7,6 @@ import type { AddressRecord, NumText } from '@/api/types'
 export const STOCK_SHORT = '抱歉,库存不足'
 export const BAD_DATA = '订单信息有误'
 export const AGREEMENT_TOAST = '您还未勾选协议'
-export const ADDRESS_BOOK = '/bundle/pages/user_address/user_address?type=1'
-export const POLICY_PAGE = '/bundle/pages/server_explan/server_explan'
 
 export interface CheckoutGoods {
   item_id: number

@@ -2,11 +2,10 @@
 // and how its own title bar follows the scroll.
 import { arraySlice, strToParams } from '@/api/utils'
 import type { NumText } from '@/api/types'
+import type { RoutePath } from '@/router/routes'
 import type { ChosenItem, GoodsActivity, GoodsDetail, GoodsItem, RunningGroup } from '@/components/goods/goods-types'
 
-export const CHECKOUT_PAGE = '/pages/confirm_order/confirm_order'
-export const COMMENTS_PAGE = '/bundle/pages/all_comments/all_comments'
-export const ROBOT_PAGE = '/pages/personal-center/first/robot/robot'
+export const ROBOT_PAGE: RoutePath = '/pages/personal-center/first/robot/robot'
 export const NOT_FOUND_TEXT = '该商品已下架或不存在，去逛逛别的吧~'
 
 /** The goods id of a link: `id`, or the `id` inside a scanned code's URI-encoded `scene`. */

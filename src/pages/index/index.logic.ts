@@ -1,5 +1,7 @@
 // Home tab: what its answers become on screen, and where each tile leads.
 import type { AppConfig, GoodsCard } from '@/api/types'
+import { links } from '@/router/links'
+import type { RouteLink, RoutePath } from '@/router/routes'
 import type { KeyValueStorage } from '@/runtime/types'
 
 export const COLUMNS = 3
@@ -61,7 +63,7 @@ export function applyPopupConfig(prev: PopupState, data: AppConfig | null | unde
 }
 
 /** The page's one tap dispatcher: 2 (1 blind boxes, 2 media), 3 school, 5 goods, 6 purchase zone, 7 light luxury. */
-export function goTarget(kind: number, arg?: string | number): string | undefined {
+export function goTarget(kind: number, arg?: string | number): RouteLink | RoutePath | undefined {
   switch (kind) {
     case 2:
       if (Number(arg) === 1) return '/pages/activity/activity'
@@ -70,7 +72,7 @@ export function goTarget(kind: number, arg?: string | number): string | undefine
     case 3:
       return '/pages/personal-center/college/college'
     case 5:
-      return arg === undefined || arg === '' ? undefined : `/pages/goods_details/goods_details?id=${encodeURIComponent(String(arg))}`
+      return arg === undefined || arg === '' ? undefined : links.goodsDetail(arg)
     case 6:
       return '/pages/index/precinct/purchase/purchase'
     case 7:
@@ -80,8 +82,8 @@ export function goTarget(kind: number, arg?: string | number): string | undefine
   }
 }
 
-export const SEARCH_PAGE = '/pages/goods_search/goods_search'
-export const storePage = (id: number) => `/pages/store_index/store_index?id=${id}`
+export const SEARCH_PAGE: RoutePath = '/pages/goods_search/goods_search'
+export const storePage = (id: number) => links.store(id)
 
 export const PARTNER_STORES = [
   { id: 7, image: '/static/home/group3_1.svg', caption: '专注于红枣科研产品' },

@@ -1,10 +1,11 @@
 // Launch page and its guide: whether the guide was seen, and a guide that leaves at most once.
 import { reactive } from 'vue'
 import type { ApiResponse, ImageData } from '@/api/types'
+import { links } from '@/router/links'
 import type { Clock, KeyValueStorage } from '@/runtime/types'
 
 export const LAUNCH_FLAG = 'launchFlag'
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = links.homeTab()
 /** Advertising position of the guide pictures. */
 export const GUIDE_PID = 39
 export const COUNTDOWN_FROM = 3

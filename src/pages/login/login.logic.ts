@@ -2,14 +2,14 @@
 // successful sign-in (the store, a waiting invitation code, and the way back).
 import { userApi } from '@/api'
 import { Cache, CacheKeys } from '@/api/cache'
-import { resolveOutsideRoute } from '@/router/routes'
+import { links } from '@/router/links'
+import { resolveOutsideRoute, type RoutePath } from '@/router/routes'
 import { platform } from '@/runtime'
 import { useAppStore, type SignInRecord } from '@/store/app'
 
-export const HOME_TAB = '/pages/index/index'
-export const POLICY_PAGE = '/bundle/pages/server_explan/server_explan'
-export const RETRIEVE_PAGE = '/pages/login/retrieve-password/retrieve-password'
-export const REGISTER_PAGE = '/pages/registration/registration'
+export const HOME_TAB = links.homeTab()
+export const RETRIEVE_PAGE: RoutePath = '/pages/login/retrieve-password/retrieve-password'
+export const REGISTER_PAGE: RoutePath = '/pages/registration/registration'
 
 /** The first failing check of the form, as the toast to show; null when the call may go. */
 export function signInCheck(f: { account: string; password: string; agreed: boolean }): string | null {

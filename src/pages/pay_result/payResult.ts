@@ -1,4 +1,17 @@
-// What the pay result page shows of the order module's answer.
+// What the pay result page reads of its query and shows of the order module's answer.
+import { readId, readText } from '@/router/query'
+import type { RouteQuery } from '@/runtime/nav-types'
+
+/** The paid order (`id`) and the paying screen's family (`from`), as the link gave them. */
+export interface PayResultQuery {
+  id?: number
+  from?: string
+}
+
+export function readPayResultQuery(q: RouteQuery): PayResultQuery {
+  return { id: readId(q.id), from: readText(q.from) }
+}
+
 export interface PayResultData {
   id?: number | string
   order_sn?: string

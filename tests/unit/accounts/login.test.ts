@@ -4,6 +4,7 @@ import { fakePage } from '@/runtime/fake'
 import Login from '@/pages/login/login.vue'
 import { useAppStore } from '@/store/app'
 import { everythingStored, harness, openPage, toastTitles, type Harness } from './harness'
+import { navTexts } from '../helpers/nav'
 
 const signedIn = { code: 1, msg: '登录成功', data: { token: 'tk-1', nickname: '橙子', avatar: '/a.png' } }
 
@@ -87,7 +88,7 @@ describe('sign-in page', () => {
     await fill(wrapper, '13800138000', 'bad12345', true)
     await tapLogin(wrapper)
     expect(h.p.fake.toasts).toEqual([])
-    expect(h.p.fake.navCalls).toEqual([])
+    expect(navTexts(h.p)).toEqual([])
     expect(useAppStore().isLogin).toBe(false)
     expect(h.p.fake.store.has('addArray')).toBe(false)
     expect((wrapper.findAll('input.login__input')[1].element as HTMLInputElement).value).toBe('bad12345')
@@ -116,7 +117,7 @@ describe('sign-in page', () => {
     const { wrapper } = await openPage(h, Login, '/pages/login/login')
     await fill(wrapper, '13800138000', 'orv123456', true)
     await tapLogin(wrapper)
-    expect(h.p.fake.navCalls).toEqual(nav)
+    expect(navTexts(h.p)).toEqual(nav)
     expect(reload).toHaveBeenCalledTimes(below.length)
     expect(h.p.fake.store.has('BACK_URL')).toBe(false)
   })
@@ -151,7 +152,7 @@ describe('sign-in page', () => {
     const links = wrapper.findAll('.login__link')
     await links[0].trigger('click')
     await links[1].trigger('click')
-    expect(h.p.fake.navCalls.map((c) => c.target)).toEqual([
+    expect(navTexts(h.p).map((c) => c.target)).toEqual([
       '/bundle/pages/server_explan/server_explan?type=0',
       '/bundle/pages/server_explan/server_explan?type=1',
       '/pages/login/retrieve-password/retrieve-password',

@@ -4,6 +4,7 @@ import Registration from '@/pages/registration/registration.vue'
 import { clearCountdowns } from '@/components/codeButton'
 import { useAppStore } from '@/store/app'
 import { everythingStored, harness, openPage, toastTitles, type Harness } from './harness'
+import { navTexts } from '../helpers/nav'
 
 vi.mock('@/accounts/topTip', () => ({ topTip: vi.fn() }))
 const { topTip } = await import('@/accounts/topTip')
@@ -186,9 +187,9 @@ describe('registration wizard', () => {
     })
     expect(topTip).toHaveBeenCalledWith('success', '注册成功，自动跳转至登录页面！', 1000)
     expect(button(w, '立即注册')).toBeUndefined()
-    expect(h.p.fake.navCalls).toEqual([])
+    expect(navTexts(h.p)).toEqual([])
     vi.advanceTimersByTime(1000)
-    expect(h.p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
+    expect(navTexts(h.p)).toEqual([{ kind: 'back', n: 1 }])
     // Nobody was signed in, and no password or code is anywhere in storage or the store.
     expect(useAppStore().isLogin).toBe(false)
     const stored = everythingStored(h)
@@ -204,7 +205,7 @@ describe('registration wizard', () => {
     await tap(w, '立即注册')
     expect(toastTitles(h.p)).toEqual(['验证码错误或已过期'])
     expect(button(w, '立即注册')).toBeDefined()
-    expect(h.p.fake.navCalls).toEqual([])
+    expect(navTexts(h.p)).toEqual([])
   })
 
   it('hides the button while registering, so one tap sends one request, and recovers from a network failure', async () => {
@@ -227,6 +228,6 @@ describe('registration wizard', () => {
     const w = await open()
     await toStep3(w)
     await w.find('.reg__to-login').trigger('click')
-    expect(h.p.fake.navCalls).toEqual([{ kind: 'push', target: '/pages/login/login' }])
+    expect(navTexts(h.p)).toEqual([{ kind: 'push', target: '/pages/login/login' }])
   })
 })

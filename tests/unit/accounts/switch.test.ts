@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Switch from '@/pages/personal-center/first/information/switch/switch.vue'
 import { useAppStore } from '@/store/app'
 import { harness, openPage, toastTitles, type Harness } from './harness'
+import { navTexts } from '../helpers/nav'
 
 vi.mock('@/accounts/topTip', () => ({ topTip: vi.fn() }))
 const { topTip } = await import('@/accounts/topTip')
@@ -53,9 +54,9 @@ describe('account switcher', () => {
     expect(useAppStore().token).toBe('tk-b')
     expect(h.p.fake.store.get('mobile')).toBe('"b@x.com"')
     expect(w.findAll('.switch__cell')[1].find('.switch__current').exists()).toBe(true)
-    expect(h.p.fake.navCalls).toEqual([])
+    expect(navTexts(h.p)).toEqual([])
     vi.advanceTimersByTime(1000)
-    expect(h.p.fake.navCalls).toEqual([{ kind: 'pushTab', target: '/pages/personal-center/personal-center' }])
+    expect(navTexts(h.p)).toEqual([{ kind: 'pushTab', target: '/pages/personal-center/personal-center' }])
     // A switch binds no code and leaves the stored page alone.
     expect(h.p.fake.store.has('BACK_URL')).toBe(true)
     expect(h.p.fake.store.has('INVITE_CODE')).toBe(true)
@@ -79,7 +80,7 @@ describe('account switcher', () => {
     await flushPromises()
     expect(h.api.calls).toHaveLength(0)
     expect(toastTitles(h.p)).toEqual(['请重新登录该账号'])
-    expect(h.p.fake.navCalls).toEqual([{ kind: 'push', target: '/pages/login/login?add=true' }])
+    expect(navTexts(h.p)).toEqual([{ kind: 'push', target: '/pages/login/login?add=true' }])
   })
 
   it.each([
@@ -102,7 +103,7 @@ describe('account switcher', () => {
     remember(h, ['13800000001'])
     const page = await openPage(h, Switch, ROUTE)
     await page.wrapper.find('.switch__add').trigger('click')
-    expect(h.p.fake.navCalls).toEqual([{ kind: 'push', target: '/pages/login/login?add=true' }])
+    expect(navTexts(h.p)).toEqual([{ kind: 'push', target: '/pages/login/login?add=true' }])
     remember(h, ['13800000001', 'c@x.com'])
     page.show()
     await flushPromises()

@@ -9,6 +9,7 @@ import { tapCenterTab } from '@/shell/tabbar-events'
 import { launch } from '@/startup/launch'
 import { useAppStore } from '@/store/app'
 import { flush, scriptBackend, type ScriptedBackend } from './backend'
+import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
 let backend: ScriptedBackend
@@ -111,7 +112,7 @@ describe('launch', () => {
   it('binds the centre button to the chat page, sliding in from the bottom', async () => {
     stop = launch()
     tapCenterTab()
-    expect(p.fake.navCalls).toEqual([
+    expect(navTexts(p)).toEqual([
       { kind: 'push', target: `/pages/webview2/webview2?url=${SERVICE_BASE}/chat.html`, options: { animation: 'slide-in-bottom', duration: 150 } },
     ])
     // A refused opening is ignored.

@@ -12,6 +12,7 @@ import Space from '@/pages/index/space/space.vue'
 import Preferred from '@/pages/index/top/preferred/preferred.vue'
 import Health from '@/pages/index/top/health/health.vue'
 import { scriptTransport, type Answer } from './transport'
+import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
 let restore: () => void = () => {}
@@ -70,7 +71,7 @@ describe.each(pages)('the %s page', (_name, page, index, service) => {
     expect(first.w.find('.rf-loading-stub').exists()).toBe(false)
     expect(first.w.findAll('.board-picture').map((i) => i.attributes('src'))).toEqual([`/b/${index}.svg`])
     await first.w.find('.board-picture').trigger('click')
-    expect(p.fake.navCalls).toEqual([])
+    expect(navTexts(p)).toEqual([])
     first.m.unload()
     const again = open(page, { code: 1, data: board(12) })
     await flushPromises()
@@ -95,7 +96,7 @@ describe.each(pages)('the %s page', (_name, page, index, service) => {
     expect(w.find('.service-stub').exists()).toBe(service)
     if (!service) return
     await w.find('.service-stub').trigger('click')
-    expect(p.fake.navCalls).toEqual([
+    expect(navTexts(p)).toEqual([
       {
         kind: 'push',
         target: `/pages/webview2/webview2?url=${location.origin}/chat.html`,
@@ -111,7 +112,7 @@ describe('preferred and health pages', () => {
     await flushPromises()
     expect(w.find('.points').text()).toBe('可用积分：0查看明细 >')
     await w.find('.points-link').trigger('click')
-    expect(p.fake.navCalls.map((c) => c.target)).toEqual(['/pages/personal-center/first/integral/integral'])
+    expect(navTexts(p).map((c) => c.target)).toEqual(['/pages/personal-center/first/integral/integral'])
   })
 
   it('the health page lists its three groups; several items open at once', async () => {

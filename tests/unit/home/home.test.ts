@@ -10,6 +10,7 @@ import Home from '@/pages/index/index.vue'
 import { activityColumns, applyPopupConfig, columnTiming, goodsRow, voucherBadge } from '@/pages/index/index.logic'
 import { useAppStore } from '@/store/app'
 import { scriptTransport, type Answer } from './transport'
+import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
 let pinia: Pinia
@@ -42,7 +43,7 @@ function mountHome(answers: Record<string, Answer> = {}) {
     route: '/pages/index/index',
     options: { global: { plugins: [pinia], stubs: { 'app-update': { template: '<div class="app-update-stub" />' } } } },
   })
-  const pushes = () => p.fake.navCalls.filter((c) => c.kind === 'push').map((c) => c.target)
+  const pushes = () => navTexts(p).filter((c) => c.kind === 'push').map((c) => c.target)
   return { t, page, pushes }
 }
 

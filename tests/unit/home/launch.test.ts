@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
 import Launch from '@/pages/indexs/indexs.vue'
 import { deferred, scriptTransport, type Answer } from './transport'
+import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
 let restore: () => void = () => {}
@@ -29,7 +30,7 @@ function start(answer: Answer) {
   restore = t.restore
   const page = mountPage(Launch, { route: '/pages/indexs/indexs' })
   const skip = () => page.wrapper.find('.guide-skip')
-  const switches = () => p.fake.navCalls.filter((c) => c.kind === 'pushTab')
+  const switches = () => navTexts(p).filter((c) => c.kind === 'pushTab')
   return { t, page, skip, switches }
 }
 

@@ -4,6 +4,7 @@ import { installPlatform } from '@/runtime'
 import { appEvents } from '@/runtime/events'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import VideoOverlay from '@/pages/index/components/video.vue'
+import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
 beforeEach(() => {
@@ -63,7 +64,7 @@ describe('video overlay window', () => {
     await w.find('.tick').trigger('click')
     await w.find('.tick').trigger('click')
     expect(p.fake.toasts).toHaveLength(1)
-    expect(p.fake.navCalls.map((c) => c.target)).toEqual(['/bundle/pages/server_explan/server_explan?type=0'])
+    expect(navTexts(p).map((c) => c.target)).toEqual(['/bundle/pages/server_explan/server_explan?type=0'])
     expect(p.fake.store.has('load_video')).toBe(false)
     expect(heard).toEqual([{ type: 'start', video_url: '/static/video/qzl-intro.mp4' }])
     expect(w.find('.agreement-box').exists()).toBe(true)
@@ -80,7 +81,7 @@ describe('video overlay window', () => {
     await box.trigger('click')
     expect(storedBeforeOpen).toBe(true)
     expect(heard.at(-1)).toEqual({ type: 'end' })
-    expect(p.fake.navCalls.map((c) => c.target)).toEqual(['/pages/index/quenza_chain_new/quenza_chain_new'])
+    expect(navTexts(p).map((c) => c.target)).toEqual(['/pages/index/quenza_chain_new/quenza_chain_new'])
     expect(w.find('.agreement-box').exists()).toBe(false)
     // Its own "end" carries no address, so the video stops as the window goes.
     expect(video().attributes('src')).toBeUndefined()

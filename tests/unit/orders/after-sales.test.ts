@@ -12,6 +12,7 @@ import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
 import { scriptTransport, type Answer } from '../home/transport'
+import { navTexts } from '../helpers/nav'
 
 vi.mock('@/api/utils', async (original) => ({
   ...(await original<typeof import('@/api/utils')>()),
@@ -73,7 +74,7 @@ describe('after-sales entries', () => {
     expect(await runCaseAction(aCase(), action)).toBe(changed)
     expect(p.fake.modals).toHaveLength(1)
     expect(net.calls.map((c) => [c.path, c.input])).toEqual(calls)
-    if (action === 'express') expect(p.fake.navCalls.map((n) => n.target)).toEqual(['/bundle/pages/input_express_info/input_express_info?id=9'])
+    if (action === 'express') expect(navTexts(p).map((n) => n.target)).toEqual(['/bundle/pages/input_express_info/input_express_info?id=9'])
   })
 
   it('a refused action says why and changes nothing', async () => {
@@ -166,7 +167,7 @@ describe('refund request page', () => {
     expect(sent('after_sale/add')).toEqual([
       { order_id: '5', item_id: '501', refund_type: 1, reason: '商品质量问题', remark: '杯盖漏水', img: ['/uploads/p1.png'] },
     ])
-    expect(p.fake.navCalls).toEqual([{ kind: 'replace', target: '/bundle/pages/after_sales_detail/after_sales_detail?id=77' }])
+    expect(navTexts(p)).toEqual([{ kind: 'replace', target: '/bundle/pages/after_sales_detail/after_sales_detail?id=77' }])
   })
 
   it('a refusal keeps the form and says why', async () => {
@@ -178,7 +179,7 @@ describe('refund request page', () => {
     await m.wrapper.find('.ar-submit').trigger('click')
     await flushPromises()
     expect(p.fake.toasts.map((t) => t.title)).toEqual(['该商品已在售后中'])
-    expect(p.fake.navCalls).toEqual([])
+    expect(navTexts(p)).toEqual([])
     expect(m.wrapper.find('.ar-submit').exists()).toBe(true)
   })
 })
@@ -196,7 +197,7 @@ describe('return waybill page', () => {
       await flushPromises()
       expect(sent('after_sale/express')).toEqual([{ id: '9', express_name: '顺丰速运', invoice_no: 'SF1234567', express_remark: '' }])
       await vi.advanceTimersByTimeAsync(1500)
-      expect(p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
+      expect(navTexts(p)).toEqual([{ kind: 'back', n: 1 }])
     } finally {
       vi.useRealTimers()
     }

@@ -7,6 +7,7 @@ import { appEvents } from '@/runtime/events'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
 import { deferred, scriptTransport, type Answer } from '../home/transport'
+import { navTexts } from '../helpers/nav'
 
 const NOW = 1_800_000_000_000
 
@@ -130,9 +131,9 @@ describe('order details', () => {
     open({ code: 0, msg: '订单不存在' })
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1499)
-    expect(p.fake.navCalls).toEqual([])
+    expect(navTexts(p)).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
+    expect(navTexts(p)).toEqual([{ kind: 'back', n: 1 }])
     expect(p.fake.toasts).toEqual([])
   })
 
@@ -147,9 +148,9 @@ describe('order details', () => {
     expect(calls('order/del').map((c) => c.input)).toEqual([{ id: 42 }])
     expect(heard).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1999)
-    expect(p.fake.navCalls).toEqual([])
+    expect(navTexts(p)).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
+    expect(navTexts(p)).toEqual([{ kind: 'back', n: 1 }])
     expect(calls('order/detail')).toHaveLength(1)
     m.unload()
     net.restore()
@@ -199,7 +200,7 @@ describe('order details', () => {
     expect(calls('pay/prepay').map((c) => c.input)).toEqual([{ from: 'order', order_id: 42, pay_way: 3, payPwd: '123456' }])
     slow.resolve({ code: 20001, msg: '支付成功', data: null })
     await flushPromises()
-    expect(p.fake.navCalls.at(-1)).toEqual({ kind: 'replace', target: '/pages/pay_result/pay_result?id=42&from=order' })
+    expect(navTexts(p).at(-1)).toEqual({ kind: 'replace', target: '/pages/pay_result/pay_result?id=42&from=order' })
   })
 
   it('does not send a password that is not six digits', async () => {

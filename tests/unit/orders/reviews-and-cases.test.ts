@@ -8,6 +8,7 @@ import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
 import { scriptTransport, type Answer } from '../home/transport'
+import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
 let net: ReturnType<typeof scriptTransport> | undefined
@@ -43,7 +44,7 @@ describe('goods review', () => {
     await flushPromises()
     expect(sent('goods_comment/add')).toEqual([{ id: 100501, goods_comment: 4, comment: '茶香浓郁', image: [] }])
     await vi.advanceTimersByTimeAsync(1500)
-    expect(p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
+    expect(navTexts(p)).toEqual([{ kind: 'back', n: 1 }])
   })
 
   it('a line that cannot be reviewed says so and goes back', async () => {
@@ -51,7 +52,7 @@ describe('goods review', () => {
     await flushPromises()
     expect(p.fake.toasts.map((t) => t.title)).toEqual(['该商品暂不能评价'])
     await vi.advanceTimersByTimeAsync(1500)
-    expect(p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
+    expect(navTexts(p)).toEqual([{ kind: 'back', n: 1 }])
   })
 
   it('the review list opens the review of a waiting line, and its tabs ask with their type', async () => {
@@ -60,7 +61,7 @@ describe('goods review', () => {
     })
     await flushPromises()
     await m.wrapper.find('.uc-btn').trigger('click')
-    expect(p.fake.navCalls.map((n) => n.target)).toEqual(['/bundle/pages/goods_reviews/goods_reviews?id=100502'])
+    expect(navTexts(p).map((n) => n.target)).toEqual(['/bundle/pages/goods_reviews/goods_reviews?id=100502'])
     await m.wrapper.findAll('.order-tabs__tab')[1].trigger('click')
     await flushPromises()
     expect(sent('goods_comment/userLists').map((i) => i.type)).toEqual(['1', '2'])
@@ -103,7 +104,7 @@ describe('after-sales case detail', () => {
     await m.wrapper.findAll('.as-btn')[1].trigger('click')
     await flushPromises()
     expect(p.fake.modals.map((x) => x.title)).toEqual(['填写快递单号'])
-    expect(p.fake.navCalls.map((x) => x.target)).toEqual(['/bundle/pages/input_express_info/input_express_info?id=9'])
+    expect(navTexts(p).map((x) => x.target)).toEqual(['/bundle/pages/input_express_info/input_express_info?id=9'])
 
     m.hide()
     m.show()

@@ -8,6 +8,7 @@ import { appEvents } from '@/runtime/events'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
 import { scriptTransport, type Answer } from '../home/transport'
+import { navTexts } from '../helpers/nav'
 
 const NOW = 1_800_000_000_000
 
@@ -109,7 +110,7 @@ describe('order centre', () => {
     await flushPromises()
     await m.wrapper.find('.order-goods__row').trigger('click')
     await m.wrapper.find('.shop-title').trigger('click')
-    expect(p.fake.navCalls.map((n) => n.target)).toEqual(['/bundle/pages/order_details/order_details?id=102', '/pages/store_index/store_index?id=1'])
+    expect(navTexts(p).map((n) => n.target)).toEqual(['/bundle/pages/order_details/order_details?id=102', '/pages/store_index/store_index?id=1'])
   })
 
   it('shows no count-down for an unpaid order whose time has passed', async () => {
@@ -135,7 +136,7 @@ describe('order centre', () => {
     const prepay = net.calls.filter((c) => c.path === 'pay/prepay')
     if (road === 'details') {
       expect(prepay).toEqual([])
-      expect(p.fake.navCalls).toEqual([{ kind: 'push', target: '/bundle/pages/order_details/order_details?id=7', options: undefined }])
+      expect(navTexts(p)).toEqual([{ kind: 'push', target: '/bundle/pages/order_details/order_details?id=7', options: undefined }])
     } else {
       expect(prepay.map((c) => c.input)).toEqual([{ from: 'order', order_id: 7, pay_way: 1 }])
       expect(p.fake.toasts.map((t) => t.title)).toEqual(['暂不支持该支付方式'])

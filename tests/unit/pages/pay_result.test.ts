@@ -6,6 +6,7 @@ import { installPlatform } from '@/runtime'
 import { createFakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
 import PayResult from '@/pages/pay_result/pay_result.vue'
+import { navTexts } from '../helpers/nav'
 
 let restore: Transport | undefined
 afterEach(() => {
@@ -48,7 +49,7 @@ describe('pay result page', () => {
     const buttons = page.wrapper.findAll('button')
     await buttons.find((b) => b.text() === '查看订单')!.trigger('click')
     await buttons.find((b) => b.text() === '返回首页')!.trigger('click')
-    expect(p.fake.navCalls.map((c) => [c.kind, c.target])).toEqual([
+    expect(navTexts(p).map((c) => [c.kind, c.target])).toEqual([
       ['push', '/bundle/pages/user_order/user_order'],
       ['pushTab', '/pages/index/index'],
     ])

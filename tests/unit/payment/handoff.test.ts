@@ -12,6 +12,7 @@ import {
   type RoadSettings,
 } from '@/payment/settings'
 import { deferred, flush, scriptedApi, way } from './helpers'
+import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
 
@@ -30,7 +31,7 @@ const stored = () => {
   return raw === undefined ? undefined : JSON.parse(raw)
 }
 const toastTitles = () => p.fake.toasts.map((t) => t.title)
-const replaced = () => p.fake.navCalls.filter((c) => c.kind === 'replace').map((c) => c.target)
+const replaced = () => navTexts(p).filter((c) => c.kind === 'replace').map((c) => c.target)
 
 /** A hand-off with its sheet open on `ways`, the first chosen; `payWay` picks another row. */
 async function opened(settings: HandoffSettings, o: { ways?: unknown; payWay?: number; from?: string } = {}) {
@@ -631,7 +632,7 @@ describe('paying a fixed way (order pages)', () => {
     const s = scriptedApi()
     const h = createHandoff(orderListPaySettings(), { api: s.api })
     await h.payWith({ payId: 12, payWay: 3 })
-    expect(p.fake.navCalls.map((c) => [c.kind, c.target])).toEqual([['push', '/bundle/pages/order_details/order_details?id=12']])
+    expect(navTexts(p).map((c) => [c.kind, c.target])).toEqual([['push', '/bundle/pages/order_details/order_details?id=12']])
     expect(s.callsOf('prepay')).toEqual([])
     p.fake.handoff.paymentOutcomes.push({ resolve: 'fail' })
     s.queue('prepay', { code: 1, data: {} })

@@ -4,6 +4,7 @@ import ConfirmOrder from '@/pages/confirm_order/confirm_order.vue'
 import { changeRemark, createdOrder, previewBody, readCheckoutData, setCoupon, submitBody, type CheckoutData } from '@/pages/confirm_order/confirm_order.logic'
 import { appEvents } from '@/runtime/events'
 import { shop, type Answers, type Shop } from './harness'
+import { navTexts } from '../helpers/nav'
 
 const one = { item_id: 101, num: 2, goods_id: 1, shop_id: 1 }
 const team: CheckoutData = { goods: [{ item_id: 601, num: 1, goods_id: 6, shop_id: 2 }], carts: [], teamId: 501, foundId: '' }
@@ -181,9 +182,9 @@ describe('checkout page', () => {
     await later(100)
     if (when !== 'preview') await submit(m)
     await later(499)
-    expect(s.p.fake.navCalls).toEqual([])
+    expect(navTexts(s.p)).toEqual([])
     await later(1)
-    expect(s.p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
+    expect(navTexts(s.p)).toEqual([{ kind: 'back', n: 1 }])
     expect(m.wrapper.find('.rf-loading').exists()).toBe(false)
   })
 
@@ -223,7 +224,7 @@ describe('checkout page', () => {
     expect(s.calls('order/info')).toEqual([])
     expect(s.toasts()).toEqual(['订单信息有误'])
     await later(1500)
-    expect(s.p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
+    expect(navTexts(s.p)).toEqual([{ kind: 'back', n: 1 }])
   })
 
   it('a group buy previews and buys through the group calls', async () => {
@@ -255,6 +256,6 @@ describe('checkout page', () => {
     ;[...document.querySelectorAll('button')].find((b) => b.textContent?.includes('已完成支付'))!.click()
     await flushPromises()
     expect(s.calls('order/getPayOrderInfo')).toEqual([{ from: 'trade', order_id: '20', pay_way: '4' }])
-    expect(s.p.fake.navCalls).toEqual(nav)
+    expect(navTexts(s.p)).toEqual(nav)
   })
 })

@@ -6,6 +6,7 @@ import getCoupon from '@/components/goods/getCoupon.vue'
 import GoodsSearch from '@/pages/goods_search/goods_search.vue'
 import { addHistory } from '@/pages/goods_search/goods_search.logic'
 import { shop, type Shop } from './harness'
+import { navTexts } from '../helpers/nav'
 
 let s: Shop
 afterEach(() => s?.restore())
@@ -42,7 +43,7 @@ describe('coupon strip', () => {
     await flushPromises()
     await m.wrapper.find('.get-coupon').trigger('click')
     await m.wrapper.find('.coupon-list__btn').trigger('click')
-    expect(s.p.fake.navCalls.map((c) => c.target)).toEqual(['/pages/login/login'])
+    expect(navTexts(s.p).map((c) => c.target)).toEqual(['/pages/login/login'])
     expect(s.calls('coupon/receive')).toEqual([])
   })
 })
@@ -65,7 +66,7 @@ describe('goods search', () => {
     expect(s.calls('goods/lists')).toEqual([{ page_no: '1', page_size: '10', keyword: '茶' }])
     expect(s.p.storage.getSync('goods_search_history')).toEqual(['茶'])
     await m.wrapper.find('.goods-search__card').trigger('click')
-    expect(s.p.fake.navCalls.at(-1)?.target).toEqual({ path: '/pages/goods_details/goods_details', query: { id: 4 } })
+    expect(navTexts(s.p).at(-1)?.target).toEqual('/pages/goods_details/goods_details?id=4')
     await m.wrapper.find('input').setValue('无此商品')
     await m.wrapper.find('.goods-search__go').trigger('click')
     await flushPromises()

@@ -7,6 +7,7 @@ import { barLook, footerFor, goodsIdOf, popupButtons, priceLines, secondsLeft, t
 import { useAppStore } from '@/store/app'
 import { deferred } from '../home/transport'
 import { shop, type Answers, type Shop } from './harness'
+import { navTexts } from '../helpers/nav'
 
 const NOW = 1_800_000_000_000
 
@@ -182,7 +183,7 @@ describe('goods detail page', () => {
     await button(m, '.goods-footer__btn', '立即购买').trigger('click')
     await button(m, '.sku-popup__btn', '立即购买').trigger('click')
     await flushPromises()
-    const pushes = s.p.fake.navCalls.filter((c) => c.kind === 'push').map((c) => c.target)
+    const pushes = navTexts(s.p).filter((c) => c.kind === 'push').map((c) => c.target)
     if (where === 'login') expect(pushes).toEqual(['/pages/login/login'])
     else {
       expect(pushes).toEqual([])

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import ShopCart from '@/pages/shop_cart/shop_cart.vue'
 import { allInvalid, cartCheckout, cartInvalid, shopInvalid, voucherChars, type CartGroup, type CartItem } from '@/pages/shop_cart/shop_cart.logic'
 import { shop, type Shop } from './harness'
+import { navTexts } from '../helpers/nav'
 
 const item = (cart_id: number, over: Partial<CartItem> = {}): CartItem => ({
   cart_id,
@@ -71,7 +72,7 @@ describe('cart page', () => {
     const m = await open(answer([]), {}, false)
     expect(m.wrapper.text()).toContain('登录后才能查看购物车哦')
     await m.wrapper.find('.shop-cart__go').trigger('click')
-    expect(s.p.fake.navCalls.map((c) => c.target)).toEqual(['/pages/login/login'])
+    expect(navTexts(s.p).map((c) => c.target)).toEqual(['/pages/login/login'])
     expect(s.calls('cart/lists')).toEqual([])
   })
 

@@ -2,19 +2,24 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { platform } from '@/runtime'
 import { onLoad, usePage } from '@/runtime/lifecycle'
-import { createHarness, recordingPage, type LogEntry } from './harness'
+import type { RoutePath, RouteText } from '@/router/routes'
+import { toast } from '@/api/utils'
+import type { AddressBar } from '@/shell/stack'
+import { createHarness, recordingPage, type Harness, type LogEntry } from './harness'
 
-const INDEXS = '/pages/indexs/indexs'
-const HOME = '/pages/index/index'
-const MINE = '/pages/personal-center/personal-center'
-const SHARE = '/pages/index/top/share/share'
-const LOGIN = '/pages/login/login'
-const GOODS = '/pages/goods_details/goods_details'
-const PAY_RESULT = '/pages/pay_result/pay_result'
-const REGISTRATION = '/pages/registration/registration'
-const RETRIEVE = '/pages/login/retrieve-password/retrieve-password'
-const SEARCH = '/pages/goods_search/goods_search'
+const INDEXS: RoutePath = '/pages/indexs/indexs'
+const HOME: RoutePath = '/pages/index/index'
+const MINE: RoutePath = '/pages/personal-center/personal-center'
+const SHARE: RoutePath = '/pages/index/top/share/share'
+const LOGIN: RoutePath = '/pages/login/login'
+const GOODS: RoutePath = '/pages/goods_details/goods_details'
+const PAY_RESULT: RoutePath = '/pages/pay_result/pay_result'
+const REGISTRATION: RoutePath = '/pages/registration/registration'
+const RETRIEVE: RoutePath = '/pages/login/retrieve-password/retrieve-password'
+const SEARCH: RoutePath = '/pages/goods_search/goods_search'
 
+// Route text the types would refuse: what outside input or a relative link may still hand the stack.
+const raw = (t: string) => t as RouteText
 const events = (log: LogEntry[], from = 0) => log.slice(from).map(([e, r]) => `${e} ${r}`)
 
 describe('page stack', () => {
@@ -90,10 +95,10 @@ describe('page stack', () => {
   it.each([
     ['a quit page', [HOME], HOME],
     ['the only page', [SEARCH], SEARCH],
-  ])('a back step on %s quits and shows the closed screen', async (_name, opens, last) => {
+  ])("the member's own back step on %s quits and shows the closed screen", async (_name, opens, last) => {
     const t = await createHarness({ signedIn: true })
-    await t.nav.replaceAll(opens[0])
-    expect(await t.nav.back()).toBe(true)
+    await t.nav.replaceAll(raw(opens[0]))
+    expect(await t.stack.memberBack()).toBe(true)
     await t.settle()
     expect(t.stack.quitted.value).toBe(true)
     expect(t.log.at(-1)).toEqual(['unload', last])
@@ -149,7 +154,7 @@ describe('sign-in guard through the stack', () => {
   it('signed in, nothing writes BACK_URL and every route opens; a sign-out just before a change is seen', async () => {
     const t = await createHarness({ signedIn: true })
     await t.nav.push(SHARE)
-    await t.nav.replace(GOODS + '?id=1')
+    await t.nav.replace(`${GOODS}?id=1`)
     await t.nav.back()
     expect(t.backUrl()).toBeUndefined()
     t.signedIn.value = false
@@ -171,10 +176,73 @@ describe('sign-in guard through the stack', () => {
 
   it('an unknown path stays where it is and writes nothing', async () => {
     const t = await createHarness()
-    expect(await t.nav.push('/pages/not/there')).toBe(false)
-    expect(await t.nav.push('')).toBe(false)
+    expect(await t.nav.push(raw('/pages/not/there'))).toBe(false)
+    expect(await t.nav.push(raw(''))).toBe(false)
     expect(t.routes()).toEqual([INDEXS])
     expect(t.backUrl()).toBeUndefined()
+  })
+})
+
+describe('a back step the app asks for', () => {
+  const DETAILS = '/bundle/pages/order_details/order_details?id=9' as const
+
+  it.each([
+    ['the page itself', (t: Harness) => t.nav.back(1)],
+    ['a toast follow-up {tab: 3}', async () => {
+      toast({ title: '订单不存在', duration: 0 }, { tab: 3, url: 1 })
+      await new Promise((r) => setTimeout(r, 5))
+      return true
+    }],
+  ])('from %s with no page below puts the home tab in its place; the app stays open', async (_n, stepBack) => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.replaceAll(DETAILS)
+    expect(await stepBack(t)).toBe(true)
+    await t.settle()
+    expect(t.stack.quitted.value).toBe(false)
+    expect(t.routes()).toEqual([HOME])
+    expect(t.log).toContainEqual(['unload', '/bundle/pages/order_details/order_details'])
+    expect(t.wrapper.find('[data-testid="app-quit"]').exists()).toBe(false)
+  })
+
+  it('on the home tab alone changes nothing, and on the other tab switches to home', async () => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.pushTab(HOME)
+    expect(await t.nav.back()).toBe(false)
+    expect(t.routes()).toEqual([HOME])
+    await t.nav.pushTab(MINE)
+    expect(await t.nav.back()).toBe(true)
+    expect(t.routes()).toEqual([HOME])
+    expect(t.stack.quitted.value).toBe(false)
+  })
+
+  it("still closes just the top page when there is one below, as the member's step does", async () => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.push(SEARCH)
+    expect(await t.nav.back()).toBe(true)
+    expect(t.routes()).toEqual([INDEXS])
+    expect(await t.stack.memberBack()).toBe(true)
+    expect(t.stack.quitted.value).toBe(true)
+  })
+
+  it("the browser's back past the first page quits", async () => {
+    let onBack: ((n: number | 'quit') => Promise<boolean>) | undefined
+    const addressBar: AddressBar = {
+      start: () => ({ path: '/bundle/pages/order_details/order_details', queryText: 'id=9' }),
+      begin() {},
+      push() {},
+      replace() {},
+      back: async () => {},
+      onBack(fn) {
+        onBack = fn
+        return () => {}
+      },
+    }
+    const t = await createHarness({ signedIn: true, addressBar })
+    expect(t.routes()).toEqual(['/bundle/pages/order_details/order_details'])
+    expect(await onBack!('quit')).toBe(true)
+    await t.settle()
+    expect(t.stack.quitted.value).toBe(true)
+    expect(t.wrapper.find('[data-testid="app-quit"]').text()).toContain('应用已退出')
   })
 })
 
@@ -231,9 +299,9 @@ describe('relative targets from a page', () => {
   it('"./" from a page opens beside its folder', async () => {
     const t = await createHarness({ signedIn: true })
     await t.nav.push('/pages/activity/card-bag/card-bag')
-    await t.nav.push('./trade-records/trade-records')
+    await t.nav.push(raw('./trade-records/trade-records'))
     expect(t.nav.currentPage()!.route).toBe('/pages/activity/card-bag/trade-records/trade-records')
-    await t.nav.push('../../../activity/activity?from=x')
+    await t.nav.push(raw('../../../activity/activity?from=x'))
     expect(t.nav.currentPage()!.fullPath).toBe('/pages/activity/activity?from=x')
   })
 })
@@ -244,7 +312,7 @@ describe('link element', () => {
     const withLinks = defineComponent({
       setup: () => () =>
         h('div', [
-          h(NavLink, { to: './trade-records/trade-records', class: 'rel' }, () => 'records'),
+          h(NavLink, { to: raw('./trade-records/trade-records'), class: 'rel' }, () => 'records'),
           h(NavLink, { to: { path: MINE }, navType: 'pushTab', class: 'tab' }, () => 'mine'),
         ]),
     })
@@ -280,7 +348,7 @@ describe('title bar', () => {
     ['/pages/personal-center/service/message_center/notice/notice?title=通知', '通知'],
   ])('%s shows "%s"', async (route, title) => {
     const t = await createHarness({ signedIn: true, files: new Proxy({}, { get: () => async () => titled }) })
-    await t.nav.push(route)
+    await t.nav.push(raw(route))
     await t.settle()
     expect(t.wrapper.find('.orv-page:not([style*="display: none"]) [data-testid="title-text"]').text()).toBe(title)
   })

@@ -10,6 +10,7 @@ import WebView2 from '@/pages/webview2/webview2.vue'
 import WebView3 from '@/pages/webview3/webview3.vue'
 import { readWebUrl } from '@/components/web-frame/webUrl'
 import { widgetsPlugin } from './vant'
+import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
 let restore: Transport
@@ -115,9 +116,10 @@ describe('policy viewer', () => {
     const [inApp, web] = page.wrapper.findAll('a')
     await inApp.trigger('click')
     await web.trigger('click')
+    // The web page gets the address itself; an encoded one it would decode the same.
     expect(p.fake.navCalls.map((c) => c.target)).toEqual([
       '/bundle/pages/server_explan/server_explan?type=1',
-      `/pages/webview/webview?url=${encodeURIComponent('https://www.example.com/a?b=1&c=2')}`,
+      { path: '/pages/webview/webview', query: { url: 'https://www.example.com/a?b=1&c=2' } },
     ])
   })
 })
@@ -169,11 +171,11 @@ describe('web-view pages', () => {
   })
 
   it('"返回APP" goes back one page, to the screen that opened the signing', async () => {
-    await p.nav.push('/pages/index/quenza_chain_new/quenza_emissary/signAgreement/signAgreement')
+    await p.nav.push('/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary_detail/signAgreement/signAgreement')
     await p.nav.push('/pages/webview3/webview3?url=https://sign.example.com/s/abc')
     const page = mountPage(WebView3, { query: { url: 'https://sign.example.com/s/abc' } })
     await page.wrapper.find('.esign-page__back').trigger('click')
-    expect(p.fake.navCalls.at(-1)).toEqual({ kind: 'back', n: 1 })
-    expect(p.nav.currentPage()?.route).toBe('/pages/index/quenza_chain_new/quenza_emissary/signAgreement/signAgreement')
+    expect(navTexts(p).at(-1)).toEqual({ kind: 'back', n: 1 })
+    expect(p.nav.currentPage()?.route).toBe('/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary_detail/signAgreement/signAgreement')
   })
 })

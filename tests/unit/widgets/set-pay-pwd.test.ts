@@ -6,6 +6,7 @@ import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { setTransport, type Transport } from '@/api/request'
 import SetPayPwd from '@/components/set-pay-pwd/set-pay-pwd.vue'
 import { widgetsPlugin } from './vant'
+import { navTexts } from '../helpers/nav'
 
 const PAY_PAGE = '/pages/personal-center/first/information/account/payment_password/payment_password'
 let p: FakePlatform
@@ -43,7 +44,7 @@ describe('set-pay-pwd hasPayWord', () => {
     expect(await api.hasPayWord()).toBe(true)
     expect(asked).toEqual([expect.stringMatching(/\/api\/user\/hasPayPassword$/)])
     expect(p.fake.modals).toEqual([expect.objectContaining({ title: '设置交易密码', content: '请先设置交易密码', confirmText: '确定', showCancel: true })])
-    expect(p.fake.navCalls).toEqual([expect.objectContaining(nav)])
+    expect(navTexts(p)).toEqual([expect.objectContaining(nav)])
   })
 
   it('offers it whatever the account id is: the prompt never looks at the phone number', async () => {
@@ -65,7 +66,7 @@ describe('set-pay-pwd hasPayWord', () => {
     expect(await api.hasPayWord()).toBe(false)
     expect(p.fake.modals).toEqual([])
     expect(p.fake.toasts).toEqual([])
-    expect(p.fake.navCalls).toEqual([])
+    expect(navTexts(p)).toEqual([])
   })
 })
 
@@ -109,7 +110,7 @@ describe('set-pay-pwd showInputPwd', () => {
     api.showInputPwd()
     await nextTick()
     await w.find('.set-pay-pwd__forgot').trigger('click')
-    expect(p.fake.navCalls).toEqual([expect.objectContaining({ kind: 'push', target: PAY_PAGE })])
+    expect(navTexts(p)).toEqual([expect.objectContaining({ kind: 'push', target: PAY_PAGE })])
   })
 
   it('a tap beside the prompt does not close it', async () => {

@@ -10,6 +10,7 @@ import { openChat } from '@/components/wm-list-add/chat'
 import RiskPopup from '@/components/riskManagementPopup/riskManagementPopup.vue'
 import { SERVICE_BASE } from '@/config'
 import { widgetsPlugin } from './vant'
+import { navTexts } from '../helpers/nav'
 
 const global = { plugins: [widgetsPlugin] }
 
@@ -121,7 +122,7 @@ describe('wm-list-add', () => {
     const p: FakePlatform = createFakePlatform()
     installPlatform(p)
     await openChat()
-    expect(p.fake.navCalls).toEqual([
+    expect(navTexts(p)).toEqual([
       { kind: 'push', target: `/pages/webview2/webview2?url=${SERVICE_BASE}/chat.html`, options: { animation: 'slide-in-bottom', duration: 150 } },
     ])
   })

@@ -5,6 +5,7 @@ import { afterSaleType, refundOptType, type AfterSaleTypeValue } from '@/api/con
 import type { ApiResponse } from '@/api/types'
 import { toast } from '@/api/utils'
 import { flagSet } from '@/components/order/order'
+import type { RouteLink } from '@/router/routes'
 import { platform } from '@/runtime'
 
 export const AFTER_SALE_TABS: readonly { name: string; type: AfterSaleTypeValue }[] = [
@@ -58,10 +59,12 @@ export function caseButtons(e: AfterSaleEntry, inDetail = false): CaseButton[] {
 
 export const refundKindText = (t: unknown) => (Number(t) === refundOptType.REFUNDS ? '退货退款' : '仅退款')
 
-export const applyRefundPath = (orderId: unknown, itemId: unknown) =>
-  `/bundle/pages/apply_refund/apply_refund?order_id=${encodeURIComponent(String(orderId))}&item_id=${encodeURIComponent(String(itemId))}`
-export const afterSaleDetailPath = (id: unknown) => `/bundle/pages/after_sales_detail/after_sales_detail?id=${encodeURIComponent(String(id))}`
-export const expressPath = (id: unknown) => `/bundle/pages/input_express_info/input_express_info?id=${encodeURIComponent(String(id))}`
+export const applyRefundPath = (orderId: unknown, itemId: unknown): RouteLink => ({
+  path: '/bundle/pages/apply_refund/apply_refund',
+  query: { order_id: String(orderId), item_id: String(itemId) },
+})
+export const afterSaleDetailPath = (id: unknown): RouteLink => ({ path: '/bundle/pages/after_sales_detail/after_sales_detail', query: { id: String(id) } })
+export const expressPath = (id: unknown): RouteLink => ({ path: '/bundle/pages/input_express_info/input_express_info', query: { id: String(id) } })
 
 const CONFIRM: Record<'cancel' | 'again' | 'express', { title: string; content: string }> = {
   cancel: { title: '撤销申请', content: '撤销后本次售后申请将关闭，确定撤销吗？' },

@@ -1,4 +1,6 @@
 // The review form of one order line.
+import type { RouteLink } from '@/router/routes'
+
 export interface ReviewForm {
   goods_comment: number
   comment: string
@@ -16,4 +18,4 @@ export function checkReviewForm(f: ReviewForm, uploading: boolean): string {
   return ''
 }
 
-export const reviewPath = (lineId: unknown) => `/bundle/pages/goods_reviews/goods_reviews?id=${encodeURIComponent(String(lineId))}`
+export const reviewPath = (lineId: unknown): RouteLink => ({ path: '/bundle/pages/goods_reviews/goods_reviews', query: { id: String(lineId) } })

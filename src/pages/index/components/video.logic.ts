@@ -1,13 +1,15 @@
 // The home video overlay's own state: the address it plays, the agreement tick and box, and accept.
 import { reactive } from 'vue'
+import { links } from '@/router/links'
+import type { RoutePath } from '@/router/routes'
 import type { RouteTarget } from '@/runtime/nav-types'
 import type { Clock, KeyValueStorage, ToastOptions } from '@/runtime/types'
 
 export const VIDEO_EVENT = 'videoTwo'
 export const LOAD_VIDEO_KEY = 'load_video'
 export const AGREEMENT_DELAY_MS = 14000
-export const NEW_HUB = '/pages/index/quenza_chain_new/quenza_chain_new'
-export const AGREEMENT_PAGE = '/bundle/pages/server_explan/server_explan?type=0'
+export const NEW_HUB: RoutePath = '/pages/index/quenza_chain_new/quenza_chain_new'
+export const AGREEMENT_PAGE = links.policy(0)
 
 export interface VideoEvent {
   type?: 'start' | 'end' | string

@@ -2,11 +2,12 @@
 import { appApi } from '@/api'
 import { client } from '@/api/utils'
 import { deleteRemembered, readRemembered, rememberedPassword, rememberSwitch } from '@/accounts/remembered'
+import { links } from '@/router/links'
 import { platform } from '@/runtime'
 import { useAppStore } from '@/store/app'
 
-export const MINE_TAB = '/pages/personal-center/personal-center'
-export const ADD_ACCOUNT_PAGE = '/pages/login/login?add=true'
+export const MINE_TAB = links.mineTab()
+export const ADD_ACCOUNT_PAGE = links.login({ add: true })
 
 /** Pictures from our own folder, the web or an inline image; anything else shows the default. */
 export const DEFAULT_AVATAR = '/static/login/avatar.svg'

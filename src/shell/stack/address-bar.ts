@@ -1,6 +1,6 @@
 // The browser's address bar and history under the page stack: the address shows the top page,
 // the browser's back button is a back step, and a reload opens the page it was on.
-import type { RouteQuery } from '../nav-types'
+import type { RouteQuery } from '@/runtime/nav-types'
 
 export interface AddressEntry {
   route: string

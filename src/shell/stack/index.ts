@@ -1,5 +1,5 @@
-import { platform } from '../index'
-import type { Navigator } from '../nav-types'
+import { platform } from '@/runtime'
+import type { Navigator } from '@/runtime/nav-types'
 
 export { createPageStack, PUSH_TRANSITION, type PageStack, type StackEntry, type PageTransition } from './stack'
 export { createBrowserAddressBar, addressUrl, type AddressBar, type AddressEntry, type StartLocation } from './address-bar'

@@ -5,13 +5,13 @@ import { markRaw, nextTick, shallowRef, type Component, type ShallowRef } from '
 import type { ChangeKind } from '@/router/guard'
 import { componentOf, type ComponentLoader } from '@/router/pages'
 import type { AppRouter, RoutedChange } from '@/router/router'
-import { ENTRY_ROUTE, findRoute, type RouteDef } from '@/router/routes'
+import { ENTRY_ROUTE, findRoute, HOME_TAB, type RouteDef } from '@/router/routes'
 import { resolveTarget, type ResolvedTarget } from '@/router/target'
-import { createPageContext, runHook, type PageContext } from '../lifecycle'
-import type { Navigator, OpenOptions, PageInstance, RouteTarget } from '../nav-types'
-import { createOverlayWindow, releaseOverlays, setOverlayTopPage, type OverlayWindow } from '../overlay'
+import { createPageContext, runHook, type PageContext } from '@/runtime/lifecycle'
+import type { Navigator, OpenOptions, PageInstance, RouteTarget } from '@/runtime/nav-types'
+import { createOverlayWindow, releaseOverlays, setOverlayTopPage, type OverlayWindow } from '@/runtime/overlay'
 import type { AddressBar } from './address-bar'
-import { platform } from '../index'
+import { platform } from '@/runtime'
 
 export interface PageTransition {
   animation: NonNullable<OpenOptions['animation']>
@@ -42,6 +42,11 @@ export interface PageStack {
   readonly alive: ShallowRef<readonly StackEntry[]>
   /** True once a back step left the app. */
   readonly quitted: ShallowRef<boolean>
+  /**
+   * The member's own back step (the title bar's back button): on the first page it quits the app,
+   * as the browser's back button does. A back the app asks for never quits.
+   */
+  memberBack(): Promise<boolean>
   /** Opens the first page: the one the address names, else the entry page. */
   start(): Promise<boolean>
   dispose(): void
@@ -201,13 +206,19 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
     return false
   }
 
-  async function back(n: number, fromBrowser: boolean): Promise<Outcome> {
+  async function back(n: number, by: 'app' | 'member' | 'browser'): Promise<Outcome> {
     const before = pages.value
     const cur = top()
     if (!cur) return false
     if (cur.def.quit || before.length <= 1) {
-      quit()
-      return () => {}
+      if (by !== 'app') {
+        quit()
+        return () => {}
+      }
+      // A page stepping back on its own (after a refusal, a toast) with nothing below it: the home
+      // tab takes its place, and the app stays open.
+      if (cur.route === HOME_TAB) return false
+      return open('pushTab', resolveTarget(HOME_TAB))
     }
     const steps = Math.min(Math.max(1, Math.floor(n) || 1), before.length - 1)
     const revealed = before[before.length - 1 - steps]
@@ -221,7 +232,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
     const next = login ? [...before.slice(0, -steps), login] : before.slice(0, -steps)
     commit(next, closed)
     await nextTick()
-    if (!fromBrowser) await addressBar?.back(steps)
+    if (by !== 'browser') await addressBar?.back(steps)
     if (login) addressBar?.push(address(login, next.length - 1))
     return () => {
       if (login) {
@@ -241,7 +252,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
     quitted.value = true
   }
 
-  const asTarget = (t: RouteTarget, from?: StackEntry): ResolvedTarget | undefined => {
+  const asTarget = (t: RouteTarget | string, from?: StackEntry): ResolvedTarget | undefined => {
     try {
       return resolveTarget(t, from?.route)
     } catch {
@@ -260,7 +271,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
     replace: (t) => run('replace', t),
     pushTab: (t) => run('pushTab', t),
     replaceAll: (t) => run('replaceAll', t),
-    back: (n = 1) => exclusive(() => back(n, false)),
+    back: (n = 1) => exclusive(() => back(n, 'app')),
     currentPage: () => top(),
     stack: () => pages.value,
   }
@@ -271,7 +282,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
           quit()
           return () => {}
         })
-      : exclusive(() => back(n, true)),
+      : exclusive(() => back(n, 'browser')),
   )
   const offShow = platform.app.onShow(() => {
     const t = top()
@@ -287,6 +298,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
     pages,
     alive,
     quitted,
+    memberBack: () => exclusive(() => back(1, 'member')),
     start: () =>
       exclusive(async () => {
         const loc = addressBar?.start()

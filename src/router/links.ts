@@ -1,0 +1,54 @@
+// One builder per page that other screens open with a query of its own: the path and the query
+// keys live here once. Scalar values go as text, the form a reload or an outside link gives back.
+import type { RouteQuery } from '@/runtime/nav-types'
+import { HOME_TAB, LOGIN_ROUTE, MINE_TAB, type RouteLink, type RoutePath } from './routes'
+
+export type { RouteLink, RoutePath }
+
+type Id = number | string
+
+/** The goods a checkout is opened with; the checkout checks them itself when it loads. */
+export interface CheckoutQuery {
+  goods: { item_id: Id; num: Id; goods_id: Id; shop_id?: Id }[]
+  carts?: Id[]
+  type?: string
+  /** The group-buy activity; present only for a group buy. */
+  teamId?: Id
+  /** The running group joined; "" when starting one. */
+  foundId?: Id
+}
+
+const link = (path: RoutePath, query?: RouteQuery): RouteLink => (query ? { path, query } : { path })
+const text = (v: Id) => String(v)
+
+export const links = {
+  goodsDetail: (id: Id) => link('/pages/goods_details/goods_details', { id: text(id) }),
+  checkout: (data: CheckoutQuery) => link('/pages/confirm_order/confirm_order', { data }),
+  orderDetails: (id: Id) => link('/bundle/pages/order_details/order_details', { id: text(id) }),
+  payResult: (id: Id, from: string) => link('/pages/pay_result/pay_result', { id: text(id), from }),
+  /** The policy viewer; `type` picks the agreement. */
+  policy: (type: Id) => link('/bundle/pages/server_explan/server_explan', { type: text(type) }),
+  realName: () => link('/pages/personal-center/first/information/account/real_name/real_name'),
+  paymentPassword: () => link('/pages/personal-center/first/information/account/payment_password/payment_password'),
+  /** The address book; with `select` a tap on an address answers through "selectaddress" and goes back. */
+  addressBook: ({ select }: { select?: boolean } = {}) => link('/bundle/pages/user_address/user_address', select ? { type: '1' } : undefined),
+  /** The in-app web page for an outside address. */
+  webview: (url: string) => link('/pages/webview/webview', { url }),
+  /** The customer-service chat page. */
+  chat: (url: string) => link('/pages/webview2/webview2', { url }),
+  /** The e-signature web page. */
+  esign: (url: string) => link('/pages/webview3/webview3', { url }),
+  /** Settlement; 1 earnings, 2 balance, 3 activity earnings. */
+  settle: (moneyType: 1 | 2 | 3) => link('/pages/personal-center/first/money/settle/settle', { money_type: text(moneyType) }),
+  mall: (id: Id) => link('/pages/mall/mall', { id: text(id) }),
+  store: (id: Id) => link('/pages/store_index/store_index', { id: text(id) }),
+  /** My orders, on the tab of an order type ("all", "pay", ...) when one is given. */
+  myOrders: (type?: string) => link('/bundle/pages/user_order/user_order', type === undefined ? undefined : { type }),
+  logistics: (id: Id) => link('/bundle/pages/goods_logistics/goods_logistics', { id: text(id) }),
+  allComments: (id: Id) => link('/bundle/pages/all_comments/all_comments', { id: text(id) }),
+  homeTab: () => link(HOME_TAB),
+  mineTab: () => link(MINE_TAB),
+  /** The sign-in page; `add` signs in one more account for the account switcher. */
+  login: ({ add }: { add?: boolean } = {}) => link(LOGIN_ROUTE, add ? { add: 'true' } : undefined),
+  messageCentre: () => link('/pages/personal-center/service/message_center/message_center'),
+} as const
