@@ -2,11 +2,12 @@
 // app, on the page stack, or an http(s) address, in the sandboxed web-view page. Anything else
 // (scripts, protocol-relative hosts, data:, other schemes, unknown paths) opens nothing, and no tap
 // ever navigates the app's own document.
-import { resolveOutsideRoute } from '@/router/routes'
+import { links } from '@/router/links'
+import { resolveOutsideRoute, type RouteText } from '@/router/routes'
 import { platform } from '@/runtime'
 import { isHttpUrl } from '@/utils/url'
 
-export type LinkTarget = { kind: 'route'; path: string } | { kind: 'web'; url: string }
+export type LinkTarget = { kind: 'route'; path: RouteText } | { kind: 'web'; url: string }
 
 export function linkTarget(href: unknown): LinkTarget | null {
   if (typeof href !== 'string') return null
@@ -20,7 +21,7 @@ export function linkTarget(href: unknown): LinkTarget | null {
 
 export function openLink(target: LinkTarget): Promise<boolean> {
   if (target.kind === 'route') return platform.nav.push(target.path)
-  return platform.nav.push(`/pages/webview/webview?url=${encodeURIComponent(target.url)}`)
+  return platform.nav.push(links.webview(target.url))
 }
 
 /**

@@ -32,12 +32,12 @@ export const links = {
   paymentPassword: () => link('/pages/personal-center/first/information/account/payment_password/payment_password'),
   /** The address book; with `select` a tap on an address answers through "selectaddress" and goes back. */
   addressBook: ({ select }: { select?: boolean } = {}) => link('/bundle/pages/user_address/user_address', select ? { type: '1' } : undefined),
-  /** The in-app web page for an outside address. */
-  webview: (url: string) => link('/pages/webview/webview', { url }),
-  /** The customer-service chat page. */
+  /** The in-app web page for an outside address; the address goes encoded, the page decodes it. */
+  webview: (url: string) => link('/pages/webview/webview', { url: encodeURIComponent(url) }),
+  /** The customer-service chat page; the address goes as it is. */
   chat: (url: string) => link('/pages/webview2/webview2', { url }),
-  /** The e-signature web page. */
-  esign: (url: string) => link('/pages/webview3/webview3', { url }),
+  /** The e-signature web page; the address goes encoded, the page decodes it. */
+  esign: (url: string) => link('/pages/webview3/webview3', { url: encodeURIComponent(url) }),
   /** Settlement; 1 earnings, 2 balance, 3 activity earnings. */
   settle: (moneyType: 1 | 2 | 3) => link('/pages/personal-center/first/money/settle/settle', { money_type: text(moneyType) }),
   mall: (id: Id) => link('/pages/mall/mall', { id: text(id) }),

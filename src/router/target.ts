@@ -64,8 +64,9 @@ function decodeStructured(value: string): RouteQuery | undefined {
   }
 }
 
-// A value that reads back the same from plain query text.
-const PLAIN = /^[^&=#%?+\s]*$/
+// A value that reads back the same from plain query text (values are never decoded, so a
+// percent escape stays as it is).
+const PLAIN = /^(?:[^&=#%?+\s]|%[0-9A-Fa-f]{2})*$/
 
 /** Query text of a query record: plain pairs when every value reads back the same, else the JSON form. */
 export function queryRecordToText(query: RouteQuery): string {

@@ -4,6 +4,7 @@ import SafeHtml from '@/components/SafeHtml.vue'
 import { linkTarget } from '@/components/safeHtml'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
+import { navTexts } from '../helpers/nav'
 
 const WEB = '/pages/webview/webview?url='
 
@@ -58,7 +59,7 @@ describe('SafeHtml', () => {
     const w = draw(html)
     const e = tap(w.find('a strong').exists() ? w.find('a strong').element : w.find('a').element)
     expect(e.defaultPrevented).toBe(true)
-    expect(p.fake.navCalls.map((c) => c.target)).toEqual(opened)
+    expect(navTexts(p).map((c) => c.target)).toEqual(opened)
     w.unmount()
   })
 

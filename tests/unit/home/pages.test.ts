@@ -6,6 +6,7 @@ import { mountPage } from '@/runtime/testing'
 import PopupVideo from '@/pages/index/index-popupVideo/index-popupVideo.vue'
 import News from '@/pages/news_details/news_details.vue'
 import { scriptTransport, type Answer } from './transport'
+import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
 let restore: () => void = () => {}
@@ -87,7 +88,7 @@ describe('news article page', () => {
     expect(w.find('.rf-loading-stub').exists()).toBe(false)
     const links = w.findAll('.news-body a')
     for (const a of links) await a.trigger('click')
-    expect(p.fake.navCalls.map((c) => c.target)).toEqual([
+    expect(navTexts(p).map((c) => c.target)).toEqual([
       '/pages/activity/activity',
       `/pages/webview/webview?url=${encodeURIComponent('https://example.com/a')}`,
     ])

@@ -25,6 +25,8 @@ describe('targets', () => {
   it.each([
     [{ id: 12 }, 'id=12'],
     [{ type: 'pay', page: 1 }, 'type=pay&page=1'],
+    // Percent escapes read back as they are, so an encoded address stays plain text.
+    [{ url: encodeURIComponent('https://a.example/?q=1&r=2') }, 'url=https%3A%2F%2Fa.example%2F%3Fq%3D1%26r%3D2'],
     [{}, ''],
   ])('a flat record %j keeps the query text %s', (query, text) => {
     expect(queryRecordToText(query)).toBe(text)

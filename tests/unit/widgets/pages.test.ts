@@ -116,10 +116,9 @@ describe('policy viewer', () => {
     const [inApp, web] = page.wrapper.findAll('a')
     await inApp.trigger('click')
     await web.trigger('click')
-    // The web page gets the address itself; an encoded one it would decode the same.
-    expect(p.fake.navCalls.map((c) => c.target)).toEqual([
+    expect(navTexts(p).map((c) => c.target)).toEqual([
       '/bundle/pages/server_explan/server_explan?type=1',
-      { path: '/pages/webview/webview', query: { url: 'https://www.example.com/a?b=1&c=2' } },
+      `/pages/webview/webview?url=${encodeURIComponent('https://www.example.com/a?b=1&c=2')}`,
     ])
   })
 })
