@@ -13,5 +13,6 @@ import './checkout'
 import './widgets'
 import './home'
 import './leads'
+import './service'
 export {}
 import './userControl'

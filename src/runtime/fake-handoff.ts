@@ -1,5 +1,6 @@
 // Test doubles of the payment SDKs, the launcher and the sharing services: they record every ask
 // and end the way the test chose.
+import { dialable } from './dial'
 import type {
   LauncherService,
   MiniProgramLaunch,
@@ -17,6 +18,8 @@ export interface FakeHandoff {
   /** Outcomes of the next payments, in order; when empty a payment resolves "success". */
   paymentOutcomes: PaymentOutcome[]
   opened: { kind: 'openURL' | 'launchApp'; url: string }[]
+  /** Numbers the dialler was opened with. */
+  dialled: string[]
   miniPrograms: MiniProgramLaunch[]
   shares: ShareContent[]
   /** Ids of the sharing services the phone has; null makes the listing fail. */
@@ -35,6 +38,7 @@ export function createFakeHandoff(): {
     payments: [],
     paymentOutcomes: [],
     opened: [],
+    dialled: [],
     miniPrograms: [],
     shares: [],
     shareProviders: ['weixin', 'qq'],
@@ -54,6 +58,11 @@ export function createFakeHandoff(): {
     launcher: {
       openURL: async (url) => (records.opened.push({ kind: 'openURL', url }), true),
       launchApp: async (url) => (records.opened.push({ kind: 'launchApp', url }), true),
+      makePhoneCall: async (number) => {
+        const tel = dialable(number)
+        if (tel) records.dialled.push(tel)
+        return tel !== undefined
+      },
     },
     share: {
       async getProviders() {

@@ -16,6 +16,8 @@ export interface LauncherService {
   openURL(url: string): Promise<boolean>
   /** Launches an application with a link as its action (iOS). */
   launchApp(action: string): Promise<boolean>
+  /** Opens the phone dialler with a number (see `dialable`); resolves false when it is not dialled. */
+  makePhoneCall(number: string): Promise<boolean>
 }
 
 export interface MiniProgramLaunch {

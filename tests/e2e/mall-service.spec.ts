@@ -29,3 +29,51 @@ test('the shop-zone form typed on the keypad files its lead and lands on the "�
     expect.objectContaining({ form: 'shop', fields: { contact: '王小明', telephone: '13900138009', support: '流量,系统' } }),
   ])
 })
+
+test('platform contacts: the QR pictures swipe 1/3 to 3/3, copy puts the WeChat id on the clipboard, "呼叫" dials the number shown', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  // The browser's dialler is a tel: link; its clicks are noted instead of followed.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __dialled: string[] }
+    w.__dialled = []
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) w.__dialled.push(this.href)
+    }
+  })
+  await page.goto('/bundle/pages/contact_offical/contact_offical')
+  const card = topPage(page).locator('.contact__card')
+  await expect(card).toContainText('平台客服')
+  await expect(card.locator('.contact__count')).toHaveText('1/3')
+  await expect(card.locator('.contact__which')).toHaveText('客服1')
+  const swipe = card.locator('.contact__swipe')
+  const box = (await swipe.boundingBox())!
+  const cdp = await context.newCDPSession(page)
+  const y = box.y + box.height / 2
+  for (const n of [2, 3]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - ((box.width - 40) * i) / 8, y }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(card.locator('.contact__count')).toHaveText(`${n}/3`)
+  }
+  await expect(card.locator('.contact__which')).toHaveText('客服3')
+
+  await card.getByRole('button', { name: '复制去微信添加' }).tap()
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('orvalen_kefu')
+
+  await expect(card).toContainText('平台电话：400-820-8820')
+  await card.getByText('拨打').tap()
+  await expect(page.getByText('即将打电话给400-820-8820')).toBeVisible()
+  await page.getByRole('button', { name: '呼叫' }).tap()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:4008208820'])
+})
+
+test('a shop without a WeChat id shows no copy button', async ({ page }) => {
+  await page.goto('/bundle/pages/contact_offical/contact_offical?id=2')
+  const card = topPage(page).locator('.contact__card')
+  await expect(card).toContainText('店铺客服')
+  await expect(card).toContainText('Orva优选生活馆')
+  await expect(card).toContainText('客服电话：0571-8765 4321')
+  await expect(card.getByText('复制去微信添加')).toHaveCount(0)
+})

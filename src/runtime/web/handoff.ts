@@ -2,6 +2,7 @@
 // another app, so each hand-off shows a small sheet of our own and then plays the return to the
 // app (an app show). With the built-in mock backend the sheet can also settle the payment, as the
 // outside payment app would have told the backend.
+import { dialable } from '../dial'
 import type {
   LauncherService,
   MiniProgramLaunch,
@@ -106,6 +107,16 @@ export function createWebLauncher(win: Window = window): LauncherService {
   return {
     openURL: (url) => open('openURL', url),
     launchApp: (action) => open('launchApp', action),
+    async makePhoneCall(number) {
+      const tel = dialable(number)
+      if (!tel) return false
+      record('makePhoneCall', { number: tel })
+      // A tel: link is the browser's way to the phone's dialler.
+      const a = win.document.createElement('a')
+      a.href = `tel:${tel}`
+      a.click()
+      return true
+    },
   }
 }
 

@@ -29,7 +29,7 @@ export function createWebPlatform(): Platform {
     nav: createDeferredNavigator(),
     // Payment, sharing, keychain and update code loads when first asked for.
     payment: lazyService(() => import('./handoff').then((m) => m.createWebPayment()), ['request']),
-    launcher: lazyService(() => import('./handoff').then((m) => m.createWebLauncher()), ['openURL', 'launchApp']),
+    launcher: lazyService(() => import('./handoff').then((m) => m.createWebLauncher()), ['openURL', 'launchApp', 'makePhoneCall']),
     share: lazyService(() => import('./handoff').then((m) => m.createWebShare()), ['getProviders']),
     credentials: lazyService(() => import('./credentials').then((m) => m.createWebCredentials()), ['get', 'set', 'remove', 'ids']),
     ads: createWebAds(),
