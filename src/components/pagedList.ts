@@ -2,12 +2,13 @@
 // loading stops once the backend says no more pages follow. One load per list at a time; a load
 // that a restart has overtaken is dropped when its answer comes.
 import { reactive, shallowRef, type ShallowRef } from 'vue'
-import type { ApiResponse } from '@/api/types'
+import type { ApiResponse, PagedList as PageAnswer } from '@/api/types'
 
-export type PageLoader = (params: Record<string, unknown>) => Promise<ApiResponse>
+/** Asks for one page; the answer's `list` (or `lists`) types the entries. */
+export type PageLoader<T> = (params: Record<string, unknown>) => Promise<ApiResponse<PageAnswer<T> | null | undefined>>
 
-export interface PagedListOptions {
-  load: PageLoader
+export interface PagedListOptions<T> {
+  load: PageLoader<T>
   /** Entries per page, fixed for the life of the list. */
   pageSize?: number
   /** The list's own request fields, read at every request. */
@@ -43,17 +44,20 @@ export interface PagedList<T> {
   dispose(): void
 }
 
+/** What a page holding a PagedList component may reach through its ref. */
+export type PagedListHandle<T = unknown> = Pick<PagedList<T>, 'entries' | 'state' | 'restart'>
+
 export const DEFAULT_PAGE_SIZE = 10
 
 /** The entries of a page answer, or undefined when it carries none (a refusal). */
-export function pageEntries<T>(res: ApiResponse | undefined): T[] | undefined {
-  const data = res?.data
+export function pageEntries<T>(res: ApiResponse<PageAnswer<T> | null | undefined> | undefined): T[] | undefined {
+  const data: unknown = res?.data
   if (!data || typeof data !== 'object') return undefined
-  const list = Array.isArray(data.list) ? data.list : Array.isArray(data.lists) ? data.lists : undefined
-  return list as T[] | undefined
+  const { list, lists } = data as PageAnswer<T>
+  return Array.isArray(list) ? list : Array.isArray(lists) ? lists : undefined
 }
 
-export function createPagedList<T = Record<string, unknown>>(opts: PagedListOptions): PagedList<T> {
+export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const pageSize = opts.pageSize ?? DEFAULT_PAGE_SIZE
   const form = opts.form ?? 'scroller'
   const entries = shallowRef<T[]>([])
@@ -64,7 +68,7 @@ export function createPagedList<T = Record<string, unknown>>(opts: PagedListOpti
   async function loadPage(gen: number): Promise<void> {
     const page = state.page
     state.loading = true
-    let res: ApiResponse | undefined
+    let res: ApiResponse<PageAnswer<T> | null | undefined> | undefined
     try {
       res = await opts.load({ ...opts.filters?.(), page_no: page, page_size: pageSize })
     } catch {

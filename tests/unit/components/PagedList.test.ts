@@ -1,18 +1,43 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { h, nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import Vant from 'vant'
 import PagedList from '@/components/PagedList.vue'
 import { appEvents } from '@/runtime/events'
+import type { PageLoader } from '@/components/pagedList'
 
-const answer = (n: number, more = false) => ({ code: 1, msg: '', data: { list: Array.from({ length: n }, (_, i) => ({ id: i + 1 })), more } })
+interface Row {
+  id: number
+  title: string
+}
 
-function mountList(props: Record<string, unknown>) {
-  return mount(PagedList, {
-    global: { plugins: [Vant] },
-    props: { endThreshold: 4, emptyText: '暂无订单~', emptyImage: '/static/images/order_null.png', load: async () => answer(0), ...props },
-    slots: { item: ({ item }: { item: { id: number } }) => h('div', { class: 'row' }, `订单${item.id}`) },
+const answer = (n: number, more = false) => ({
+  code: 1,
+  msg: '',
+  data: { list: Array.from({ length: n }, (_, i): Row => ({ id: i + 1, title: `订单${i + 1}` })), more },
+})
+
+interface ListProps {
+  load?: PageLoader<Row>
+  autoLoad?: boolean
+  active?: boolean
+  filters?: Record<string, unknown>
+  refreshEvent?: string
+}
+
+// The list is drawn the way a page draws it, so the item slot receives the loader's own row type.
+function mountList(props: ListProps) {
+  const load: PageLoader<Row> = props.load ?? (async () => answer(0))
+  const Page = defineComponent({
+    props: { active: { type: Boolean, default: true } },
+    setup: (page) => () =>
+      h(
+        PagedList<Row>,
+        { endThreshold: 4, emptyText: '暂无订单~', emptyImage: '/static/images/order_null.png', ...props, active: page.active, load },
+        { item: ({ item }: { item: Row }) => h('div', { class: 'row' }, item.title) },
+      ),
   })
+  return mount(Page, { props: { active: props.active ?? true }, global: { plugins: [Vant] } })
 }
 
 describe('PagedList', () => {
@@ -55,5 +80,18 @@ describe('PagedList', () => {
     appEvents.emit('refreshorder')
     await nextTick()
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('a tab never opened ignores its app event and loads fresh when first shown', async () => {
+    const load = vi.fn().mockResolvedValue(answer(1))
+    const w = mountList({ load, autoLoad: false, active: false, refreshEvent: 'refreshorder' })
+    appEvents.emit('refreshorder')
+    await flushPromises()
+    expect(load).not.toHaveBeenCalled()
+    await w.setProps({ active: true })
+    appEvents.emit('refreshorder')
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(2)
+    w.unmount()
   })
 })
