@@ -31,13 +31,18 @@ export type DialogKindValue = (typeof DialogKind)[keyof typeof DialogKind]
 
 export type OrderAction = 'cancel' | 'delivery' | 'take' | 'del' | 'pay'
 
-export interface ActionButton {
-  action: OrderAction
+/** One button of an action bar: order actions here, after-sales case actions on their pages. */
+export interface BarButton {
+  action: string
   text: string
-  /** The dialog kind it opens, if it opens the dialog. */
-  dialog?: DialogKindValue
   /** Drawn as the main button. */
   primary?: boolean
+}
+
+export interface ActionButton extends BarButton {
+  action: OrderAction
+  /** The dialog kind it opens, if it opens the dialog. */
+  dialog?: DialogKindValue
 }
 
 const ACTIONS: (ActionButton & { flag: keyof OrderRecord })[] = [

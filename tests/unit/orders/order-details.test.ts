@@ -69,7 +69,7 @@ function open(detail: Answer | (() => Answer), more: Answers = {}) {
 }
 const ok = (over: Record<string, unknown> = {}): Answer => ({ code: 1, data: record(over) })
 const calls = (path: string) => net.calls.filter((c) => c.path === path)
-const buttons = (m: ReturnType<typeof open>) => m.wrapper.findAll('.od-btn')
+const buttons = (m: ReturnType<typeof open>) => m.wrapper.findAll('.order-actions__btn')
 const tap = async (m: ReturnType<typeof open>, text: string) => {
   await buttons(m).find((b) => b.text() === text)!.trigger('click')
   await flushPromises()
@@ -105,7 +105,7 @@ describe('order details', () => {
   ])('flags %j give the footer %j', async (flags, texts) => {
     const m = open(ok(flags))
     await flushPromises()
-    expect(m.wrapper.find('.od-footer').exists()).toBe(texts.length > 0)
+    expect(m.wrapper.find('.order-actions.is-footer').exists()).toBe(texts.length > 0)
     expect(buttons(m).map((b) => b.text())).toEqual(texts)
   })
 

@@ -130,7 +130,7 @@ describe('order centre', () => {
       'pay/prepay': { code: 40037, msg: '暂不支持该支付方式' },
     })
     await flushPromises()
-    const pay = m.wrapper.findAll('.order-btn').find((b) => b.text() === '支付订单')!
+    const pay = m.wrapper.findAll('.order-actions__btn').find((b) => b.text() === '支付订单')!
     await pay.trigger('click')
     await flushPromises()
     const prepay = net.calls.filter((c) => c.path === 'pay/prepay')
@@ -152,7 +152,7 @@ describe('order centre', () => {
       'pay/prepay': { code: 40042, msg: '检测到风险', data: { content: '请稍后再试' } },
     })
     await flushPromises()
-    await m.wrapper.findAll('.order-btn').find((b) => b.text() === '支付订单')!.trigger('click')
+    await m.wrapper.findAll('.order-actions__btn').find((b) => b.text() === '支付订单')!.trigger('click')
     await flushPromises()
     const shown = () => m.wrapper.findAllComponents(RiskPopup).filter((c) => c.props('riskShow'))
     expect(shown()).toHaveLength(1)
@@ -171,7 +171,7 @@ describe('order centre', () => {
     await flushPromises()
     net.calls.length = 0
     const pane = m.wrapper.findAll('.user-order__pane')[1]
-    await pane.findAll('.order-btn').find((b) => b.text() === '取消订单')!.trigger('click')
+    await pane.findAll('.order-actions__btn').find((b) => b.text() === '取消订单')!.trigger('click')
     await flushPromises()
     expect(pane.find('.order-dialog').text()).toContain('确定要取消该订单吗？')
     await pane.find('.van-dialog__confirm').trigger('click')
