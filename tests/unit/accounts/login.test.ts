@@ -17,7 +17,7 @@ async function open(answers: Parameters<typeof harness>[0] = {}, below: string[]
 }
 
 async function fill(w: Awaited<ReturnType<typeof open>>['wrapper'], account: string, password: string, agree: boolean) {
-  const [a, pw] = w.findAll('input.login__input')
+  const [a, pw] = w.findAll('.login__field input')
   await a.setValue(account)
   await pw.setValue(password)
   if (agree) await w.find('.login__agree').trigger('click')
@@ -71,7 +71,7 @@ describe('sign-in page', () => {
     h.p.fake.store.set('mobile', JSON.stringify(ids[0]))
     ids.forEach((id) => h.p.fake.credentials.set(id, 'pw-' + id))
     const { wrapper } = await openPage(h, Login, '/pages/login/login', ['/pages/a/a'])
-    const inputs = wrapper.findAll('input.login__input')
+    const inputs = wrapper.findAll('.login__field input')
     // The account under "mobile" came prefilled from the keychain.
     expect((inputs[0].element as HTMLInputElement).value).toBe('13800000001')
     expect((inputs[1].element as HTMLInputElement).value).toBe('pw-13800000001')
@@ -91,7 +91,7 @@ describe('sign-in page', () => {
     expect(navTexts(h.p)).toEqual([])
     expect(useAppStore().isLogin).toBe(false)
     expect(h.p.fake.store.has('addArray')).toBe(false)
-    expect((wrapper.findAll('input.login__input')[1].element as HTMLInputElement).value).toBe('bad12345')
+    expect((wrapper.findAll('.login__field input')[1].element as HTMLInputElement).value).toBe('bad12345')
   })
 
   it('says so when the network fails, and a second tap waits for the first answer', async () => {
@@ -141,7 +141,7 @@ describe('sign-in page', () => {
     h = harness()
     h.p.fake.store.set('mobile', JSON.stringify('13800138000'))
     const { wrapper } = await openPage(h, Login, '/pages/login/login')
-    expect(wrapper.findAll('input.login__input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', ''])
+    expect(wrapper.findAll('.login__field input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', ''])
   })
 
   it('opens the agreements, recovery and registration, and a tap on the sentence ticks the agreement', async () => {
