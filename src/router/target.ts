@@ -1,5 +1,6 @@
 // Turning what a page asks to open into one shape: a path, the query the opened page reads, and
 // the query text the address bar and BACK_URL keep.
+import { readJsonText } from '@/api/jsonText'
 import type { RouteQuery, RouteTarget } from '@/runtime/nav-types'
 import { ENTRY_ROUTE, normalisePath } from './routes'
 
@@ -56,12 +57,14 @@ export function parseQueryText(text: string): RouteQuery {
 }
 
 function decodeStructured(value: string): RouteQuery | undefined {
+  let text: string
   try {
-    const v: unknown = JSON.parse(decodeURIComponent(value))
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as RouteQuery) : undefined
+    text = decodeURIComponent(value)
   } catch {
     return undefined
   }
+  const v = readJsonText(text)
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as RouteQuery) : undefined
 }
 
 // A value that reads back the same from plain query text (values are never decoded, so a

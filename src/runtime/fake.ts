@@ -1,4 +1,5 @@
 // In-memory platform for unit and component tests: everything it was asked is recorded.
+import { readJsonText } from '@/api/jsonText'
 import { globalClock } from './clock'
 import { createMemoryCredentials } from './credentials'
 import { createFakeHandoff, type FakeHandoff } from './fake-handoff'
@@ -104,7 +105,8 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
   const read = <T>(key: string): T | undefined => {
     if (fake.failReads) throw new Error('storage read failed')
     const raw = fake.store.get(key)
-    return raw === undefined ? undefined : (JSON.parse(raw) as T)
+    // A broken entry reads as absent, as it does in the web storage.
+    return readJsonText(raw) as T | undefined
   }
   const p: FakePlatform = {
     fake,

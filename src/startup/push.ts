@@ -1,6 +1,7 @@
 // Push notifications: a tap opens the page the notification names (1000 ms later); a message
 // received while the app runs becomes a local notification. iOS and Android shape events differently.
 import { platform, type LocalNotification, type PushEvent, type Unsubscribe } from '@/runtime'
+import { readJsonText } from '@/api/jsonText'
 import { resolveOutsideRoute, type RouteText } from '@/router/routes'
 
 export const PUSH_OPEN_DELAY_MS = 1000
@@ -8,22 +9,12 @@ type Os = 'android' | 'ios'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** Outside text never throws out of a handler: text that is not JSON reads as nothing. */
-export function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
-
 /** The in-app route a tapped notification asks for, or undefined. */
 export function clickRoute(e: PushEvent | undefined, os: Os): RouteText | undefined {
   if (!e) return undefined
   let target: unknown
   if (os === 'ios') {
-    const rec = e.type === 'click' ? e.payload : parseJson(e.payload)
+    const rec = e.type === 'click' ? e.payload : readJsonText(e.payload)
     target = isRecord(rec) ? rec.payload : undefined
   } else {
     target = e.payload
@@ -40,7 +31,7 @@ export function receivedNotification(e: PushEvent | undefined, os: Os): LocalNot
     // The whole message rides along as JSON text, so a tap on it reaches the click rule with it as the record.
     return { content: String(e.content), payload: JSON.stringify(e) }
   }
-  const msg = parseJson(e.content)
+  const msg = readJsonText(e.content)
   if (!isRecord(msg)) return undefined
   return {
     title: msg.title === undefined || msg.title === null ? undefined : String(msg.title),

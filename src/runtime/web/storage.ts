@@ -1,3 +1,4 @@
+import { readJsonText } from '@/api/jsonText'
 import type { KeyValueStorage } from '../types'
 
 const PREFIX = 'orv:'
@@ -12,12 +13,7 @@ export function createWebStorage(ls: Storage = window.localStorage, opts: WebSto
   const getSync = <T>(key: string): T | undefined => {
     if (opts.failReads?.()) throw new Error('storage read failed')
     const raw = ls.getItem(PREFIX + key)
-    if (raw === null) return undefined
-    try {
-      return JSON.parse(raw) as T
-    } catch {
-      return undefined
-    }
+    return raw === null ? undefined : (readJsonText(raw) as T | undefined)
   }
   const setSync = (key: string, value: unknown) => ls.setItem(PREFIX + key, JSON.stringify(value ?? null))
   const removeSync = (key: string) => ls.removeItem(PREFIX + key)
