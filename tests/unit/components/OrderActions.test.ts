@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
+import { h } from 'vue'
 import OrderActions from '@/components/order/OrderActions.vue'
 import { DialogKind, type BarButton } from '@/components/order/order'
 import { installPlatform } from '@/runtime'
@@ -60,6 +61,20 @@ describe('OrderActions', () => {
     await flushPromises()
     expect(net.calls.map((c) => [c.path, c.input])).toEqual([[path, { id: 9 }]])
     expect(w.emitted('done')).toEqual(done ? [[kind]] : undefined)
+  })
+
+  it('taps on its buttons and inside its dialog never reach the list entry around it', async () => {
+    net = scriptTransport({ 'order/cancel': { code: 1, msg: '' } })
+    const openEntry = vi.fn()
+    const w = mount(() => h('div', { class: 'entry', onClick: openEntry }, [h(OrderActions, { order: { id: 3, cancel_btn: 1 } })]), {
+      global: { plugins: [Vant] },
+      attachTo: document.body,
+    })
+    await w.find('.order-actions__btn').trigger('click')
+    await flushPromises()
+    document.querySelector<HTMLElement>('.order-dialog .van-dialog__cancel')!.click()
+    await flushPromises()
+    expect(openEntry).not.toHaveBeenCalled()
   })
 
   it('given buttons, it only reports the tapped one and opens nothing itself', async () => {
