@@ -4,6 +4,7 @@ import Vant from 'vant'
 import { h } from 'vue'
 import OrderActions from '@/components/order/OrderActions.vue'
 import { DialogKind, type BarButton } from '@/components/order/order'
+import { links } from '@/router/links'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform } from '@/runtime/fake'
 import { scriptTransport } from '../home/transport'
@@ -44,7 +45,7 @@ describe('OrderActions', () => {
     await tap(w, '支付订单')
     expect(w.emitted('pay')).toHaveLength(1)
     await tap(w, '查看物流')
-    expect(p.fake.navCalls.map((c) => c.target)).toEqual(['/bundle/pages/goods_logistics/goods_logistics?id=7'])
+    expect(p.fake.navCalls.map((c) => c.target)).toEqual([links.logistics('7')])
   })
 
   it.each([

@@ -4,7 +4,7 @@ import Vant from 'vant'
 import PageFooter from '@/components/PageFooter.vue'
 import { chatUrl } from '@/components/wm-list-add/chat'
 import { installPlatform } from '@/runtime'
-import { CHAT_ROUTE } from '@/router/routes'
+import { links } from '@/router/links'
 import { createFakePlatform } from '@/runtime/fake'
 
 const mountFooter = (props: Record<string, unknown> = {}) => mount(PageFooter, { props, global: { plugins: [Vant] } })
@@ -33,7 +33,7 @@ describe('PageFooter', () => {
     const w = mountFooter()
     await w.find('.wm-list-add__button').trigger('click')
     expect(p.fake.navCalls).toEqual([
-      { kind: 'push', target: `${CHAT_ROUTE}?url=${chatUrl()}`, options: { animation: 'slide-in-bottom', duration: 150 } },
+      { kind: 'push', target: links.chat(chatUrl()), options: { animation: 'slide-in-bottom', duration: 150 } },
     ])
     w.unmount()
   })
