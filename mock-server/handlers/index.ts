@@ -14,5 +14,6 @@ import './widgets'
 import './home'
 import './leads'
 import './service'
+import './shopApply'
 export {}
 import './userControl'

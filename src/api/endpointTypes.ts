@@ -60,6 +60,17 @@ type AddressFields = {
   is_default?: NumText
 }
 
+type ShopApplyForm = {
+  name: string
+  cid: NumText
+  nickname: string
+  mobile: string
+  code: string
+  account: string
+  password: string
+  license: readonly string[]
+}
+
 type CheckoutFields = {
   goods?: unknown
   address_id?: NumText
@@ -318,4 +329,19 @@ export interface EndpointTypes {
   // ---- merchantApi
   'merchantApi.getTreaty': Row<NoFields, PolicyText>
   'merchantApi.getShopService': Row<NumText, Rec<{ shop?: Rec<{ logo?: string; name?: string }>; config?: Open }>>
+
+  // ---- bargains, group-buy goods and shop applications
+  'shopApi.getBargainList': Row<Paging, Paged>
+  'shopApi.getBargainDetail': Row<{ bargain_id: NumText }, Open>
+  'shopApi.launchBargain': Row<{ bargain_id: NumText; item_id: NumText }, Open>
+  'shopApi.getBargainLaunch': Row<{ id?: NumText; bargain_id?: NumText }, Open>
+  'shopApi.helpBargain': Row<{ id: NumText }, Open>
+  'shopApi.closeBargain': Row<{ id: NumText }, NoData>
+  'shopApi.getBargainRecords': Row<{ type: NumText } & Paging, Paged>
+  'teamApi.getTeamGoods': Row<Paging, Paged>
+  'teamApi.getUserGroup': Row<{ type: NumText } & Paging, Paged>
+  'merchantApi.getShopCategory': Row<NoFields, Rec<{ id?: NumText; name?: string }>[]>
+  'merchantApi.applyShop': Row<ShopApplyForm, Rec<{ id?: NumText }>>
+  'merchantApi.getShopApplyRecord': Row<Paging, Paged>
+  'merchantApi.getShopApplyDetail': Row<{ id: NumText }, Open>
 }

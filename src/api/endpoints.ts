@@ -294,6 +294,25 @@ export const endpoints = [
   // ---- merchantApi
   { name: 'getTreaty', module: 'merchantApi', method: 'GET', path: 'shop_apply/treaty', chosen: true },
   { name: 'getShopService', module: 'merchantApi', method: 'GET', path: 'shop/service', arg: { id: 'shop_id' }, chosen: true },
+
+  // ---- bargains, group-buy goods and shop applications (paths and fields ours)
+  { name: 'getBargainList', module: 'shopApi', method: 'GET', path: 'bargain/lists', chosen: true, fields: ['page_no', 'page_size'] },
+  // One activity before a bargain is launched, with its goods' specifications.
+  { name: 'getBargainDetail', module: 'shopApi', method: 'GET', path: 'bargain/detail', chosen: true, fields: ['bargain_id'] },
+  { name: 'launchBargain', module: 'shopApi', method: 'POST', path: 'bargain/launch', chosen: true, fields: ['bargain_id', 'item_id'] },
+  // One launched bargain by `id`, or the member's running one of an activity by `bargain_id`.
+  { name: 'getBargainLaunch', module: 'shopApi', method: 'GET', path: 'bargain/launchDetail', chosen: true, fields: ['id', 'bargain_id'] },
+  { name: 'helpBargain', module: 'shopApi', method: 'POST', path: 'bargain/help', chosen: true, fields: ['id'] },
+  { name: 'closeBargain', module: 'shopApi', method: 'POST', path: 'bargain/close', chosen: true, fields: ['id'] },
+  // The member's bargains; `type` -1 all, 0 running, 1 succeeded, 2 failed.
+  { name: 'getBargainRecords', module: 'shopApi', method: 'GET', path: 'bargain/records', chosen: true, fields: ['type', 'page_no', 'page_size'] },
+  { name: 'getTeamGoods', module: 'teamApi', method: 'GET', path: 'team/activityGoods', chosen: true, fields: ['page_no', 'page_size'] },
+  // The member's group orders; `type` of groupType.
+  { name: 'getUserGroup', module: 'teamApi', method: 'GET', path: 'team/userGroup', chosen: true, fields: ['type', 'page_no', 'page_size'] },
+  { name: 'getShopCategory', module: 'merchantApi', method: 'GET', path: 'shop_apply/category', arg: 'none', chosen: true },
+  { name: 'applyShop', module: 'merchantApi', method: 'POST', path: 'shop_apply/apply', chosen: true, fields: ['name', 'cid', 'nickname', 'mobile', 'code', 'account', 'password', 'license'] },
+  { name: 'getShopApplyRecord', module: 'merchantApi', method: 'GET', path: 'shop_apply/record', chosen: true, fields: ['page_no', 'page_size'] },
+  { name: 'getShopApplyDetail', module: 'merchantApi', method: 'GET', path: 'shop_apply/detail', chosen: true, fields: ['id'] },
 ] as const satisfies readonly Endpoint[]
 
 

@@ -1,9 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
 
 // Lead forms, service contacts, shop applications, bargains and the offline payment pages.
 const mock = async (request: APIRequestContext, name: string, body: unknown = {}) =>
   ((await (await request.post(`/__mock/${name}`, { data: body })).json()) as { result: any }).result
 const topPage = (page: Page) => page.locator('section.orv-page:visible')
+
+const picture = (name: string) => fileURLToPath(new URL(`../../public/bundle/static/${name}.png`, import.meta.url))
+
+async function signIn(page: Page, request: APIRequestContext, mobile = '13800138000') {
+  const res = await request.post('/api/account/login', { data: { mobile, password: 'orv123456', client: 2 } })
+  const token = ((await res.json()) as { data: { token: string } }).data.token
+  await page.addInitScript((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
+  return token
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset')
@@ -76,4 +86,42 @@ test('a shop without a WeChat id shows no copy button', async ({ page }) => {
   await expect(card).toContainText('Orva优选生活馆')
   await expect(card).toContainText('客服电话：0571-8765 4321')
   await expect(card.getByText('复制去微信添加')).toHaveCount(0)
+})
+
+test('a shop application with two licence pictures shows "审核中", then "审核通过" after the audit', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto('/bundle/pages/store_settled/store_settled')
+  const form = topPage(page)
+  await form.locator('input[name="name"]').fill('橙子小铺')
+  await form.locator('input[name="clabel"]').tap()
+  await page.locator('.van-picker-column__item', { hasText: '食品生鲜' }).tap()
+  await page.locator('.van-picker__confirm').tap()
+  await expect(form.locator('input[name="clabel"]')).toHaveValue('食品生鲜')
+  await form.locator('input[name="nickname"]').fill('张三')
+  await form.locator('input[name="mobile"]').fill('13800138000')
+  await form.getByText('获取验证码').tap()
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await expect(form.locator('.code-button')).toHaveText(/秒后重新获取/)
+  await form.locator('input[name="code"]').fill('123456')
+  await form.locator('input[name="account"]').fill('chengzi_shop')
+  await form.locator('input[name="password"]').fill('shop123456')
+  await form.getByRole('button', { name: '提交申请' }).tap()
+  await expect(page.locator('.van-toast__text', { hasText: '请上传营业执照' })).toBeVisible()
+  await form.locator('.van-uploader input[type="file"]').setInputFiles([picture('logistics_pay'), picture('logistics_success')])
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(2)
+  await expect(form.locator('.van-uploader__preview .van-uploader__mask')).toHaveCount(0)
+  await form.getByRole('button', { name: '提交申请' }).tap()
+  await expect(page.getByText('请先阅读并同意《入驻协议》')).toBeVisible()
+  await form.locator('.van-checkbox').tap()
+  await form.getByRole('button', { name: '提交申请' }).tap()
+
+  await expect(page).toHaveURL(/\/bundle\/pages\/settled_result\/settled_result\?id=1$/)
+  await expect(topPage(page).locator('.settled__state')).toHaveText('审核中')
+  await mock(request, 'auditShopApply', { id: 1, status: 1 })
+  await page.reload()
+  await expect(topPage(page).locator('.settled__state')).toHaveText('审核通过')
+  await topPage(page).getByRole('button', { name: '查看提交记录' }).tap()
+  await expect(topPage(page).locator('.records__row')).toHaveCount(1)
+  await expect(topPage(page).locator('.records__row')).toContainText('橙子小铺')
+  await expect(topPage(page).locator('.records__row')).toContainText('审核通过')
 })

@@ -1,0 +1,27 @@
+// One shop application as its result page and the records list show it.
+export interface ApplyView {
+  id: number
+  name: string
+  status: number
+  state: string
+  explain: string
+  createTime: string
+}
+
+const STATE: Record<number, string> = { 0: '审核中', 1: '审核通过', 2: '审核未通过' }
+
+export function readApplyId(query: Record<string, unknown>): number | undefined {
+  const raw = query.id
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && /^[0-9]+$/.test(raw) ? Number(raw) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+}
+
+export function applyView(data: unknown): ApplyView | undefined {
+  if (!data || typeof data !== 'object') return undefined
+  const d = data as Record<string, unknown>
+  const id = Number(d.id)
+  const status = Number(d.status)
+  if (!Number.isSafeInteger(id) || !(status in STATE)) return undefined
+  const text = (v: unknown) => (typeof v === 'string' ? v : '')
+  return { id, name: text(d.name), status, state: STATE[status], explain: text(d.explain), createTime: text(d.create_time) }
+}
