@@ -1,6 +1,7 @@
 // The home area: advertising positions (the picture board 32, the launch guide 39 and the other
 // positions the home screens read), the purchase zone's goods, shop goods lists and news articles.
 // Goods come from the catalogue so that every tile opens a goods detail that exists.
+import { zoneGoods, zoneOfArea } from '../boxes'
 import { extendDb, type Db } from '../db'
 import { registerHandlers } from '../registry'
 import { fail, ok } from '../types'
@@ -105,9 +106,10 @@ registerHandlers({
     return ok(list.map((r) => ({ ...r })))
   },
 
-  // Activity area 3 is the purchase zone; other areas have nothing on sale yet.
+  // Activity area 3 is the purchase zone; 1, 2 and 4 are the products of the box zones.
   activityArea: ({ input, db }) => {
-    const all = String(input.id) === '3' ? catalogue(db).slice(0, 8).map(card) : []
+    const zone = zoneOfArea(db, input.id)
+    const all = String(input.id) === '3' ? catalogue(db).slice(0, 8).map(card) : zone ? zoneGoods(db, zone).map(card) : []
     const page = Math.max(1, Number(input.page_no) || 1)
     const size = Math.max(1, Number(input.page_size) || PAGE_SIZE)
     const list = all.slice((page - 1) * size, page * size)

@@ -15,5 +15,6 @@ import './home'
 import './leads'
 import './service'
 import './shopApply'
+import './boxes'
 export {}
 import './userControl'
