@@ -177,6 +177,9 @@ registerHandlers({
     if (password !== str(input.repassword)) return fail('两次密码输入不一致')
     const u = findByAccount(ctx.db, id)
     if (!u) return fail('该账号不存在')
+    // Signed in, only the member's own password changes, whatever id the form names.
+    const me = currentUser(ctx)
+    if (me && me.id !== u.id) return fail('只能修改本账号的密码')
     if (!verifyCode(ctx.db, id, kind === 'email' ? 'ZHMMYXYZMTZ' : 'ZHMM', input.code, ctx.now)) return fail('验证码错误或已过期')
     u.password_hash = hashSecret(password)
     // Sessions elsewhere end with the old password; the one asking keeps its own.

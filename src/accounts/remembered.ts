@@ -202,8 +202,11 @@ export function patchRememberedProfile(
 ): Promise<boolean> {
   return change(async () => {
     const rec = readRemembered()
-    const id = typeof user.mobile === 'string' && user.mobile ? user.mobile : user.account
-    const at = typeof id === 'string' && id ? rec.ids.indexOf(id) : -1
+    // By the phone, else by the e-mail: an account remembered by its e-mail that has since bound
+    // a phone is still found.
+    const at = userIds(user)
+      .map((id) => rec.ids.indexOf(id))
+      .find((i) => i >= 0) ?? -1
     if (at < 0) return false
     const next = { ...rec.entries[at] }
     if (patch.nickname !== undefined) next.nickname = patch.nickname

@@ -14,6 +14,7 @@ import type {
   OrderRecord,
   PagedList,
   PayWayList,
+  ProfileInfo,
   UserInfo,
 } from './types'
 
@@ -172,7 +173,7 @@ export interface EndpointTypes {
 
   // ---- userApi: the signed-in user and the account
   'userApi.getUser': Row<NoFields, UserInfo>
-  'userApi.getUserInfo': Row<NoFields, UserInfo>
+  'userApi.getUserInfo': Row<NoFields, ProfileInfo>
   'userApi.setUserInfo': Row<{ field: 'nickname' | 'avatar' | 'sex'; value: NumText }, NoData>
   'userApi.hasPayPassword': Row<NoFields, NoData>
   'userApi.changeUserMobile': Row<{ mobile: string; new_mobile: string; code: string; action: 'change' | 'binding' }, NoData>

@@ -21,6 +21,16 @@ export interface PagedList<T = Record<string, unknown>> {
 }
 
 /** The signed-in user as the user call answers it; an empty record while signed out. */
+/** The profile record of the personal-information pages: the user record with `sex` as a text ("男", "女", "未知"). */
+export interface ProfileInfo {
+  mobile?: string
+  account?: string
+  avatar?: string
+  nickname?: string
+  sex?: NumText
+  [key: string]: unknown
+}
+
 export interface UserInfo {
   id?: number
   /** Phone number; "" for an account with only an e-mail address. */

@@ -6,6 +6,7 @@ import { createFakeHandoff, type FakeHandoff } from './fake-handoff'
 import { createFakeAds, type FakeAdsService } from './fake-ads'
 import { createFakeUpgrade, type FakeUpgradeService } from './fake-upgrade'
 import { createFakeAlbum, type FakeAlbumService } from './fake-album'
+import { createFakeAppCache, type FakeAppCacheService } from './fake-appCache'
 import type {
   Navigator,
   PageInstance,
@@ -27,6 +28,8 @@ export interface FakePlatform extends Platform {
   upgrade: FakeUpgradeService
   /** Saved pictures, and a switch to refuse saving (`album.control`). */
   album: FakeAlbumService
+  /** The virtual cache directory (`appCache.control`). */
+  appCache: FakeAppCacheService
   fake: {
     store: Map<string, string>
     /** When set, every storage read throws. */
@@ -158,6 +161,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     ads: createFakeAds(globalClock),
     upgrade: createFakeUpgrade(),
     album: createFakeAlbum(),
+    appCache: createFakeAppCache(),
   }
   return p
 }

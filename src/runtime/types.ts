@@ -7,12 +7,14 @@ import type { CredentialStore } from './credentials'
 import type { AdsService } from './ads'
 import type { UpgradeService } from './upgrade'
 import type { AlbumService } from './album'
+import type { AppCacheService } from './appCache'
 
 export type * from './nav-types'
 export type * from './handoff-types'
 export type * from './ads'
 export type * from './upgrade'
 export type * from './album'
+export type * from './appCache'
 export type Unsubscribe = () => void
 export type LaunchQuery = Record<string, string>
 
@@ -139,4 +141,6 @@ export interface Platform {
   upgrade: UpgradeService
   /** The picture album (share posters are saved there). */
   album: AlbumService
+  /** The app's cache: size and clearing. */
+  appCache: AppCacheService
 }

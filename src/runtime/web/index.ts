@@ -3,6 +3,7 @@ import { createDeferredNavigator } from '../nav'
 import type { Platform } from '../types'
 import { createWebAds } from './ads'
 import { createWebAlbum } from './album'
+import { createWebAppCache } from './appCache'
 import { createWebApp } from './app'
 import { createWebClipboard } from './clipboard'
 import { createWebNetwork } from './network'
@@ -35,5 +36,6 @@ export function createWebPlatform(): Platform {
     ads: createWebAds(),
     upgrade: lazyService(() => import('./upgrade').then((m) => m.createWebUpgrade()), ['download', 'install', 'restart', 'openAppStore']),
     album: createWebAlbum(),
+    appCache: createWebAppCache(),
   }
 }

@@ -1,0 +1,23 @@
+// The personal-information page's texts: the cache size and the version.
+import { APP_VERSION, BUILD_TAG } from '@/config'
+
+export const ACCOUNT_PAGE = '/pages/personal-center/first/information/account/account'
+export const PRIVACY_PAGE = '/pages/personal-center/first/information/personalized/personalized'
+export const SWITCH_PAGE = '/pages/personal-center/first/information/switch/switch'
+export const POLICY_PAGE = '/bundle/pages/server_explan/server_explan'
+
+export const VERSION_TEXT = `v${APP_VERSION}.${BUILD_TAG}`
+
+const KB = 1024
+const MB = 1048576
+const GB = 1073741824
+
+/** "0B", whole bytes below 1 KB, else two decimals of KB, MB or GB. */
+export function cacheSizeText(bytes: number): string {
+  const n = Number.isFinite(bytes) && bytes > 0 ? bytes : 0
+  if (n === 0) return '0B'
+  if (n < KB) return `${Math.floor(n)}B`
+  if (n < MB) return `${(n / KB).toFixed(2)}KB`
+  if (n < GB) return `${(n / MB).toFixed(2)}MB`
+  return `${(n / GB).toFixed(2)}GB`
+}
