@@ -3,7 +3,7 @@
 import { appApi, userApi } from '@/api'
 import { call } from '@/api/call'
 import { SMSType } from '@/api/constants'
-import { LOGIN_PAGE } from '@/accounts/toLogin'
+import { links } from '@/router/links'
 import { platform } from '@/runtime'
 import { forgetAfterPasswordChange } from './remembered'
 import { ownId, ownIdBody, type IdRecord } from './ownId'
@@ -54,6 +54,6 @@ export async function signOutToLogin(logout: () => void): Promise<boolean> {
   if (!res.ok) return false
   logout()
   platform.ui.toast({ title: '请重新登录', icon: 'none' })
-  platform.clock.setTimeout(() => void platform.nav.replaceAll(LOGIN_PAGE), 500)
+  platform.clock.setTimeout(() => void platform.nav.replaceAll(links.login()), 500)
   return true
 }

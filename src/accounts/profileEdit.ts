@@ -3,6 +3,7 @@
 import { userApi } from '@/api'
 import { call } from '@/api/call'
 import { uploadFile, UploadError } from '@/api/utils'
+import { links } from '@/router/links'
 import { platform } from '@/runtime'
 import { patchRememberedProfile } from './remembered'
 import { topTip } from './topTip'
@@ -14,7 +15,7 @@ export type ProfileField = 'nickname' | 'avatar' | 'sex'
 export const SEX_COLUMNS = ['男', '女'] as const
 export const sexValue = (index: number): number => index + 1
 
-export const HOME_TAB = '/pages/index/index'
+export const HOME_TAB = links.homeTab()
 
 /**
  * Saves one field. On success the answer's message shows and the remembered entry of this account

@@ -1,10 +1,10 @@
 // The personal-information page's texts: the cache size and the version.
 import { APP_VERSION, BUILD_TAG } from '@/config'
+import type { RouteLink } from '@/router/links'
 
-export const ACCOUNT_PAGE = '/pages/personal-center/first/information/account/account'
-export const PRIVACY_PAGE = '/pages/personal-center/first/information/personalized/personalized'
-export const SWITCH_PAGE = '/pages/personal-center/first/information/switch/switch'
-export const POLICY_PAGE = '/bundle/pages/server_explan/server_explan'
+export const ACCOUNT_PAGE: RouteLink = { path: '/pages/personal-center/first/information/account/account' }
+export const PRIVACY_PAGE: RouteLink = { path: '/pages/personal-center/first/information/personalized/personalized' }
+export const SWITCH_PAGE: RouteLink = { path: '/pages/personal-center/first/information/switch/switch' }
 
 export const VERSION_TEXT = `v${APP_VERSION}.${BUILD_TAG}`
 
