@@ -315,8 +315,13 @@ const REGISTRY = [
 /** Every registered path. */
 export type RoutePath = (typeof REGISTRY)[number]['path']
 
-/** A registered path with its query text, as outside links and BACK_URL carry it. */
-export type RouteText = RoutePath | `${RoutePath}?${string}`
+declare const checked: unique symbol
+
+/**
+ * Route text from outside (a push, a server link, BACK_URL) that `resolveOutsideRoute` found to
+ * name a registered page. Only that check makes one: the app's own code opens pages by link or path.
+ */
+export type RouteText = string & { readonly [checked]: true }
 
 /** A page to open: a registered path and the query the page reads. */
 export interface RouteLink {
@@ -327,7 +332,7 @@ export interface RouteLink {
 // What every navigation call takes; the runtime's navigator is typed by it without importing routes.
 declare module '@/runtime/nav-types' {
   interface NavTargets {
-    target: RouteLink | RouteText
+    target: RouteLink | RoutePath | RouteText
   }
 }
 
@@ -395,7 +400,7 @@ export function resolveOutsideRoute(text: unknown): RouteText | null {
   const path = normalisePath(rawPath.startsWith('/') ? rawPath : '/' + rawPath.replace(/^(\.\/)+/, ''))
   const def = findRoute(path)
   if (!def) return null
-  return query ? `${def.path}?${query}` : def.path
+  return (query ? `${def.path}?${query}` : def.path) as RouteText
 }
 
 /** Collapses ".", ".." and repeated slashes of an absolute path; ".." never climbs above the root. */

@@ -9,7 +9,7 @@ import { navTexts } from '../helpers/nav'
 const WEB = '/pages/webview/webview?url='
 
 describe('linkTarget', () => {
-  it.each<[string, unknown, ReturnType<typeof linkTarget>]>([
+  it.each<[string, unknown, { kind: 'route'; path: string } | { kind: 'web'; url: string } | null]>([
     ['an in-app route', '/pages/activity/activity', { kind: 'route', path: '/pages/activity/activity' }],
     ['a route with a query', ' /bundle/pages/server_explan/server_explan?type=1 ', { kind: 'route', path: '/bundle/pages/server_explan/server_explan?type=1' }],
     ['a route without its leading slash', 'pages/index/index', { kind: 'route', path: '/pages/index/index' }],

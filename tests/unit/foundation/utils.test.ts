@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTokenSource } from '@/api/request'
 import { arraySlice, copy, currentPage, getRect, strToParams, trottle, uploadFile, UPLOAD_URL } from '@/api/utils'
+import { links } from '@/router/links'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 
@@ -78,7 +79,7 @@ describe('copy', () => {
 
 describe('currentPage and getRect', () => {
   it('gives the top page, and the box of the first displayed match', async () => {
-    await p.nav.push('/pages/goods_details/goods_details?id=3')
+    await p.nav.push(links.goodsDetail(3))
     expect(currentPage()?.query).toEqual({ id: '3' })
     document.body.innerHTML = '<div id="goods" style="display:none"></div><div id="goods" class="shown"></div>'
     const shown = document.querySelector('.shown')!

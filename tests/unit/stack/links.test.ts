@@ -3,7 +3,8 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { links } from '@/router/links'
 import { readId, readInt, readJson, readText } from '@/router/query'
-import { findRoute, routes } from '@/router/routes'
+import { findRoute, resolveOutsideRoute, routes, type RouteLink, type RoutePath } from '@/router/routes'
+import type { RouteTarget } from '@/runtime/nav-types'
 import { resolveTarget } from '@/router/target'
 import { readPayResultQuery } from '@/pages/pay_result/payResult'
 
@@ -40,6 +41,21 @@ describe('page links', () => {
       const back = resolveTarget(text(l))
       expect(back.query).toEqual(l.query ?? {})
     }
+  })
+})
+
+describe('navigation targets', () => {
+  it('take links, registered paths and checked outside text; the compiler refuses the rest', () => {
+    const ok: RouteTarget[] = [links.mall(1), '/pages/mall/mall', { path: '/pages/mall/mall', query: { id: '1' } }, resolveOutsideRoute('/pages/mall/mall?id=1')!]
+    // @ts-expect-error a path that is not registered
+    const unknownPath: RoutePath = '/pages/mall/mal'
+    // @ts-expect-error route text built by hand, not checked
+    const handMade: RouteTarget = '/pages/mall/mall?id=1'
+    // @ts-expect-error a link to a path that is not registered
+    const unknownLink: RouteLink = { path: '/pages/nope/nope' }
+    expect(ok.map((t) => resolveTarget(t).path)).toEqual(Array(4).fill('/pages/mall/mall'))
+    // Outside text goes through the route check instead: it lets only registered pages through.
+    expect([unknownPath, handMade, unknownLink.path].map((p) => resolveOutsideRoute(p) !== null)).toEqual([false, true, false])
   })
 })
 

@@ -134,7 +134,7 @@ describe('sign-in guard through the stack', () => {
   it('goods detail with id 12 is remembered with its query text', async () => {
     const t = await createHarness()
     await t.nav.push({ path: GOODS, query: { id: 12 } })
-    await t.nav.push('/bundle/pages/user_order/user_order?type=pay')
+    await t.nav.push(raw('/bundle/pages/user_order/user_order?type=pay'))
     expect(t.backUrl()).toBe('/pages/goods_details/goods_details?id=12')
     expect(t.nav.currentPage()!.route).toBe(LOGIN)
   })
@@ -154,7 +154,7 @@ describe('sign-in guard through the stack', () => {
   it('signed in, nothing writes BACK_URL and every route opens; a sign-out just before a change is seen', async () => {
     const t = await createHarness({ signedIn: true })
     await t.nav.push(SHARE)
-    await t.nav.replace(`${GOODS}?id=1`)
+    await t.nav.replace(raw(`${GOODS}?id=1`))
     await t.nav.back()
     expect(t.backUrl()).toBeUndefined()
     t.signedIn.value = false
@@ -184,7 +184,7 @@ describe('sign-in guard through the stack', () => {
 })
 
 describe('a back step the app asks for', () => {
-  const DETAILS = '/bundle/pages/order_details/order_details?id=9' as const
+  const DETAILS = raw('/bundle/pages/order_details/order_details?id=9')
 
   it.each([
     ['the page itself', (t: Harness) => t.nav.back(1)],

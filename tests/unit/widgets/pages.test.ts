@@ -171,7 +171,7 @@ describe('web-view pages', () => {
 
   it('"返回APP" goes back one page, to the screen that opened the signing', async () => {
     await p.nav.push('/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary_detail/signAgreement/signAgreement')
-    await p.nav.push('/pages/webview3/webview3?url=https://sign.example.com/s/abc')
+    await p.nav.push({ path: '/pages/webview3/webview3', query: { url: 'https://sign.example.com/s/abc' } })
     const page = mountPage(WebView3, { query: { url: 'https://sign.example.com/s/abc' } })
     await page.wrapper.find('.esign-page__back').trigger('click')
     expect(navTexts(p).at(-1)).toEqual({ kind: 'back', n: 1 })
