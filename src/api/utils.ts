@@ -20,7 +20,7 @@ export interface ToastArgs {
 }
 
 /** What happens once the toast has been shown: open a page (tab 2) or go back n pages (tab 3). */
-export type ToastFollowUp = { tab: 2; url: RouteTarget } | { tab: 3; url: number | string } | { tab: number; url?: unknown }
+export type ToastFollowUp = { tab: 2; url: RouteTarget } | { tab: 3; url: number | string } | { tab: number; url?: undefined }
 
 const TOAST_MS = 1500
 

@@ -2,7 +2,8 @@ import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { toast } from '@/api/utils'
+import { toast, type ToastFollowUp } from '@/api/utils'
+import { links } from '@/router/links'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { installGlobals, useDianji } from '@/startup/globals'
@@ -104,8 +105,8 @@ describe('$toast', () => {
     expect(p.fake.navCalls).toEqual([])
   })
 
-  it.each([
-    [{ tab: 2, url: '/pages/personal-center/first/money/settle/result/result?id=3' }, { kind: 'push', target: '/pages/personal-center/first/money/settle/result/result?id=3', options: undefined }],
+  it.each<[ToastFollowUp, unknown]>([
+    [{ tab: 2, url: links.settle(3) }, { kind: 'push', target: links.settle(3), options: undefined }],
     [{ tab: 3, url: 1 }, { kind: 'back', n: 1 }],
     [{ tab: 3, url: '2' }, { kind: 'back', n: 2 }],
   ])('follows up with %j once the toast has shown', (follow, call) => {
