@@ -2,7 +2,7 @@
 // hold the sign-in and the keychain stand-in, so a clear leaves them alone.
 import type { AppCacheService } from '../appCache'
 
-export function createWebAppCache(store: CacheStorage | undefined = globalThis.caches): AppCacheService {
+export function createWebAppCache(store: CacheStorage | null = globalThis.caches ?? null): AppCacheService {
   return {
     async size() {
       if (!store) return 0
