@@ -14,6 +14,11 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // The service layer and the mock are typed through: an answer is checked, never assumed.
+    files: ['src/api/**', 'mock-server/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['scripts/**', 'mock-server/standalone.ts'],
     rules: { 'no-console': 'off' },
   },

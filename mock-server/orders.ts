@@ -151,6 +151,14 @@ export function formatTime(ms: number): string {
 
 export const money = (n: number) => Math.round(n * 100) / 100
 
+declare module './db' {
+  interface Db {
+    orders: MockOrder[]
+    trades: MockTrade[]
+    orderSeq: number
+  }
+}
+
 extendDb((db) => {
   db.orders = [] as MockOrder[]
   db.trades = [] as MockTrade[]

@@ -1,7 +1,8 @@
 import type { Db } from './db'
 import type { HandlerTable } from './types'
 
-export type ControlAction = (db: Db, body: any, now: number) => unknown
+/** The body is the test's own JSON record. */
+export type ControlAction = (db: Db, body: Record<string, unknown>, now: number) => unknown
 
 export const handlerTables: HandlerTable[] = []
 /** Test-only state changes reachable as POST /__mock/<name>. */

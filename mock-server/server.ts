@@ -108,9 +108,10 @@ export function createMockBackend() {
   }
 
   async function control(sub: string, res: ServerResponse, raw: Buffer): Promise<void> {
-    let body: any = {}
+    let body: Record<string, unknown> = {}
     try {
-      if (raw.length) body = JSON.parse(raw.toString('utf8'))
+      const parsed: unknown = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+      if (typeof parsed === 'object' && parsed !== null) body = parsed as Record<string, unknown>
     } catch {
       return sendJson(res, 400, { ok: false, error: 'bad json' })
     }
@@ -120,9 +121,10 @@ export function createMockBackend() {
     }
     if (sub === 'script') {
       // { path, answers: [...] } queues answers for the next calls of that path (with or without method prefix).
-      const key = norm(body.path)
+      const key = norm(typeof body.path === 'string' ? body.path : '')
       const list = state.scripts.get(key) ?? []
-      list.push(...(Array.isArray(body.answers) ? body.answers : [body]))
+      // The test writes these answers itself; they are taken as they come.
+      list.push(...((Array.isArray(body.answers) ? body.answers : [body]) as ScriptedAnswer[]))
       state.scripts.set(key, list)
       return sendJson(res, 200, { ok: true })
     }
@@ -146,10 +148,11 @@ export function createMockBackend() {
   async function api(path: string, req: IncomingMessage, res: ServerResponse, raw: Buffer, query: URLSearchParams) {
     const method = (req.method ?? 'GET').toUpperCase()
     const contentType = String(req.headers['content-type'] ?? '')
-    let input: Record<string, any> = Object.fromEntries(query.entries())
+    let input: Record<string, unknown> = Object.fromEntries(query.entries())
     if (method === 'POST' && raw.length && contentType.includes('json')) {
       try {
-        input = { ...input, ...JSON.parse(raw.toString('utf8')) }
+        const parsed: unknown = JSON.parse(raw.toString('utf8'))
+        if (typeof parsed === 'object' && parsed !== null) input = { ...input, ...parsed }
       } catch {
         return sendJson(res, 200, { code: ApiCode.REFUSED, msg: '请求格式错误', data: null })
       }
@@ -180,7 +183,7 @@ export function createMockBackend() {
     }
     const userId: number | undefined = state.db.tokens?.[token]
     try {
-      const answer = await handler({ input, userId, db: state.db, now: now(), req, raw, contentType } as never)
+      const answer = await handler({ input, userId, db: state.db, now: now(), req, raw, contentType })
       sendJson(res, 200, answer)
     } catch {
       sendJson(res, 500, { code: ApiCode.REFUSED, msg: '服务器开小差了', data: null })

@@ -63,6 +63,14 @@ export function seedUser(id: number, over: Partial<MockUser>): MockUser {
   }
 }
 
+declare module './db' {
+  interface Db {
+    users: MockUser[]
+    /** Sign-in token to user id. */
+    tokens: Record<string, number>
+  }
+}
+
 extendDb((db) => {
   db.users = [
     seedUser(1, {

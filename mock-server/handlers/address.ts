@@ -21,6 +21,13 @@ export interface MockAddress {
   is_default: number
 }
 
+declare module '../db' {
+  interface Db {
+    addresses: MockAddress[]
+    addressSeq: number
+  }
+}
+
 extendDb((db) => {
   db.addresses = [
     {

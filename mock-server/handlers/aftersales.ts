@@ -69,6 +69,13 @@ export interface AfterSaleCase {
   express_remark: string
 }
 
+declare module '../db' {
+  interface Db {
+    afterSales: AfterSaleCase[]
+    afterSaleSeq: number
+  }
+}
+
 extendDb((db) => {
   db.afterSales = [] as AfterSaleCase[]
   db.afterSaleSeq = 500

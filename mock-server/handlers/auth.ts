@@ -41,6 +41,13 @@ const SCENES: Record<string, { channel: Channel; need: 'new' | 'existing' | 'own
   SJSQYZ: { channel: 'sms', need: 'any' },
 }
 
+declare module '../db' {
+  interface Db {
+    /** Issued verification codes by account and scene. */
+    codes: Map<string, IssuedCode>
+  }
+}
+
 extendDb((db) => {
   db.codes = new Map<string, IssuedCode>()
 })

@@ -16,6 +16,13 @@ export interface CartEntry {
   selected: number
 }
 
+declare module '../db' {
+  interface Db {
+    carts: CartEntry[]
+    cartSeq: number
+  }
+}
+
 extendDb((db) => {
   // The demo account keeps one entry of goods taken off the shelf, to show how it looks.
   db.carts = [{ cart_id: 1, user_id: 1, goods_id: 10, item_id: 1001, goods_num: 1, selected: 0 }] satisfies CartEntry[]

@@ -38,6 +38,12 @@ interface ShopRow {
   type?: number
 }
 
+declare module '../db' {
+  interface Db {
+    shopFollows: ShopFollow[]
+  }
+}
+
 extendDb((db) => {
   const day = 86_400_000
   const now = Date.now()

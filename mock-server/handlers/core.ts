@@ -16,6 +16,14 @@ interface StoredFile {
   owner: number
 }
 
+declare module '../db' {
+  interface Db {
+    /** The server configuration the config call answers. */
+    config: Record<string, unknown>
+    uploads: Map<string, StoredFile>
+  }
+}
+
 extendDb((db) => {
   db.config = {
     pop_show: 0,

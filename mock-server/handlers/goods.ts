@@ -376,6 +376,22 @@ function seedComments(): MockComment[] {
   return out
 }
 
+declare module '../db' {
+  interface Db {
+    shops: MockShop[]
+    goods: MockGoods[]
+    teams: TeamActivity[]
+    teamFounds: TeamFound[]
+    goodsComments: MockComment[]
+    coupons: CouponTemplate[]
+    userCoupons: UserCoupon[]
+    couponSeq: number
+    /** Favourite goods. */
+    collections: { user_id: number; goods_id: number; create_time: string }[]
+    teamSeq: number
+  }
+}
+
 extendDb((db) => {
   db.shops = [
     { id: 1, name: 'Orvalen自营旗舰店', logo: IMG('shop-1'), type: 1, intro: '平台自营 · 正品保障', score: '4.9' },

@@ -72,6 +72,12 @@ const seedNews = (): NewsArticle[] => [
 /** Catalogue goods the light-luxury shop lists on the home. */
 const LUXURY_GOODS = [2, 9, 4, 10, 5]
 
+declare module '../db' {
+  interface Db {
+    home: { positions: Record<number, AdRecord[]>; news: NewsArticle[]; luxury: number[] }
+  }
+}
+
 extendDb((db) => {
   db.home = { positions: seedPositions(), news: seedNews(), luxury: [...LUXURY_GOODS] }
 })

@@ -36,6 +36,12 @@ interface PendingPayment {
   user_id: number
 }
 
+declare module '../db' {
+  interface Db {
+    payment: { hours: { start: string; end: string }; pending: Record<string, PendingPayment> }
+  }
+}
+
 extendDb((db) => {
   db.payment = {
     // Open around the clock until a test sets hours.
@@ -218,7 +224,7 @@ registerHandlers({
 
 // POST /__mock/setBusinessHours { start: "09:00", end: "21:00" }
 registerControl('setBusinessHours', (db, body) => {
-  const valid = (v: unknown) => typeof v === 'string' && /^\d{1,2}:\d{2}$/.test(v)
+  const valid = (v: unknown): v is string => typeof v === 'string' && /^\d{1,2}:\d{2}$/.test(v)
   if (!valid(body.start) || !valid(body.end)) return { error: 'start and end as HH:MM' }
   db.payment.hours = { start: body.start, end: body.end }
   return db.payment.hours

@@ -4,6 +4,7 @@ import { formatTime, type MockOrder, type OrderGoodsLine } from '../orders'
 import { registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser } from '../users'
+import type { MockComment } from './goods'
 import { pageOf, settleOrders } from './orders'
 
 export interface OrderComment {
@@ -24,7 +25,7 @@ export const MAX_REVIEW_PICTURES = 6
 
 /** A new review also shows among the goods' own reviews, when the goods area keeps them. */
 function publish(db: Db, c: OrderComment, line: OrderGoodsLine, who: { nickname: string; avatar: string }): void {
-  const shown = db.goodsComments as Record<string, unknown>[] | undefined
+  const shown: MockComment[] | undefined = db.goodsComments
   if (!Array.isArray(shown)) return
   const id = shown.reduce((m, x) => Math.max(m, Number(x.id) || 0), 0) + 1
   shown.push({
@@ -37,6 +38,13 @@ function publish(db: Db, c: OrderComment, line: OrderGoodsLine, who: { nickname:
     spec_value_str: line.spec_value_str,
     create_time: c.create_time,
   })
+}
+
+declare module '../db' {
+  interface Db {
+    orderComments: OrderComment[]
+    orderCommentSeq: number
+  }
 }
 
 extendDb((db) => {

@@ -86,6 +86,13 @@ function defaultEditions() {
   }))
 }
 
+declare module '../db' {
+  interface Db {
+    /** The app editions the update check offers. */
+    widgets: { editions: Record<string, unknown>[] }
+  }
+}
+
 extendDb((db) => {
   db.widgets = { editions: defaultEditions() }
 })

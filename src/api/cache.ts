@@ -18,7 +18,7 @@ export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys]
 /** Persistent cache over the platform storage: no expiry, survives restarts. */
 export const Cache = {
   /** The stored value, or undefined when absent or when the storage cannot be read. */
-  get<T = any>(key: CacheKey): T | undefined {
+  get<T = unknown>(key: CacheKey): T | undefined {
     try {
       return platform.storage.getSync<T>(key)
     } catch {

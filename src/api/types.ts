@@ -1,7 +1,11 @@
 // Records the screens read from backend answers. Fields the server may leave out are optional;
 // every record also lets unlisted fields through, since answers carry more than any one screen reads.
 
-/** The envelope of every backend answer. */
+/**
+ * The envelope of every backend answer. The API functions always name `T`; the open default is
+ * only for the screens and the payment code that still read a bare `ApiResponse` themselves.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- goes once those read through `call`
 export interface ApiResponse<T = any> {
   code: number
   msg: string

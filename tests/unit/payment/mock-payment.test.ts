@@ -14,7 +14,7 @@ beforeEach(() => {
 const api = (method: 'GET' | 'POST', path: string, input: Record<string, unknown> = {}, tk = token) => mock.api(method, path, input, tk)
 const control = async (name: string, body: unknown = {}) => (await mock.control(name, body)).result
 
-const balance = () => backend.state.db.users.find((u: { id: number }) => u.id === 1).user_money as number
+const balance = () => backend.state.db.users.find((u) => u.id === 1)!.user_money
 const prepay = (order_id: number, pay_way: number, payPwd?: string) =>
   api('POST', 'pay/prepay', { from: 'order', order_id, pay_way, ...(payPwd === undefined ? {} : { payPwd }) })
 
