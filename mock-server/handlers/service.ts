@@ -14,6 +14,13 @@ export interface ServiceCard {
   phone: string
 }
 
+declare module '../db' {
+  interface Db {
+    platformService: Omit<ServiceCard, 'image'> & { image: string[] }
+    shopService: Record<number, ServiceCard>
+  }
+}
+
 extendDb((db) => {
   db.platformService = {
     image: [QR(1), QR(2), QR(3)],
