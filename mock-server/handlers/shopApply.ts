@@ -30,6 +30,13 @@ export interface ShopApplication {
   audit_time: string
 }
 
+declare module '../db' {
+  interface Db {
+    shopCategories: { id: number; name: string }[]
+    shopApplications: ShopApplication[]
+  }
+}
+
 extendDb((db) => {
   db.shopCategories = [
     { id: 1, name: '服饰鞋包' },
