@@ -138,6 +138,12 @@ const seedZones = (): BoxZone[] => [
   { id: 15, name: '299元专区', image: `${PIC}/zone-299.svg`, remark: '惊喜大奖', people: 421, goods_id: 5, price: 299, area: 4, goods: [5, 2], rule: rule(299) },
 ]
 
+declare module './db' {
+  interface Db {
+    boxes: BoxStore
+  }
+}
+
 extendDb((db) => {
   db.boxes = {
     zones: seedZones(),
