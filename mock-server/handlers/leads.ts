@@ -19,6 +19,12 @@ export interface MockLead {
   create_time: string
 }
 
+declare module '../db' {
+  interface Db {
+    leads: MockLead[]
+  }
+}
+
 extendDb((db) => {
   db.leads = [] as MockLead[]
 })
