@@ -2,6 +2,7 @@
 // loading stops once the backend says no more pages follow. One load per list at a time; a load
 // that a restart has overtaken is dropped when its answer comes.
 import { reactive, shallowRef, type ShallowRef } from 'vue'
+import { call } from '@/api/call'
 import type { ApiResponse, PagedList as PageAnswer } from '@/api/types'
 
 /** Asks for one page; the answer's `list` (or `lists`) types the entries. */
@@ -50,7 +51,7 @@ export type PagedListHandle<T = unknown> = Pick<PagedList<T>, 'entries' | 'state
 export const DEFAULT_PAGE_SIZE = 10
 
 /** The entries of a page answer, or undefined when it carries none (a refusal). */
-export function pageEntries<T>(res: ApiResponse<PageAnswer<T> | null | undefined> | undefined): T[] | undefined {
+export function pageEntries<T>(res: { data?: PageAnswer<T> | null } | undefined): T[] | undefined {
   const data: unknown = res?.data
   if (!data || typeof data !== 'object') return undefined
   const { list, lists } = data as PageAnswer<T>
@@ -68,16 +69,12 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   async function loadPage(gen: number): Promise<void> {
     const page = state.page
     state.loading = true
-    let res: ApiResponse<PageAnswer<T> | null | undefined> | undefined
-    try {
-      res = await opts.load({ ...opts.filters?.(), page_no: page, page_size: pageSize })
-    } catch {
-      res = undefined
-    }
+    // A refusal shows only the list's own error state; a failed transport is told as well.
+    const res = await call(() => opts.load({ ...opts.filters?.(), page_no: page, page_size: pageSize }), { silent: true })
     if (gen !== generation) return
     state.loading = false
-    const list = pageEntries<T>(res)
-    if (!list) {
+    const list = res.ok ? pageEntries<T>(res) : undefined
+    if (!res.ok || !list) {
       state.failed = true
       return
     }
@@ -85,7 +82,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     entries.value = page === 1 ? [...list] : [...entries.value, ...list]
     if (page === 1) state.loaded = true
     state.page = page + 1
-    const more = !!res?.data?.more
+    const more = !!res.data?.more
     state.complete = form === 'first' || !more || (form === 'counter' && list.length === 0)
   }
 

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import Vant from 'vant'
+import { defineComponent, h } from 'vue'
+import { NETWORK_TEXT } from '@/api/messages'
+import PageState from '@/components/PageState.vue'
+import PagedList from '@/components/PagedList.vue'
+import { createPageState, WAIT_DELAY } from '@/components/pageState'
+import type { PageLoader } from '@/components/pagedList'
+import { installPlatform } from '@/runtime'
+import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
+import { deferred } from '../home/transport'
+
+let p: FakePlatform
+beforeEach(() => {
+  vi.useFakeTimers()
+  p = createFakePlatform()
+  installPlatform(p)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('page state', () => {
+  it('a quick first load shows no wait; a slow one waits after the delay; success is final', async () => {
+    const ps = createPageState()
+    const slow = deferred<boolean>()
+    const run = ps.run(() => slow.promise)
+    expect(ps.phase).toBe('loading')
+    vi.advanceTimersByTime(WAIT_DELAY - 1)
+    expect(ps.phase).toBe('loading')
+    vi.advanceTimersByTime(1)
+    expect(ps.phase).toBe('waiting')
+    slow.resolve(true)
+    expect(await run).toBe(true)
+    expect(ps.phase).toBe('ready')
+    // A later failure leaves what is shown: the call's own message tells it.
+    await ps.run(async () => ({ ok: false, kind: 'network', msg: NETWORK_TEXT }))
+    expect(ps.phase).toBe('ready')
+  })
+
+  it.each([
+    ['a false step', async () => false],
+    ['a refused result', async () => ({ ok: false as const, kind: 'refused' as const, code: 0, msg: 'x', data: null })],
+    ['a throw', async () => Promise.reject(new Error('x'))],
+  ])('%s fails the first load; a retry waits at once and a success then shows the page', async (_n, fail) => {
+    const ps = createPageState()
+    expect(await ps.run(fail)).toBe(false)
+    expect(ps.phase).toBe('failed')
+    vi.advanceTimersByTime(WAIT_DELAY * 2)
+    expect(ps.phase).toBe('failed')
+    const again = deferred<boolean>()
+    const run = ps.run(() => again.promise)
+    expect(ps.phase).toBe('waiting')
+    again.resolve(true)
+    await run
+    expect(ps.phase).toBe('ready')
+  })
+
+  it('an overtaken load and one answered after dispose change nothing', async () => {
+    const ps = createPageState()
+    const first = deferred<boolean>()
+    void ps.run(() => first.promise)
+    await ps.run(async () => true)
+    first.resolve(false)
+    await flushPromises()
+    expect(ps.phase).toBe('ready')
+
+    const gone = createPageState()
+    const late = deferred<boolean>()
+    void gone.run(() => late.promise)
+    gone.dispose()
+    vi.advanceTimersByTime(WAIT_DELAY)
+    late.resolve(true)
+    await flushPromises()
+    expect(gone.phase).toBe('loading')
+  })
+})
+
+describe('PageState', () => {
+  const content = { default: () => h('p', { class: 'content' }, '内容') }
+  const mountState = (props: Record<string, unknown>) =>
+    mount(PageState, { props: { phase: 'ready', ...props }, slots: content, global: { plugins: [Vant] } })
+
+  it.each([
+    ['loading', true, false, false],
+    ['waiting', true, true, false],
+    ['ready', true, false, false],
+    ['failed', false, false, true],
+  ] as const)('phase %s: content %s, waiting sign %s, failure %s', (phase, shown, waiting, failed) => {
+    const w = mountState({ phase })
+    expect(w.find('.content').exists()).toBe(shown)
+    expect(w.find('.page-state--waiting').exists()).toBe(waiting)
+    expect(w.find('.page-state--failed').exists()).toBe(failed)
+  })
+
+  it('the failure shows the network text or its own, and its button asks for a retry', async () => {
+    const w = mountState({ phase: 'failed' })
+    expect(w.find('.page-state__text').text()).toBe(NETWORK_TEXT)
+    await w.find('.page-state__retry').trigger('click')
+    expect(w.emitted('retry')).toHaveLength(1)
+    await w.setProps({ text: '商品不存在', retryText: '' })
+    expect(w.find('.page-state__text').text()).toBe('商品不存在')
+    expect(w.find('.page-state__retry').exists()).toBe(false)
+  })
+
+  it('without keep, the content waits for the load', () => {
+    expect(mountState({ phase: 'loading', keep: false }).find('.content').exists()).toBe(false)
+    expect(mountState({ phase: 'ready', keep: false }).find('.content').exists()).toBe(true)
+  })
+})
+
+describe('PagedList first load', () => {
+  const Row = defineComponent({ props: { t: { type: String, default: '' } }, setup: (q) => () => h('div', { class: 'row' }, q.t) })
+  const mountList = (load: PageLoader<{ t: string }>) =>
+    mount(PagedList<{ t: string }>, {
+      props: { load },
+      slots: { item: ({ item }: { item: { t: string } }) => h(Row, { t: item.t }) },
+      global: { plugins: [Vant] },
+    })
+
+  it.each([
+    ['a refusal', async () => ({ code: 0, msg: '请先登录', data: null }), []],
+    ['a failed transport', () => Promise.reject(new Error('down')), [NETWORK_TEXT]],
+    ['no JSON answer', async () => 'oops' as never, [NETWORK_TEXT]],
+    ['code 1 with data null', async () => ({ code: 1, msg: '', data: null }), []],
+  ])('%s stands in for the list until a retry brings page 1', async (_n, fail, toasts) => {
+    const load = vi.fn<PageLoader<{ t: string }>>().mockImplementationOnce(fail).mockResolvedValue({ code: 1, msg: '', data: { list: [{ t: 'a' }], more: false } })
+    const w = mountList(load)
+    await flushPromises()
+    expect(w.find('.page-state--failed').text()).toContain(NETWORK_TEXT)
+    expect(p.fake.toasts.map((t) => t.title)).toEqual(toasts)
+    await w.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.page-state--failed').exists()).toBe(false)
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['a'])
+  })
+})
