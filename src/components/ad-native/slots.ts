@@ -1,9 +1,10 @@
 // Every advertising slot of the app in one list: the screen that shows it, the ad kind, the
 // screen word of its name, when the id is asked for and what the id is used for.
+import type { RoutePath } from '@/router/routes'
 import type { AdSlotKind } from './adSlot'
 
 export interface AdSlotUse {
-  route: string
+  route: RoutePath
   kind: AdSlotKind
   /** The screen's word in the slot name ("iosInterstitialAd_ACCOUNT"). */
   screen: 'ACCOUNT' | 'WITHDRAW' | 'SETTLE' | 'EARNINGS' | 'RED'
