@@ -341,8 +341,6 @@ export const ENTRY_ROUTE: RoutePath = '/pages/indexs/indexs'
 export const LOGIN_ROUTE: RoutePath = '/pages/login/login'
 export const HOME_TAB: RoutePath = '/pages/index/index'
 export const MINE_TAB: RoutePath = '/pages/personal-center/personal-center'
-export const CHAT_ROUTE: RoutePath = '/pages/webview2/webview2'
-export const MESSAGE_CENTRE_ROUTE: RoutePath = MESSAGE_CENTRE
 
 export const routes: readonly RouteDef[] = REGISTRY.map((r: RouteRecord<RoutePath>) => ({
   path: r.path,
