@@ -2,7 +2,7 @@
 // sent lead are settings of each page; sending and moving on to the "我的" tab are done here once.
 import { call } from '@/api/call'
 import type { ApiResponse } from '@/api/types'
-import { MINE_TAB } from '@/router/routes'
+import { links } from '@/router/links'
 import { platform } from '@/runtime'
 
 export type LeadValue = string | string[] | boolean
@@ -117,7 +117,7 @@ export function createLeadSender(config: Pick<LeadFormConfig, 'checks' | 'send' 
     if (res.msg) platform.ui.toast({ title: res.msg, icon: 'none' })
     timer = platform.clock.setTimeout(() => {
       timer = undefined
-      void platform.nav.pushTab(MINE_TAB)
+      void platform.nav.pushTab(links.mineTab())
     }, SENT_DELAY)
   }
 

@@ -5,7 +5,7 @@ import { NETWORK_TEXT } from '@/api/messages'
 import { createLeadSender, emptyRecord, firstFailure, toggleTick, type LeadRecord } from '@/components/lead-form/leadForm'
 import LeadForm from '@/components/lead-form/LeadForm.vue'
 import { padKey, type PadKey } from '@/components/lead-form/phonePad'
-import { MINE_TAB } from '@/router/routes'
+import { links } from '@/router/links'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
@@ -94,7 +94,7 @@ describe('sending a lead', () => {
     vi.advanceTimersByTime(999)
     expect(p.fake.navCalls).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(p.fake.navCalls).toEqual([expect.objectContaining({ kind: 'pushTab', target: MINE_TAB })])
+    expect(p.fake.navCalls).toEqual([expect.objectContaining({ kind: 'pushTab', target: links.mineTab() })])
     // A lead that went through is not filed again.
     await s.submit(filled)
     expect(leadsSent()).toHaveLength(1)

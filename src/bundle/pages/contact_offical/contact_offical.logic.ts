@@ -1,4 +1,6 @@
 // The customer-service card as the contacts page shows it, from the platform's or one shop's answer.
+import { readId } from '@/router/query'
+
 export interface ServiceView {
   shopMode: boolean
   logo: string
@@ -14,9 +16,7 @@ const recordOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'ob
 
 /** The shop id of the query: a whole number above 0, or none (the platform's card). */
 export function readShopId(query: Record<string, unknown>): number | undefined {
-  const raw = query.id
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && /^[0-9]+$/.test(raw) ? Number(raw) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+  return readId(query.id)
 }
 
 /** A QR entry as it comes: a picture address, or a record with its picture. */

@@ -1,4 +1,7 @@
 // One shop application as its result page and the records list show it.
+import type { RouteLink } from '@/router/links'
+import { readId } from '@/router/query'
+
 export interface ApplyView {
   id: number
   name: string
@@ -11,10 +14,11 @@ export interface ApplyView {
 const STATE: Record<number, string> = { 0: '审核中', 1: '审核通过', 2: '审核未通过' }
 
 export function readApplyId(query: Record<string, unknown>): number | undefined {
-  const raw = query.id
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && /^[0-9]+$/.test(raw) ? Number(raw) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+  return readId(query.id)
 }
+
+export const resultLink = (id: number): RouteLink => ({ path: '/bundle/pages/settled_result/settled_result', query: { id: String(id) } })
+export const recordsLink = (): RouteLink => ({ path: '/bundle/pages/settled_recode/settled_recode' })
 
 export function applyView(data: unknown): ApplyView | undefined {
   if (!data || typeof data !== 'object') return undefined
