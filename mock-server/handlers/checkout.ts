@@ -25,6 +25,7 @@ import {
   type MockItem,
   type UserCoupon,
 } from './goods'
+import { bargainLinePrice, bargainOrdered } from './bargain'
 
 /** The checkout's own words for a stock shortage; the app compares them exactly. */
 export const STOCK_SHORT = '抱歉,库存不足'
@@ -35,9 +36,12 @@ interface Line {
   goods: MockGoods
   item: MockItem
   num: number
-  /** Unit price charged: the item's price, or its group price. */
+  /** Unit price charged: the item's price, its group price, or the price a bargain reached. */
   price: number
+  bargainLaunchId?: number
 }
+
+type Wanted = { item_id: number; num: number; goods_id: number; bargain_launch_id?: number }
 
 interface ShopPlan {
   shopId: number
@@ -53,7 +57,7 @@ interface ShopPlan {
 const isAnswer = (v: unknown): v is MockAnswer => !!v && typeof v === 'object' && 'code' in v && 'msg' in v
 
 /** `goods` arrives as JSON text (or, from a careless client, as the list itself). */
-function readGoods(raw: unknown): { item_id: number; num: number; goods_id: number }[] | undefined {
+function readGoods(raw: unknown): Wanted[] | undefined {
   let v = raw
   if (typeof raw === 'string') {
     try {
@@ -63,8 +67,14 @@ function readGoods(raw: unknown): { item_id: number; num: number; goods_id: numb
     }
   }
   if (!Array.isArray(v) || !v.length) return undefined
-  const out = v.map((e) => ({ item_id: Number(e?.item_id), num: Number(e?.num), goods_id: Number(e?.goods_id) }))
-  return out.every((e) => Number.isInteger(e.item_id) && Number.isInteger(e.num) && e.num > 0) ? out : undefined
+  const out: Wanted[] = v.map((e) => ({
+    item_id: Number(e?.item_id),
+    num: Number(e?.num),
+    goods_id: Number(e?.goods_id),
+    ...(e?.bargain_launch_id === undefined ? {} : { bargain_launch_id: Number(e.bargain_launch_id) }),
+  }))
+  const fine = (e: Wanted) => e.bargain_launch_id === undefined || (Number.isInteger(e.bargain_launch_id) && e.bargain_launch_id > 0)
+  return out.every((e) => Number.isInteger(e.item_id) && Number.isInteger(e.num) && e.num > 0 && fine(e)) ? out : undefined
 }
 
 function readIds(raw: unknown): number[] {
@@ -73,13 +83,22 @@ function readIds(raw: unknown): number[] {
 }
 
 /** The lines as the catalogue has them now, or the refusal that stops the checkout. */
-function resolveLines(db: Db, user: MockUser, wanted: { item_id: number; num: number; goods_id: number }[], team = false): Line[] | MockAnswer {
+function resolveLines(db: Db, user: MockUser, wanted: Wanted[], team = false, now = 0): Line[] | MockAnswer {
   const lines: Line[] = []
   for (const w of wanted) {
     const hit = findItem(db, w.item_id)
     if (!hit || (w.goods_id && hit.goods.id !== w.goods_id)) return fail('订单信息有误')
     if (hit.goods.status !== 1) return fail('商品已下架')
-    const same = lines.find((l) => l.item.id === hit.item.id)
+    if (w.bargain_launch_id !== undefined) {
+      // A bargain is its own line at the price reached, never merged with another.
+      const price = bargainLinePrice(db, user.id, { item_id: w.item_id, num: w.num, bargain_launch_id: w.bargain_launch_id }, now)
+      if (typeof price === 'string') return fail(price)
+      if (lines.some((l) => l.bargainLaunchId === w.bargain_launch_id)) return fail('订单信息有误')
+      if (w.num > hit.item.stock) return fail(STOCK_SHORT)
+      lines.push({ goods: hit.goods, item: hit.item, num: w.num, price, bargainLaunchId: w.bargain_launch_id })
+      continue
+    }
+    const same = lines.find((l) => l.item.id === hit.item.id && !l.bargainLaunchId)
     const num = (same?.num ?? 0) + w.num
     if (num > hit.item.stock) return fail(STOCK_SHORT)
     if (hit.goods.buy_limit) {
@@ -204,7 +223,7 @@ function prepareOrdinary(ctx: MockContext): Prepared | MockAnswer {
   if (!wanted) return fail('订单信息有误')
   const cartIds = readIds(ctx.input.cart_id)
   for (const id of cartIds) if (!cartEntry(ctx.db, user.id, id)) return fail('购物车商品不存在')
-  const lines = resolveLines(ctx.db, user, wanted)
+  const lines = resolveLines(ctx.db, user, wanted, false, ctx.now)
   if (isAnswer(lines)) return lines
   const address = checkoutAddress(ctx.db, user.id, ctx.input.address_id)
   if (ctx.input.address_id && Number(ctx.input.address_id) > 0 && !address) return fail('收货地址不存在')
@@ -240,6 +259,7 @@ function orderBuy(ctx: MockContext): MockAnswer {
     }
     return order
   })
+  p.plans.forEach((s, i) => s.lines.forEach((l) => l.bargainLaunchId && bargainOrdered(ctx.db, l.bargainLaunchId, orders[i].id)))
   removeCartEntries(ctx.db, p.user.id, p.cartIds)
   if (orders.length === 1) return ok({ type: 'order', order_id: orders[0].id }, '下单成功')
   const trade = createTrade(ctx.db, p.user.id, orders.map((o) => o.id), 'trade')

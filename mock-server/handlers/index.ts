@@ -17,5 +17,6 @@ import './leads'
 import './service'
 import './shopApply'
 import './boxes'
+import './bargain'
 export {}
 import './userControl'

@@ -332,14 +332,22 @@ export interface EndpointTypes {
   'merchantApi.getShopService': Row<NumText, Rec<{ shop?: Rec<{ logo?: string; name?: string }>; config?: Open }>>
 
   // ---- bargains, group-buy goods and shop applications
-  'shopApi.getBargainList': Row<Paging, Paged>
+  'shopApi.getBargainList': Row<Paging, Paged<Rec<{ id: NumText; image?: string; name?: string; activity_price?: NumText; price?: NumText }>>>
   'shopApi.getBargainDetail': Row<{ bargain_id: NumText }, Open>
   'shopApi.launchBargain': Row<{ bargain_id: NumText; item_id: NumText }, Open>
   'shopApi.getBargainLaunch': Row<{ id?: NumText; bargain_id?: NumText }, Open>
   'shopApi.helpBargain': Row<{ id: NumText }, Open>
   'shopApi.closeBargain': Row<{ id: NumText }, NoData>
-  'shopApi.getBargainRecords': Row<{ type: NumText } & Paging, Paged>
-  'teamApi.getTeamGoods': Row<Paging, Paged>
+  'shopApi.getBargainRecords': Row<
+    { type: NumText } & Paging,
+    Paged<Rec<{ id: NumText; image?: string; name?: string; spec_value_str?: string; current_price?: NumText; status_desc?: string }>>
+  >
+  'teamApi.getTeamGoods': Row<
+    Paging,
+    Paged<
+      Rec<{ goods_id: NumText; image?: string; name?: string; people_num?: NumText; sales_volume?: NumText; team_min_price?: NumText; min_price?: NumText }>
+    >
+  >
   'teamApi.getUserGroup': Row<{ type: NumText } & Paging, Paged>
   'merchantApi.getShopCategory': Row<NoFields, Rec<{ id?: NumText; name?: string }>[]>
   'merchantApi.applyShop': Row<ShopApplyForm, Rec<{ id?: NumText }>>

@@ -9,7 +9,7 @@ type Id = number | string
 
 /** The goods a checkout is opened with; the checkout checks them itself when it loads. */
 export interface CheckoutQuery {
-  goods: { item_id: Id; num: Id; goods_id: Id; shop_id?: Id }[]
+  goods: { item_id: Id; num: Id; goods_id: Id; shop_id?: Id; bargain_launch_id?: Id }[]
   carts?: Id[]
   type?: string
   /** The group-buy activity; present only for a group buy. */

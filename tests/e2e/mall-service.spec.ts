@@ -125,3 +125,77 @@ test('a shop application with two licence pictures shows "审核中", then "审�
   await expect(topPage(page).locator('.records__row')).toContainText('橙子小铺')
   await expect(topPage(page).locator('.records__row')).toContainText('审核通过')
 })
+
+async function useToken(page: Page, token: string) {
+  await page.evaluate((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
+}
+const login = async (request: APIRequestContext, mobile: string) =>
+  ((await (await request.post('/api/account/login', { data: { mobile, password: 'orv123456', client: 2 } })).json()) as { data: { token: string } }).data.token
+
+test('a bargain is launched, shared, cut by a friend once, bought at its price from the balance and found by "查看订单"', async ({ page, request }) => {
+  const owner = await login(request, '13800138000')
+  const friend = await login(request, '13900139000')
+  await page.goto('/bundle/pages/contact_offical/contact_offical')
+  await useToken(page, owner)
+  await page.goto('/bundle/pages/bargain/bargain')
+  await topPage(page).locator('.bargain-list__item', { hasText: '五常稻花香大米' }).getByRole('button', { name: '发起砍价' }).tap()
+  await expect(page).toHaveURL(/bargain_process\?activityId=1$/)
+  const top = topPage(page)
+  await expect(top).toContainText('最低可砍至¥9.90')
+  await top.locator('.bargain__spec').tap()
+  await page.locator('.sku-popup__btn', { hasText: '确定' }).tap()
+  await top.getByRole('button', { name: '发起砍价' }).tap()
+  const cut = page.locator('.bargain-cut__body')
+  await expect(cut).toContainText('恭喜您成功砍下24.00元')
+  await expect(cut).toContainText('还差36.00元')
+  await cut.getByRole('button', { name: '邀请好友帮砍' }).tap()
+  await expect(page.getByText('分享至')).toBeVisible()
+  await page.getByText('取消').tap()
+  await expect(top).toContainText('已砍￥24.00，还差￥36.00')
+  await expect(top.locator('.bargain__countdown')).toHaveText(/^0天 23:59:\d\d内可砍$/)
+
+  // The friend opens the shared link, cuts once, and a second cut is refused.
+  await useToken(page, friend)
+  await page.goto('/bundle/pages/bargain_process/bargain_process?id=1')
+  await topPage(page).getByRole('button', { name: '帮忙砍一刀' }).tap()
+  await expect(page.locator('.bargain-cut__body')).toContainText('恭喜您成功砍下18.00元')
+  await expect(page.locator('.bargain-cut__body')).toContainText('已为好友砍价成功')
+  await page.locator('.bargain-cut__body').getByRole('button', { name: '确定' }).tap()
+  await expect(page.locator('.bargain-cut__body')).toBeHidden()
+  await expect(page.getByText('分享至')).toBeHidden()
+  await expect(topPage(page)).toContainText('已有1人帮砍')
+  await expect(topPage(page).getByRole('button', { name: '帮忙砍一刀' })).toHaveCount(0)
+  const again = await (await request.post('/api/bargain/help', { data: { id: 1 }, headers: { token: friend } })).json()
+  expect(again).toMatchObject({ code: 0, msg: '您已经帮好友砍过价了' })
+
+  // The owner buys at the price reached from the balance.
+  await useToken(page, owner)
+  await page.goto('/bundle/pages/bargain_process/bargain_process?id=1')
+  await topPage(page).getByRole('button', { name: '¥27.90  直接购买' }).tap()
+  await expect(page).toHaveURL(/\/pages\/confirm_order\/confirm_order/)
+  await topPage(page).getByRole('button', { name: '提交订单' }).tap()
+  await expect(page.getByText('选择支付方式')).toBeVisible()
+  await page.getByRole('radio', { name: /^账户余额/ }).click()
+  await page.getByRole('button', { name: '立即支付' }).click()
+  for (const d of '123456') await page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
+  await expect(page.locator('.pay-result__state')).toHaveText('支付成功')
+  await expect(page.locator('.pay-result__amount')).toHaveText('￥35.90')
+
+  await page.goto('/bundle/pages/bargain_process/bargain_process?id=1')
+  await topPage(page).getByRole('button', { name: '查看订单' }).tap()
+  await expect(page).toHaveURL(/\/bundle\/pages\/order_details\/order_details\?id=\d+$/)
+  await expect(topPage(page)).toContainText('五常稻花香大米')
+  await expect(topPage(page)).toContainText('27.90')
+})
+
+test('a bargain past its end shows "砍价失败"', async ({ page, request }) => {
+  const owner = await login(request, '13800138000')
+  await (await request.post('/api/bargain/launch', { data: { bargain_id: 2, item_id: 101 }, headers: { token: owner } })).json()
+  await request.post('/__mock/clock', { data: { offset: 25 * 3600 * 1000 } })
+  await page.goto('/bundle/pages/contact_offical/contact_offical')
+  await useToken(page, owner)
+  await page.goto('/bundle/pages/bargain_process/bargain_process?id=1')
+  await expect(topPage(page).getByRole('button', { name: '砍价失败' })).toBeVisible()
+  await expect(topPage(page)).toContainText('砍价失败，活动已结束')
+  await expect(topPage(page).locator('.bargain__countdown')).toHaveCount(0)
+})

@@ -13,6 +13,8 @@ export interface CheckoutGoods {
   num: number
   goods_id: number
   shop_id?: number
+  /** The member's bargain this goods is bought from, at the price it reached. */
+  bargain_launch_id?: number
 }
 
 export interface CheckoutData {
@@ -43,7 +45,14 @@ export function readCheckoutData(raw: unknown): CheckoutData | undefined {
     const e = g as Record<string, unknown>
     if (!isId(e.item_id) || !isId(e.goods_id) || !isId(e.num)) return undefined
     if (!absent(e.shop_id) && !isId(e.shop_id)) return undefined
-    goods.push({ item_id: Number(e.item_id), num: Number(e.num), goods_id: Number(e.goods_id), ...(absent(e.shop_id) ? {} : { shop_id: Number(e.shop_id) }) })
+    if (!absent(e.bargain_launch_id) && !isId(e.bargain_launch_id)) return undefined
+    goods.push({
+      item_id: Number(e.item_id),
+      num: Number(e.num),
+      goods_id: Number(e.goods_id),
+      ...(absent(e.shop_id) ? {} : { shop_id: Number(e.shop_id) }),
+      ...(absent(e.bargain_launch_id) ? {} : { bargain_launch_id: Number(e.bargain_launch_id) }),
+    })
   }
   let carts: number[] = []
   if (!absent(r.carts)) {
