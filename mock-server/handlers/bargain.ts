@@ -41,6 +41,13 @@ export interface BargainLaunch {
   order_id: number
 }
 
+declare module '../db' {
+  interface Db {
+    bargains: BargainActivity[]
+    bargainLaunches: BargainLaunch[]
+  }
+}
+
 extendDb((db) => {
   db.bargains = [
     { id: 1, goods_id: 3, activity_price: 9.9, bargain_tips: '好友帮砍，9.9元带回家', simple_tips: '', share_titles: '帮我砍一刀，五常大米9.9元带回家', share_intros: '' },
