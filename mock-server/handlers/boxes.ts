@@ -206,3 +206,9 @@ registerControl('hostedRun', (db, body) => {
   boxStore(db).stepMs = stepMs
   return { stepMs }
 })
+
+// POST /__mock/boxState { user_id }: what a member's openings gave, for tests to read.
+registerControl('boxState', (db, body) => {
+  const id = Number(body?.user_id)
+  return { cabinet: cabinetOf(db, id), envelopes: envelopesOf(db, id), records: recordsOf(db, id) }
+})

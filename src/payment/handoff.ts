@@ -159,13 +159,13 @@ export function createHandoff(
     }
     const ways = res.code === ApiCode.OK && isRecord(res.data) ? orderPayWays(res.data.pay_way, settings.sheet.ways) : []
     if (!ways.length) {
-      settings.onListFailed?.()
+      settings.onListFailed?.(res)
       return false
     }
     state.list = res.data
     state.ways = ways
     state.amount = o.amount !== undefined ? o.amount : res.data.order_amount
-    const picked = settings.sheet.preselect?.(ways)
+    const picked = settings.sheet.preselect?.(ways, state.payWay)
     const first =
       picked !== undefined && ways[picked] ? picked : settings.sheet.honourDisabled ? ways.findIndex((w) => !w.disabled) : 0
     state.wayIndex = first
@@ -371,7 +371,8 @@ export function createHandoff(
     platform.clock.clearTimeout(cooldown)
     settle()
     if (res.code === ApiCode.OK) {
-      say(paid.paidToast)
+      if (paid.paidToastIcon && paid.paidToast) platform.ui.toast({ title: paid.paidToast, icon: paid.paidToastIcon })
+      else say(paid.paidToast)
       paid.onPaid?.(info)
     } else {
       if (!paid.silentRefusal) say(res.msg)

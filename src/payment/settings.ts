@@ -4,6 +4,8 @@
 import { HandoffCode } from '@/api/codes'
 import { payWay } from '@/api/constants'
 import type { ApiResponse, PayWay } from '@/api/types'
+import { links } from '@/router/links'
+import { platform } from '@/runtime'
 import type { HandoffToasts } from './logic'
 
 /** The two pay requests of the backend. */
@@ -52,8 +54,11 @@ export interface SheetSettings {
   button?: { image?: Live<string>; label?: string }
   /** An agreement the member ticks before paying; the tick holds for the rest of the visit. */
   agreement?: AgreementRow
-  /** The row chosen when the list arrives; the first (the first usable one with `honourDisabled`) unless set. */
-  preselect?: (ways: PayWay[]) => number
+  /**
+   * The row chosen when the list arrives, given the way picked before in this visit (0 at first);
+   * the first (the first usable one with `honourDisabled`) unless set.
+   */
+  preselect?: (ways: PayWay[], previous: number) => number
 }
 
 export type PasswordSettings =
@@ -74,6 +79,8 @@ export type PaidStep =
       onPaid?: (paid: PaidInfo) => void
       /** Toast shown on code 1 before `onPaid` ("支付成功", "支付已完成"). */
       paidToast?: string
+      /** Its icon; none unless set ('loading' while the next step runs). */
+      paidToastIcon?: 'success' | 'loading'
       silentRefusal?: boolean
       /** Any code but 1 of the check (after the toast, if any). */
       onRefused?: (res: ApiResponse) => void
@@ -150,8 +157,8 @@ export interface HandoffSettings {
   beforeSubmit?: () => boolean | Promise<boolean>
   /** The list arrived and the sheet opened (screens take their own loading view down here). */
   onListed?: (ways: PayWay[]) => void
-  /** The list was refused or empty. */
-  onListFailed?: () => void
+  /** The list was refused or empty (the answer, when one came). */
+  onListFailed?: (res?: ApiResponse) => void
   /** A pay answer whose code the hand-off does not act on (the box zone's insufficient-funds popup). */
   onOtherCode?: (res: ApiResponse) => void
   /** `PAY_INFO_DATA` has just been stored and the app is about to be left (records kept beside it). */
@@ -232,6 +239,16 @@ export const inPageRoad = (over: RoadSettings = {}): HandoffSettings =>
 
 const MALL_RETURN = ['order', 'trade']
 
+/** Policy text 4, "盲盒活动协议". */
+const BOX_POLICY = 4
+
+const BOX_AGREEMENT: AgreementRow = {
+  lead: '支付即同意',
+  link: '《盲盒活动协议》',
+  refusal: '您还未勾选协议',
+  open: () => void platform.nav.push(links.policy(BOX_POLICY)),
+}
+
 /**
  * The checkout: kind from the submit answer, a sheet with the digital-currency row, the pad for the
  * balance and vouchers (always sending `payPwd`), and a return check for every kind it can produce.
@@ -279,12 +296,13 @@ const packagePay = (from: 'equipment' | 'advert') => (over: RoadSettings = {}) =
   inPageRoad(stack({ from, guard: false, paid: { kind: 'check', paidToast: '支付成功' } }, over))
 
 /**
- * One preset per kind of order. A screen passes its next step (`paid`'s `onPaid`) and whatever
- * it shows of its own (pictures, lines, hooks); everything else is the kind's.
+ * Box zone: balance or vouchers only, agreement first, the member's last pick kept for the visit
+ * (the balance at first), "支付成功" with the turning icon while the box opens, the
+ * insufficient-funds popup for the rest. A screen adds its pay picture (`sheet.button`) and
+ * `onOtherCode`.
  */
-export const payPresets = {
-  /** Box zone: balance or vouchers only, agreement first, the insufficient-funds popup for the rest. */
-  box: (over: RoadSettings = {}) =>
+export function boxPaySettings(over: RoadSettings = {}): HandoffSettings {
+  return (
     activityRoad(
       stack(
         {
@@ -294,17 +312,31 @@ export const payPresets = {
             ways: [payWay.BALANCE, payWay.VOUCHER],
             honourDisabled: true,
             extra: 'brackets',
-            preselect: (ways) => Math.max(0, ways.findIndex((w) => Number(w.pay_way) === payWay.BALANCE)),
+            preselect: (ways, previous) => {
+              const at = (way: number) => ways.findIndex((w) => Number(w.pay_way) === way)
+              const kept = previous ? at(previous) : -1
+              return kept >= 0 ? kept : Math.max(0, at(payWay.BALANCE))
+            },
+            agreement: BOX_AGREEMENT,
           },
           password: { mode: 'pad', clearOnClose: true },
           handles: [HandoffCode.PAID_BALANCE, HandoffCode.PAID_VOUCHER, HandoffCode.WRONG_PAY_PASSWORD],
           keepDigitsOnFailure: true,
           returnKinds: [],
-          paid: { kind: 'check', paidToast: '支付成功', silentRefusal: true },
+          paid: { kind: 'check', paidToast: '支付成功', paidToastIcon: 'loading', silentRefusal: true },
         },
         over,
       ),
-    ),
+    )
+  )
+}
+
+/**
+ * One preset per kind of order. A screen passes its next step (`paid`'s `onPaid`) and whatever
+ * it shows of its own (pictures, lines, hooks); everything else is the kind's.
+ */
+export const payPresets = {
+  box: boxPaySettings,
   /** Card bag: its own "确认支付", the mark after the hours check, a failed pay request still checked. */
   voucher: (over: RoadSettings = {}) =>
     mallRoad(

@@ -35,6 +35,8 @@ export interface FakePlatform extends Platform {
     /** When set, every storage read throws. */
     failReads: boolean
     toasts: ToastOptions[]
+    /** How many times a toast was taken away early. */
+    toastsHidden: number
     modals: ModalOptions[]
     /** Answer the next modals with these choices (default: confirm). */
     modalAnswers: boolean[]
@@ -75,6 +77,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     store: new Map(),
     failReads: false,
     toasts: [],
+    toastsHidden: 0,
     modals: [],
     modalAnswers: [],
     loading: false,
@@ -135,6 +138,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     },
     ui: {
       toast: (o) => void fake.toasts.push(o),
+      hideToast: () => void (fake.toastsHidden += 1),
       showLoading: () => void (fake.loading = true),
       hideLoading: () => void (fake.loading = false),
       modal: async (o) => {

@@ -75,7 +75,8 @@ export interface PushService {
 
 export interface ToastOptions {
   title: string
-  icon?: 'success' | 'none'
+  /** 'loading': the turning icon, for a toast that stands while the next step runs. */
+  icon?: 'success' | 'loading' | 'none'
   duration?: number
 }
 
@@ -90,6 +91,8 @@ export interface ModalOptions {
 
 export interface UiService {
   toast(o: ToastOptions): void
+  /** Takes the toast on screen away before its time. */
+  hideToast(): void
   showLoading(o?: { title?: string; mask?: boolean }): void
   hideLoading(): void
   modal(o: ModalOptions): Promise<{ confirm: boolean }>

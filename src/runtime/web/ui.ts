@@ -20,7 +20,12 @@ export function createWebUi(win: Window = window): UiService {
     toast(o) {
       run((v) => {
         loading = undefined
-        v.showToast({ message: o.title, type: o.icon === 'success' ? 'success' : 'text', duration: o.duration ?? 1500 })
+        v.showToast({ message: o.title, type: o.icon === 'success' || o.icon === 'loading' ? o.icon : 'text', duration: o.duration ?? 1500 })
+      })
+    },
+    hideToast() {
+      run((v) => {
+        if (!loading) v.closeToast()
       })
     },
     showLoading(o) {

@@ -4,4 +4,4 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import '@/styles/toast.css'
 
-export { showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+export { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'

@@ -1,0 +1,175 @@
+// The hosted run of one box zone as the page follows it: the run found on load or started after a
+// hosted first box, the one poll of "box/limit" while it goes and the page is visible, and the end.
+import { reactive } from 'vue'
+import type { Clock } from '@/runtime/types'
+import { openingsLeft, type HostedFlag } from './prefecture-one.logic'
+
+export const POLL_MS = 1500
+export const HOSTED_OK = '已托管成功'
+export const HOSTED_OVER = '托管结束'
+
+/** What the run needs of the backend; each resolves the answer's code and data, or rejects on transport. */
+export interface HostedApi {
+  boxAuto(): Promise<{ code: number; data: unknown }>
+  limit(): Promise<{ code: number; data: unknown }>
+  autoBoxbomb(payWay: number): Promise<{ code: number; data: unknown }>
+}
+
+export interface HostedState {
+  /** Openings left today (25 until the first answer). */
+  number: number
+  /** The zone's hosted flags; the one of this zone is set once a run is known here. */
+  flags: Record<HostedFlag, boolean>
+  /** A hosted opening this page started is under way (`tuogShow`). */
+  tuogShow: boolean
+  bombTips: string
+  /** The hosted popup (`entrustShow`) and the hosted-in-progress popup (`ingShow`). */
+  entrustShow: boolean
+  ingShow: boolean
+}
+
+const dataOf = (d: unknown): Record<string, unknown> => (d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {})
+
+/** `flag` names the zone's hosted flag (read when needed: the zone is known once the page has loaded). */
+export function createHostedRun(flagOf: () => HostedFlag, api: HostedApi, clock: Clock) {
+  const state = reactive<HostedState>({
+    number: 25,
+    flags: { box99: false, box199: false, box299: false },
+    tuogShow: false,
+    bombTips: HOSTED_OK,
+    entrustShow: false,
+    ingShow: false,
+  })
+  /** A run goes on in this zone as far as the page knows. */
+  let running = false
+  let visible = true
+  let polling = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let disposed = false
+
+  const takeLimit = (res: { code: number; data: unknown }) => {
+    if (res.code !== 1) return
+    const left = openingsLeft(dataOf(res.data).limit)
+    if (left !== undefined) state.number = left
+  }
+
+  function stopPoll(): void {
+    polling = false
+    clock.clearTimeout(timer)
+    timer = undefined
+  }
+
+  function arm(): void {
+    if (!polling || disposed) return
+    if (!running || !visible || state.number <= 0) return stopPoll()
+    timer = clock.setTimeout(() => void tick(), POLL_MS)
+  }
+
+  async function tick(): Promise<void> {
+    timer = undefined
+    try {
+      takeLimit(await api.limit())
+    } catch {
+      // That tick's count stays; the next one asks again.
+    }
+    if (state.number <= 0) running = false
+    arm()
+  }
+
+  /** One loop at most; a second start while it runs changes nothing. */
+  function startPoll(): void {
+    if (polling || disposed) return
+    polling = true
+    arm()
+  }
+
+  /** The load check: a run found here blocks new openings and is followed. */
+  async function check(): Promise<void> {
+    let res
+    try {
+      res = await api.boxAuto()
+    } catch {
+      return
+    }
+    if (disposed || res.code !== 1 || Number(dataOf(res.data).auto) !== 1) return
+    state.ingShow = true
+    state.flags[flagOf()] = true
+    running = true
+    startPoll()
+  }
+
+  /** The openings-left answer after a box opened in mode 2: start the automatic part, or end at once. */
+  async function afterFirstBox(payWay: number): Promise<void> {
+    let res
+    try {
+      res = await api.limit()
+    } catch {
+      return
+    }
+    if (disposed || res.code !== 1) return
+    takeLimit(res)
+    if (!state.tuogShow) return
+    if (state.number <= 0) {
+      state.bombTips = HOSTED_OVER
+      state.tuogShow = false
+      return
+    }
+    state.flags[flagOf()] = true
+    running = true
+    startPoll()
+    let run
+    try {
+      run = await api.autoBoxbomb(payWay)
+    } catch {
+      // The circle keeps turning; the poll follows the count.
+      return
+    }
+    if (disposed || run.code !== 1) return
+    running = false
+    stopPoll()
+    state.bombTips = HOSTED_OVER
+    state.tuogShow = false
+    // The panel shows the day's final count.
+    try {
+      takeLimit(await api.limit())
+    } catch {
+      // It keeps the last one.
+    }
+  }
+
+  return {
+    state,
+    check,
+    afterFirstBox,
+    /** A reload of the openings left outside the run (load, after a mode-1 opening). */
+    async reloadLimit(): Promise<void> {
+      try {
+        takeLimit(await api.limit())
+      } catch {
+        // The panel keeps its count.
+      }
+    },
+    /** The page came to the front: a run still going is followed again. */
+    show(): void {
+      visible = true
+      if (running) startPoll()
+    },
+    hide(): void {
+      visible = false
+      stopPoll()
+    },
+    /** Either button while the flag is set: the hosted popup, nothing else. */
+    get flagged(): boolean {
+      return state.flags[flagOf()]
+    },
+    get polling(): boolean {
+      return polling
+    },
+    dispose(): void {
+      disposed = true
+      stopPoll()
+    },
+  }
+}
+
+export type HostedRun = ReturnType<typeof createHostedRun>
