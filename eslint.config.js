@@ -1,25 +1,70 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import skipFormatting from 'eslint-config-prettier/flat'
+import componentFileCasing from './scripts/lint/component-file-casing.js'
+
+// Widgets registered, imported or named by these names across the app keep them as file names.
+const KEPT_COMPONENT_NAMES = [
+  'rfLoading',
+  'loadAll',
+  'wm-list-add',
+  'app-update',
+  'set-pay-pwd',
+  'riskManagementPopup',
+  'ad-native',
+  'collapse-item',
+  'web-frame',
+  'sharePopup',
+  'bubbleTips',
+  'couponList',
+  'getCoupon',
+  'goodsShop',
+  'specPopup',
+  'orderDialog',
+  'orderGoods',
+  'shopTitle',
+  'orderList',
+  'couponOrder',
+  'orderShop',
+  'codeElfGuide',
+  'afterSalesItem',
+  'afterSalesList',
+  'video',
+]
 
 export default defineConfigWithVueTs(
   { ignores: ['.tmp*/**', 'dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
-  pluginVue.configs['flat/essential'],
+  pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
+    plugins: { orvalen: { rules: { 'component-file-casing': componentFileCasing } } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
       'vue/multi-word-component-names': 'off',
+      // SafeHtml is the one place server HTML is drawn.
+      'vue/no-v-html': 'error',
       'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {
-    // The service layer and the mock are typed through: an answer is checked, never assumed.
-    files: ['src/api/**', 'mock-server/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    files: ['src/**/*.vue'],
+    rules: { 'orvalen/component-file-casing': ['error', { keep: KEPT_COMPONENT_NAMES }] },
+  },
+  {
+    // Until the typed API client, the mock's typed handlers, the payment settings and the generic list land.
+    files: ['src/api/**', 'mock-server/**', 'src/payment/**', 'src/components/PagedList.vue'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Tests cast fixtures freely and define small components side by side.
+    files: ['tests/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
   },
   {
     files: ['scripts/**', 'mock-server/standalone.ts'],
     rules: { 'no-console': 'off' },
   },
+  // Layout belongs to Prettier.
+  skipFormatting,
 )

@@ -1,7 +1,7 @@
 // Navigation contract between pages and the page stack.
 
 /** A page's query: texts from a route text, or the record given with `path`, nesting and lists intact. */
-export type RouteQuery = Record<string, any>
+export type RouteQuery = Record<string, unknown>
 
 /**
  * The route module registers the target type here (declaration merging), so that the runtime

@@ -16,7 +16,7 @@ export interface MountedPage {
 
 export function mountPage(
   page: Component,
-  { route = '/pages/test/test', query = {}, options = {} }: { route?: string; query?: RouteQuery; options?: Record<string, any> } = {},
+  { route = '/pages/test/test', query = {}, options = {} }: { route?: string; query?: RouteQuery; options?: Record<string, unknown> } = {},
 ): MountedPage {
   const ctx = createPageContext(route, query)
   const Host = defineComponent({

@@ -70,8 +70,8 @@ describe('$dianji', () => {
         const dianji = useDianji()
         return { fromScript: () => dianji(run, 'script') }
       },
-      template: `<div><button class="t" @click="$dianji(run, 'template')" /><button class="s" @click="fromScript" /></div>`,
       data: () => ({ run }),
+      template: `<div><button class="t" @click="$dianji(run, 'template')" /><button class="s" @click="fromScript" /></div>`,
     })
     const w = mountWithGlobals(Comp)
     await w.find('.s').trigger('click')

@@ -18,7 +18,7 @@ describe('targets', () => {
     const item = encodeURIComponent(JSON.stringify({ name: '50% 折扣&券', id: 7 }))
     const t = resolveTarget(`/pages/activity/prefecture-one/prefecture-one?item=${item}&title=消息`)
     expect(t.query).toEqual({ item, title: '消息' })
-    expect(JSON.parse(decodeURIComponent(t.query.item))).toEqual({ name: '50% 折扣&券', id: 7 })
+    expect(JSON.parse(decodeURIComponent(String(t.query.item)))).toEqual({ name: '50% 折扣&券', id: 7 })
     expect(t.fullPath).toBe(`/pages/activity/prefecture-one/prefecture-one?item=${item}&title=消息`)
   })
 
