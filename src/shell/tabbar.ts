@@ -1,9 +1,10 @@
 // The tab bar's look: two tabs and the raised centre button, with pictures of our own.
 import { HOME_TAB, MINE_TAB } from '@/router/routes'
+import { colors } from '@/styles/colors'
 
 export const TABBAR = {
-  color: '#ff9a37',
-  selectedColor: '#ff9a37',
+  color: colors.tab,
+  selectedColor: colors.tab,
   background: '#ffffff',
   borderColor: 'rgba(255,255,255,0.4)',
   fontSize: '8px',

@@ -3,11 +3,12 @@ import { getCurrentInstance, onBeforeUnmount, type App, type ComponentInternalIn
 import { Cache } from '@/api/cache'
 import { toast } from '@/api/utils'
 import { useAppStore } from '@/store/app'
+import { colors } from '@/styles/colors'
 import { disposeGuard, guardOf, runGuarded } from './dianji'
 
-export const primaryColor = '#FF2C3C'
+export const primaryColor = colors.primary
 /** Accent colours; `primary` colours money, confirm buttons, check marks and highlighted links. */
-export const colorConfig = Object.freeze({ primary: '#FF2C3C' })
+export const colorConfig = Object.freeze({ primary: colors.primary })
 
 type Dianji = <A>(handler: (arg: A) => unknown, arg: A) => void
 

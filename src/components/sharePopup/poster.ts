@@ -1,5 +1,6 @@
 // The share poster, drawn on a canvas: the picture, the title, the summary, and the address that
 // leads to the shared page. The result is a PNG the album can keep.
+import { colors } from '@/styles/colors'
 
 export interface PosterContent {
   image?: string
@@ -12,7 +13,7 @@ export interface PosterContent {
 
 const W = 600
 const H = 900
-const ACCENT = '#FF2C3C'
+const ACCENT = colors.primary
 
 function loadImage(src: string): Promise<HTMLImageElement | undefined> {
   return new Promise((resolve) => {
@@ -78,7 +79,7 @@ export async function makePoster(c: PosterContent, doc: Document = document): Pr
   ctx.fillStyle = '#999999'
   ctx.font = `24px ${font}`
   for (const l of wrapText((s) => ctx.measureText(s).width, c.summary ?? '', W - 60, 1)) ctx.fillText(l, 30, y)
-  ctx.fillStyle = '#fff0f1'
+  ctx.fillStyle = colors.primarySoft
   ctx.fillRect(0, H - 110, W, 110)
   ctx.fillStyle = ACCENT
   ctx.font = `bold 26px ${font}`

@@ -7,6 +7,7 @@ import { toast } from '@/api/utils'
 import { flagSet } from '@/components/order/order'
 import type { RouteLink } from '@/router/routes'
 import { platform } from '@/runtime'
+import { colors } from '@/styles/colors'
 
 export const AFTER_SALE_TABS: readonly { name: string; type: AfterSaleTypeValue }[] = [
   { name: '售后申请', type: afterSaleType.NORMAL },
@@ -85,7 +86,7 @@ export async function runCaseAction(e: AfterSaleEntry, action: CaseAction): Prom
     void platform.nav.push(afterSaleDetailPath(e.id))
     return false
   }
-  const { confirm } = await platform.ui.modal({ ...CONFIRM[action], showCancel: true, confirmColor: '#fb9d46' })
+  const { confirm } = await platform.ui.modal({ ...CONFIRM[action], showCancel: true, confirmColor: colors.accent })
   if (!confirm) return false
   if (action === 'express') {
     void platform.nav.push(expressPath(e.id))
