@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 
 type Nav = {
   currentPage(): { route: string; query: Record<string, unknown> } | undefined

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { routes, titleText } from '../../src/router/routes'
 
 // Navigation through the page stack of the built app. The mock build carries window.__orvNav (the

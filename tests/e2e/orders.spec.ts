@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { fileURLToPath } from 'node:url'
 
 // The order centre of the demo account in the built app: paying again, the order dialog,

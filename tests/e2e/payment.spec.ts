@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 
 // The hand-off is run on a test order through the mock build's host (window.__orvPaymentHost),
 // signed in as the demo account.

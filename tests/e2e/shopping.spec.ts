@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures'
 
 // From a goods link to a paid order in the built app with the mock backend, as the demo member.
 const DEMO = { id: '13800138000', password: 'orv123456' }

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures'
 
 const DEMO = { id: '13800138000', password: 'orv123456' }
 const SECOND = { id: '13900139000', password: 'orv123456' }

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 
 type LogEntry = { method: string; path: string; input: Record<string, unknown> }
 const mockLog = async (request: APIRequestContext): Promise<LogEntry[]> => (await request.get('/__mock/log')).json()

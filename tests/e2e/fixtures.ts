@@ -1,0 +1,31 @@
+// End-to-end specs take `test` and `expect` from here: a console error, a Vue warning or an uncaught
+// error on the page fails the test it happens in.
+import { test as base, expect } from '@playwright/test'
+
+export * from '@playwright/test'
+
+// Answers of the backend are each test's own business (the mock scripts failures on purpose); a
+// failed load of anything else (a chunk, a picture) still counts.
+const isBackendLoadFailure = (text: string, url: string) => text.startsWith('Failed to load resource') && new URL(url, 'http://x').pathname.startsWith('/api/')
+
+export const test = base.extend<{ allowConsole: RegExp | undefined; pageProblems: void }>({
+  /** Console lines a spec expects, as one pattern over "text (address)". */
+  allowConsole: [undefined, { option: true }],
+  pageProblems: [
+    async ({ page, allowConsole }, use) => {
+      const problems: string[] = []
+      page.on('console', (m) => {
+        const text = m.text()
+        if (m.type() !== 'error' && !text.startsWith('[Vue warn]')) return
+        const line = `${text} (${m.location().url})`
+        if (isBackendLoadFailure(text, m.location().url) || allowConsole?.test(line)) return
+        problems.push(`${m.type()}: ${line}`)
+      })
+      // A blank page between two loads is no app page (the specs' storage set-up cannot run there).
+      page.on('pageerror', (e) => page.url().startsWith('about:') || problems.push(`uncaught: ${e.message}`))
+      await use()
+      expect(problems, 'console errors, Vue warnings and uncaught errors on the page').toEqual([])
+    },
+    { auto: true },
+  ],
+})
