@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { fileURLToPath } from 'node:url'
 
 // Lead forms, service contacts, shop applications, bargains and the offline payment pages.

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 
 // Links in server HTML, tapped on every page that draws it: the app's own document never leaves
 // the app, an in-app route opens as a page of the stack, an http(s) address opens in the web-view
