@@ -52,8 +52,8 @@ export default defineConfigWithVueTs(
     rules: { 'orvalen/component-file-casing': ['error', { keep: KEPT_COMPONENT_NAMES }] },
   },
   {
-    // Until the typed API client, the mock's typed handlers, the payment settings and the generic list land.
-    files: ['src/api/**', 'mock-server/**', 'src/payment/**', 'src/components/PagedList.vue'],
+    // Until the last untyped spots of the API client, the mock and the payment hand-off are typed.
+    files: ['src/api/**', 'mock-server/**', 'src/payment/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
