@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures'
 
 // The member's own settings, on a phone: phone change, both passwords, cancellation, profile,
 // privacy and sign-out. Fresh members come from the mock's createUser control.
