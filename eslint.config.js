@@ -52,14 +52,14 @@ export default defineConfigWithVueTs(
     rules: { 'orvalen/component-file-casing': ['error', { keep: KEPT_COMPONENT_NAMES }] },
   },
   {
-    // Until the last untyped spots of the API client, the mock and the payment hand-off are typed.
-    files: ['src/api/**', 'mock-server/**', 'src/payment/**'],
+    // Until the payment hand-off's last untyped spot is typed.
+    files: ['src/payment/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
-    // Tests cast fixtures freely and define small components side by side.
+    // Tests cast fixtures freely and define small stub components side by side.
     files: ['tests/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
+    rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
   },
   {
     files: ['scripts/**', 'mock-server/standalone.ts'],
