@@ -30,6 +30,7 @@ const KEPT_COMPONENT_NAMES = [
   'afterSalesItem',
   'afterSalesList',
   'video',
+  'goodsBargain',
 ]
 
 export default defineConfigWithVueTs(
