@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 
 // The box zones against the mock, signed in as the demo account (balance 5000, 120 vouchers, vip 2).
 const mock = async (request: APIRequestContext, name: string, body: unknown = {}) => {
