@@ -18,5 +18,6 @@ import './service'
 import './shopApply'
 import './boxes'
 import './bargain'
+import '../ledger'
 export {}
 import './userControl'

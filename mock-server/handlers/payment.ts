@@ -6,6 +6,7 @@ import { extendDb, type Db } from '../db'
 import { findPayKind, money, PAY_WAY_TEXT, type Payable, type PayKind } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
 import { checkSecret } from '../secrets'
+import { recordPayment } from '../ledger'
 import { ok, fail, needLogin, type MockAnswer, type MockContext } from '../types'
 import { currentUser, type MockUser } from '../users'
 
@@ -132,12 +133,14 @@ function pay(ctx: MockContext): MockAnswer {
       if (user.user_money < amount) return fail('账户余额不足', HandoffCode.REFUSED_SHOW_MSG_A)
       user.user_money = money(user.user_money - amount)
       kind.markPaid(ctx.db, payId, { pay_way: way, now: ctx.now })
+      recordPayment(ctx.db, { user_id: user.id, pay_way: way, from: String(from), order_id: payId, amount, now: ctx.now })
       return { code: HandoffCode.PAID_BALANCE, msg: '支付成功', data: { order_id: payId } }
     }
     const need = vouchersFor(amount)
     if (user.user_voucher < need) return fail('卡券不足', HandoffCode.REFUSED_SHOW_MSG_B)
     user.user_voucher -= need
     kind.markPaid(ctx.db, payId, { pay_way: way, now: ctx.now })
+    recordPayment(ctx.db, { user_id: user.id, pay_way: way, from: String(from), order_id: payId, amount: need, now: ctx.now })
     return { code: HandoffCode.PAID_VOUCHER, msg: '支付成功', data: { order_id: payId } }
   }
   const ref = startPending(ctx.db, { from: String(from), order_id: payId, pay_way: way, user_id: user.id })

@@ -6,6 +6,7 @@ import type { CouponEntry } from '@/components/goods/coupon'
 import type { GoodsDetail } from '@/components/goods/goods-types'
 import type { CartAnswer } from '@/pages/shop_cart/shop_cart.logic'
 import type {
+  AccountLogItem,
   AddressRecord,
   AppConfig,
   GoodsCard,
@@ -196,7 +197,8 @@ export interface EndpointTypes {
   'userApi.collectGoods': Row<{ goods_id: NumText }, NoData>
   // ---- userApi: wallet and settlement
   'userApi.getWallet': Row<NoFields, Rec<{ user_money?: NumText }>>
-  'userApi.getAccountLog': Row<{ source?: NumText; type?: NumText; date?: string } & Paging, Paged>
+  // `date` one China day "2027-1-5" or 0 for all days; `month` "2027-1" narrows to one month.
+  'userApi.getAccountLog': Row<{ source?: NumText; type?: NumText; date?: NumText; month?: string } & Paging, Paged<AccountLogItem>>
   'userApi.rechargeTemplate': Row<NoFields, Rec<{ id?: number; money?: NumText; tips?: string; is_recommend?: NumText }>[]>
   'userApi.recharge': Row<{ id?: NumText; money?: NumText; pay_way: NumText }, NewOrder>
   'userApi.getWithdrawCenter': Row<NoFields, Open>

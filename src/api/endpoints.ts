@@ -159,7 +159,7 @@ export const endpoints = [
   { name: 'collectGoods', module: 'userApi', method: 'POST', path: 'collect/goods', chosen: true },
   // ---- userApi: wallet and settlement
   { name: 'getWallet', module: 'userApi', method: 'GET', path: 'recharge/wallet', chosen: true },
-  { name: 'getAccountLog', module: 'userApi', method: 'GET', path: 'account_log/lists', chosen: true },
+  { name: 'getAccountLog', module: 'userApi', method: 'GET', path: 'account_log/lists', chosen: true, fields: ['source', 'type', 'date', 'month', 'page_no', 'page_size'] },
   { name: 'rechargeTemplate', module: 'userApi', method: 'GET', path: 'recharge/template', chosen: true },
   { name: 'recharge', module: 'userApi', method: 'POST', path: 'recharge/recharge', chosen: true },
   { name: 'getWithdrawCenter', module: 'userApi', method: 'GET', path: 'withdraw/center' },

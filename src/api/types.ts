@@ -173,3 +173,14 @@ export interface OrderRecord {
   team?: { status_text?: string; [key: string]: unknown }
   [key: string]: unknown
 }
+
+/** One entry of the account log (`getAccountLog`): display texts from the server, shown as they come. */
+export interface AccountLogItem {
+  source_type?: string
+  create_time?: string
+  create_time_format?: string
+  change_amount_format?: string
+  /** 1 income, 2 expense. */
+  change_type?: NumText
+  [key: string]: unknown
+}
