@@ -8,6 +8,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { mockPlugin } from './mock-server/vite-plugin'
 import { iconFontFile } from './scripts/vite/icon-font'
 import { chunkGroups } from './scripts/vite/chunks'
+import { routePreload } from './scripts/vite/route-preload'
 
 // The style entry of every Vant component, both as the resolver adds it when a page is compiled
 // and as our code imports it.
@@ -27,6 +28,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       iconFontFile(fileURLToPath(new URL('./node_modules/.orv-fonts', import.meta.url))),
+      // "/" opens the entry route (ENTRY_ROUTE in src/router/routes.ts).
+      routePreload({ '/': '/pages/indexs/indexs' }),
       Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
       ...(useMock ? [mockPlugin()] : []),
     ],

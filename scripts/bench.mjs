@@ -162,18 +162,18 @@ try {
   for (const r of BENCH_ROUTES.filter((x) => !only || x.name === BASELINE || only.includes(x.name))) {
     const loads = []
     for (let i = 0; i < RUNS; i++) loads.push(await coldRouteLoad(browser, new URL(r.path, address).href, { token: r.signedIn ? token : undefined }))
-    results.push({ r, loads, fcp: median(loads.map((l) => l.fcp)), lcp: median(loads.map((l) => l.lcp)), req: median(loads.map((l) => l.requests)), cls: Math.max(...loads.map((l) => l.shift)) })
+    results.push({ r, loads, fcp: median(loads.map((l) => l.fcp)), lcp: median(loads.map((l) => l.lcp)), req: median(loads.map((l) => l.requests)), code: median(loads.map((l) => l.code)), cls: Math.max(...loads.map((l) => l.shift)) })
     process.stderr.write(`  ${r.name}: done\n`)
   }
   const base = results.find((x) => x.r.name === BASELINE)
   const deep = table(
-    ['route (cold, CPU 4x, slow 4G)', 'FCP', 'LCP', `LCP / ${BASELINE}`, 'requests before FCP', 'CLS (worst)', 'largest paint'],
+    ['route (cold, CPU 4x, slow 4G)', 'FCP', 'LCP', `LCP / ${BASELINE}`, 'requests before FCP (all / document+JS+CSS+font)', 'CLS (worst)', 'largest paint'],
     results.map((x) => [
       x.r.name,
       `${x.fcp.toFixed(0)} ms`,
       `${x.lcp.toFixed(0)} ms`,
       base ? `${(x.lcp / base.lcp).toFixed(2)}x` : '',
-      x.req,
+      `${x.req} / ${x.code}`,
       x.cls.toFixed(3),
       x.loads[x.loads.length - 1].lcpWhat.replace('/assets/', ''),
     ]),

@@ -67,6 +67,8 @@ export async function coldLoad(browser, url, { token } = {}) {
         lcp: lcp?.at ?? NaN,
         lcpWhat: lcp ? lcp.tag + (lcp.url ? ' ' + new URL(lcp.url).pathname : '') : '',
         requests: before.length + 1,
+        // The document, scripts, styles and fonts: what a first render can wait on.
+        code: before.filter((r) => /\.(js|css|woff2?)$/.test(new URL(r.name).pathname)).length + 1,
         fetched: before.map((r) => new URL(r.name).pathname),
         shift: window.__orvCls,
       }

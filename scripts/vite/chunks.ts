@@ -23,6 +23,7 @@ function lazyGroup(name: string, test: RegExp, priority: number): CodeSplittingG
   const memo = new Map<string, boolean>()
   return {
     name: (id, ctx) => (initial(id, ctx, memo) ? null : name),
+    debugName: name,
     test,
     priority,
     minShareCount: 2,

@@ -3,6 +3,7 @@
 // router keeps its own place in memory and the stack keeps the browser's address.
 import { createMemoryHistory, createRouter, type RouteComponent, type Router, type RouteRecordRaw } from 'vue-router'
 import type { Component } from 'vue'
+import type { RouteQuery } from '@/runtime/nav-types'
 import { guardChange, type ChangeKind } from './guard'
 import { componentOf, pageFile, type ComponentLoader } from './pages'
 import { ENTRY_ROUTE, routes, type RouteDef } from './routes'
@@ -31,6 +32,8 @@ export interface AppRouterOptions {
   placeholder: Component | (() => Promise<unknown>)
   /** Page files by route; the files under `src/` by default. */
   files?: (route: string) => ComponentLoader | undefined
+  /** Told of every change the guard lets through, before the page's file loads. */
+  onAllowed?(kind: ChangeKind, path: string, query: RouteQuery): void
 }
 
 export interface AppRouter {
@@ -74,6 +77,7 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
       p.redirected = resolveTarget(decision.path)
       return { path: decision.path, force: true, replace: true }
     }
+    opts.onAllowed?.(decision.kind, def.path, (p.redirected ?? p.target).query)
     return true
   })
 

@@ -2,6 +2,7 @@
 import { defineAsyncComponent, type App } from 'vue'
 import { Cache, CacheKeys } from '@/api/cache'
 import { pageFile } from '@/router/pages'
+import { preloadOnChange } from '@/router/preload'
 import { createAppRouter } from '@/router/router'
 import { bindNavigator, createBrowserAddressBar, createPageStack, type PageStack } from '@/shell/stack'
 import { useAppStore } from '@/store/app'
@@ -14,6 +15,8 @@ export function installShell(app: App, win: Window = window): PageStack {
     rememberBackUrl: (fullPath) => Cache.set(CacheKeys.BACK_URL, fullPath),
     // Loaded with the first page that has no file yet, not with the app.
     placeholder: () => import('./PlaceholderPage.vue'),
+    // A page about to open starts its first calls while its file loads.
+    onAllowed: (kind, path, query) => preloadOnChange(kind, path, query, (p) => stack.alive.value.some((e) => e.def.path === p)),
   })
   const stack = createPageStack({ router, addressBar: createBrowserAddressBar(win), overlayFile: pageFile })
   bindNavigator(stack.navigator)

@@ -24,3 +24,19 @@ export function initialTab(query: RouteQuery | undefined): number {
   const wanted = type === undefined || type === null ? orderType.ALL : type
   return ORDER_TABS.findIndex((t) => t.type === wanted)
 }
+
+/** Orders per page of every tab's list. */
+export const ORDER_PAGE_SIZE = 10
+
+export type OrderPageParams = { type: string; page_no: number; page_size: number }
+
+/** Page 1 of the tab a query opens with, as its list asks for it; undefined when no tab opens. */
+export function firstPageParams(query: RouteQuery | undefined): OrderPageParams | undefined {
+  const tab = ORDER_TABS[initialTab(query)]
+  return tab && { type: tab.type, page_no: 1, page_size: ORDER_PAGE_SIZE }
+}
+
+/** Whether a list's request is the page that was asked for early. */
+export function samePage(sent: OrderPageParams, asked: Record<string, unknown>): boolean {
+  return String(asked.type) === sent.type && Number(asked.page_no) === sent.page_no && Number(asked.page_size) === sent.page_size
+}

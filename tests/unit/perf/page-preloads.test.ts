@@ -1,0 +1,64 @@
+// The main-road pages take the first-load answer started with their route instead of asking again.
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import UserOrder from '@/bundle/pages/user_order/user_order.vue'
+import ConfirmOrder from '@/pages/confirm_order/confirm_order.vue'
+import GoodsDetails from '@/pages/goods_details/goods_details.vue'
+import Home from '@/pages/index/index.vue'
+import { preloads } from '@/router/preload'
+import { shop, type Shop } from '../shop/harness'
+
+const goods = { id: 6, name: '红糖姜茶', price: '79.90', min_price: '79.90', market_price: '128.00', stock: 100, goods_image: [{ uri: '/static/goods/tea.svg' }], goods_item: [] }
+const order = { id: 7, order_sn: 'S7', order_status: 1, pay_way: 1, order_amount: '99.00', shop: { id: 1, shop_name: '自营' }, order_goods: [{ goods_id: 1, goods_name: '早到的订单', image: '/x.svg', goods_price: '99.00', goods_num: 1 }] }
+const checkout = JSON.stringify({ type: 'buy', goods: [{ item_id: 101, num: 1, goods_id: 1 }] })
+const preview = { address: {}, shop: [{ shop_id: 1, shop_name: '自营', goods: [{ goods_name: '早到的预览', goods_price: '9.90', goods_num: 1, image: '/x.svg' }] }], order_amount: '9.90', total_amount: '9.90' }
+
+let s: Shop | undefined
+afterEach(() => s?.restore())
+
+describe.each<[string, Component, string, Record<string, unknown>, string, string]>([
+  ['goods detail', GoodsDetails, '/pages/goods_details/goods_details', { id: '6' }, 'goods/detail', '红糖姜茶'],
+  ['my orders', UserOrder, '/bundle/pages/user_order/user_order', { type: 'pay' }, 'order/lists', '早到的订单'],
+  ['checkout', ConfirmOrder, '/pages/confirm_order/confirm_order', { data: checkout }, 'order/info', '早到的预览'],
+  ['home tab', Home, '/pages/index/index', {}, 'activity_area/goods', ''],
+])('%s', (_n, page, route, query, path, shown) => {
+  const answers = {
+    'goods/detail': { code: 1, data: goods },
+    'order/lists': { code: 1, data: { list: [order], more: false } },
+    'order/info': { code: 1, data: preview },
+    'activity_area/goods': { code: 1, data: { list: [] } },
+    'goods/index': { code: 1, data: { goods_list: [] } },
+    'user/info': { code: 1, data: { id: 1, is_identity: 1 } },
+    'cart/num': { code: 1, data: { num: 0 } },
+    'coupon/lists': { code: 1, data: [] },
+    'user/payMnp': { code: 1, data: { original_id: 'gh_x' } },
+    'pay/payWay': { code: 1, data: [] },
+  }
+
+  it('takes the answer started with the route and sends its first call once', async () => {
+    s = shop(answers)
+    preloads.start(route, query)
+    const net = s
+    await expect.poll(() => net.calls(path).length).toBe(1)
+    const m = s.mount(page, { route, query })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 150))
+    await flushPromises()
+    expect(s.calls(path)).toHaveLength(1)
+    if (shown) expect(m.wrapper.text()).toContain(shown)
+  })
+
+  it('sends the call itself when the route started nothing, and an answer for another query is not taken', async () => {
+    s = shop(answers)
+    preloads.start(route, { ...query, other: '1' })
+    const net = s
+    await expect.poll(() => net.calls(path).length).toBe(1)
+    const m = s.mount(page, { route, query })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 150))
+    await flushPromises()
+    expect(s.calls(path)).toHaveLength(2)
+    if (shown) expect(m.wrapper.text()).toContain(shown)
+  })
+})

@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { hintScript, routeFiles } from '../../../scripts/vite/route-preload'
+
+const chunk = (fileName: string, o: { entry?: boolean; facade?: string; imports?: string[]; css?: string[] } = {}) => ({
+  type: 'chunk' as const,
+  fileName,
+  isEntry: !!o.entry,
+  facadeModuleId: o.facade ?? null,
+  imports: o.imports ?? [],
+  viteMetadata: { importedCss: new Set(o.css ?? []) },
+})
+
+const bundle = {
+  'assets/index.js': chunk('assets/index.js', { entry: true, imports: ['assets/vue.js'], css: ['assets/index.css'] }),
+  'assets/vue.js': chunk('assets/vue.js'),
+  'assets/vant.js': chunk('assets/vant.js', { imports: ['assets/vue.js'], css: ['assets/vant.css'] }),
+  'assets/goods.js': chunk('assets/goods.js', { facade: '/w/src/pages/goods/goods.vue', imports: ['assets/vant.js', 'assets/index.js'], css: ['assets/goods.css'] }),
+  'assets/goods.load.js': chunk('assets/goods.load.js', { facade: '/w/src/pages/goods/goods.load.ts', imports: ['assets/index.js'] }),
+  'assets/orders.js': chunk('assets/orders.js', { facade: '/w/src/bundle/pages/orders/orders.vue', imports: ['assets/vant.js'] }),
+  'assets/part.js': chunk('assets/part.js', { facade: '/w/src/pages/goods/components/part.vue' }),
+  'assets/font.woff2': { type: 'asset' as const, fileName: 'assets/font.woff2' },
+}
+
+describe('route file hints in index.html', () => {
+  it('lists each page’s and loader’s files that the entry does not bring, and no page parts', () => {
+    expect(routeFiles(bundle)).toEqual({
+      '/pages/goods/goods': ['/assets/goods.css', '/assets/goods.js', '/assets/goods.load.js', '/assets/vant.css', '/assets/vant.js'],
+      '/bundle/pages/orders/orders': ['/assets/orders.js', '/assets/vant.css', '/assets/vant.js'],
+      '/pages/goods/components/part': ['/assets/part.js'],
+    })
+  })
+
+  it.each([
+    ['/pages/goods/goods', [['modulepreload', '/assets/goods.js'], ['preload', '/assets/goods.css']]],
+    ['/', [['modulepreload', '/assets/goods.js'], ['preload', '/assets/goods.css']]],
+    ['/pages/other/other', []],
+  ])('the script hints the files of %s', (path, hints) => {
+    history.replaceState(null, '', path)
+    document.head.innerHTML = ''
+    new Function(hintScript({ '/pages/goods/goods': ['/assets/goods.js', '/assets/goods.css'] }, { '/': '/pages/goods/goods' }))()
+    const links = [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])
+    expect(links).toEqual(hints)
+    if (hints.length) expect(document.head.querySelector('link[rel=preload]')!.getAttribute('as')).toBe('style')
+  })
+
+  it('keeps a file name from closing the script', () => {
+    expect(hintScript({ '/p': ['/a</script>.js'] }, {})).not.toContain('</script>')
+  })
+})
