@@ -116,17 +116,17 @@ test('a new payment password, typed on the keypads, pays a test order from the b
   await expect(p).toHaveAttribute('data-route', PAY_PWD)
   await askCode(p)
   await p.getByPlaceholder('请输入短信验证码').fill(CODE)
-  const keys = page.locator('.van-number-keyboard:visible')
-  const type = async (digits: string) => {
+  // Each cell has its own keypad.
+  const type = async (cell: string, digits: string) => {
+    const keys = page.locator(`[data-keypad="${cell}"]`)
+    await p.locator(`[data-cell="${cell}"]`).tap()
     for (const d of digits) await keys.locator('.van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
+    await keys.getByText('关闭').tap()
+    await expect(keys).toBeHidden()
   }
-  await p.locator('[data-cell="password"]').tap()
-  await type('2468101')
+  await type('password', '2468101')
   await expect(p.locator('[data-cell="password"] .paypwd__digit', { hasText: '●' })).toHaveCount(6)
-  await keys.getByText('关闭').tap()
-  await p.locator('[data-cell="password2"]').tap()
-  await type('246810')
-  await keys.getByText('关闭').tap()
+  await type('password2', '246810')
   await p.locator('.paypwd__eye').last().tap()
   await expect(p.locator('[data-cell="password2"]')).toContainText('246810')
   await p.getByRole('button', { name: '确认' }).tap()

@@ -177,12 +177,18 @@ describe('payment password', () => {
     expect(h.api.input('email/send')).toMatchObject({ email: 'b@x.com', key: 'ZHZFMMYXYZMTZ' })
     expect(w.find('.code-button').text()).toContain('秒后重新获取')
     await field(w, '请输入短信验证码').setValue('123456')
-    const keyboard = w.findComponent({ name: 'van-number-keyboard' })
-    for (const cell of ['password', 'password2']) {
+    const keypads = w.findAllComponents({ name: 'van-number-keyboard' })
+    for (const [i, cell] of ['password', 'password2'].entries()) {
       await tap(w, `[data-cell="${cell}"]`)
-      for (const k of '1357902') keyboard.vm.$emit('input', Number(k))
+      expect(keypads.map((k) => k.props('show'))).toEqual([i === 0, i === 1])
+      for (const k of '1357902') keypads[i].vm.$emit('input', Number(k))
       await flushPromises()
     }
+    keypads[0].vm.$emit('delete')
+    await flushPromises()
+    expect(w.find('[data-cell="password"]').text()).toBe('●●●●●')
+    keypads[0].vm.$emit('input', 0)
+    await flushPromises()
     expect(w.find('[data-cell="password"]').text()).toBe('●●●●●●')
     await button(w, '确认').trigger('click')
     await flushPromises()
