@@ -23,16 +23,21 @@ export const PRIVACY_ENTRIES = [
 ] as const
 export const PRIVACY_TIPS = '以上选项仅影响推荐与推送的方式，不影响您正常使用Orvalen的各项服务；您可随时在此修改。'
 
+declare module '../db' {
+  interface Db {
+    /** User id → the five privacy values (1 = on); a user without a row has everything on. */
+    privacy: Map<number, number[]>
+  }
+}
+
 extendDb((db) => {
-  /** User id → the five values (1 = on); a user without a row has everything on. */
   db.privacy = new Map<number, number[]>()
 })
 
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 function privacyOf(db: Db, userId: number): number[] {
-  const rows = db.privacy as Map<number, number[]>
-  return rows.get(userId) ?? PRIVACY_ENTRIES.map(() => 1)
+  return db.privacy.get(userId) ?? PRIVACY_ENTRIES.map(() => 1)
 }
 
 /** The id a signed-in request names: `email` with `type` 1, else `mobile`; it must be the user's own current one. */
@@ -46,7 +51,7 @@ function ownRequestId(u: MockUser, input: Record<string, unknown>): { id: string
 
 function ownUpload(ctx: MockContext, u: MockUser, value: string): boolean {
   if (!value.startsWith(UPLOAD_PREFIX)) return false
-  const f = (ctx.db.uploads as Map<string, { owner: number }>).get(value.slice(UPLOAD_PREFIX.length))
+  const f = ctx.db.uploads.get(value.slice(UPLOAD_PREFIX.length))
   return f !== undefined && f.owner === u.id
 }
 
@@ -137,10 +142,10 @@ registerHandlers({
     if (str(ctx.input.type) !== 'none') return fail('注销类型错误')
     const id = u.mobile || u.account
     if (!id || !verifyCode(ctx.db, id, u.mobile ? 'ZXSJDXYZMTZ' : 'ZXYXYJYZMTZ', ctx.input.code, ctx.now)) return fail('验证码错误或已过期')
-    const users = ctx.db.users as MockUser[]
+    const users = ctx.db.users
     users.splice(users.indexOf(u), 1)
     revokeTokens(ctx.db, u.id)
-    ;(ctx.db.privacy as Map<number, number[]>).delete(u.id)
+    ;ctx.db.privacy.delete(u.id)
     return ok(null, '注销成功')
   }),
 
@@ -159,7 +164,7 @@ registerHandlers({
       if (v !== 0 && v !== 1) return fail('设置项错误')
       values.push(v)
     }
-    ;(ctx.db.privacy as Map<number, number[]>).set(u.id, values)
+    ;ctx.db.privacy.set(u.id, values)
     return ok(null, '设置成功')
   }),
 })
@@ -182,6 +187,6 @@ registerControl('createUser', (db, body: Record<string, unknown> = {}) => {
     pay_password_hash: pay ? hashSecret(pay) : '',
     ...(typeof body.nickname === 'string' ? { nickname: body.nickname } : {}),
   })
-  ;(db.users as MockUser[]).push(user)
+  db.users.push(user)
   return { id: user.id, mobile, account }
 })
