@@ -90,12 +90,10 @@ function changeEmail(ctx: MockContext, u: MockUser) {
   return ok(null, '邮箱修改成功')
 }
 
-const signedIn =
-  (fn: (ctx: MockContext, u: MockUser) => ReturnType<typeof ok>) =>
-  (ctx: MockContext) => {
-    const u = currentUser(ctx)
-    return u ? fn(ctx, u) : needLogin()
-  }
+const signedIn = (fn: (ctx: MockContext, u: MockUser) => ReturnType<typeof ok>) => (ctx: MockContext) => {
+  const u = currentUser(ctx)
+  return u ? fn(ctx, u) : needLogin()
+}
 
 registerHandlers({
   getUserInfo: signedIn((_ctx, u) => ok({ ...publicUser(u), sex: SEX_TEXT[u.sex] ?? '未知' })),
@@ -145,7 +143,7 @@ registerHandlers({
     const users = ctx.db.users
     users.splice(users.indexOf(u), 1)
     revokeTokens(ctx.db, u.id)
-    ;ctx.db.privacy.delete(u.id)
+    ctx.db.privacy.delete(u.id)
     return ok(null, '注销成功')
   }),
 
@@ -164,7 +162,7 @@ registerHandlers({
       if (v !== 0 && v !== 1) return fail('设置项错误')
       values.push(v)
     }
-    ;ctx.db.privacy.set(u.id, values)
+    ctx.db.privacy.set(u.id, values)
     return ok(null, '设置成功')
   }),
 })

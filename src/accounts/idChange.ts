@@ -82,7 +82,9 @@ export function bindCheck(f: BindForm, isPhone: (v: string) => boolean): string 
 
 /** The sign-in id stays the e-mail address, so the remembered record does not change. */
 export async function bindPhone(f: BindForm, say: (t: string) => void): Promise<boolean> {
-  const res = await call(() => userApi.changeUserMobile({ mobile: f.mobile, new_mobile: f.mobile, code: f.code, action: 'binding' }), { loading: true })
+  const res = await call(() => userApi.changeUserMobile({ mobile: f.mobile, new_mobile: f.mobile, code: f.code, action: 'binding' }), {
+    loading: true,
+  })
   if (!res.ok) return false
   if (res.msg) say(res.msg)
   return true

@@ -17,7 +17,8 @@ const top = (page: Page): Locator => page.locator('section.orv-page:visible')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('orv:' + k), key)
 const push = (page: Page, route: string) =>
   page.evaluate((r) => (window as unknown as { __orvNav: { push(r: string): Promise<boolean> } }).__orvNav.push(r), route)
-const control = async (request: APIRequestContext, name: string, body: unknown) => (await (await request.post(`/__mock/${name}`, { data: body })).json()).result
+const control = async (request: APIRequestContext, name: string, body: unknown) =>
+  (await (await request.post(`/__mock/${name}`, { data: body })).json()).result
 const apiLogin = async (request: APIRequestContext, mobile: string, password = PASSWORD) =>
   (await (await request.post('/api/account/login', { data: { mobile, password, client: 2 } })).json()) as { code: number; data: { token: string } }
 
@@ -50,7 +51,10 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset')
 })
 
-test('a remembered account changes its phone: the count-down carries on, the switcher shows the new phone and signs in with it', async ({ page, request }) => {
+test('a remembered account changes its phone: the count-down carries on, the switcher shows the new phone and signs in with it', async ({
+  page,
+  request,
+}) => {
   await freshRemembered(page, request, '13300000001', INFO)
   await top(page).getByText('账号与安全').tap()
   await expect(top(page)).toHaveAttribute('data-route', SECURITY)
@@ -120,7 +124,11 @@ test('a new payment password, typed on the keypads, pays a test order from the b
   const type = async (cell: string, digits: string) => {
     const keys = page.locator(`[data-keypad="${cell}"]`)
     await p.locator(`[data-cell="${cell}"]`).tap()
-    for (const d of digits) await keys.locator('.van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
+    for (const d of digits)
+      await keys
+        .locator('.van-key')
+        .filter({ hasText: new RegExp(`^${d}$`) })
+        .tap()
     await keys.getByText('关闭').tap()
     await expect(keys).toBeHidden()
   }
@@ -140,7 +148,11 @@ test('a new payment password, typed on the keypads, pays a test order from the b
   await page.getByRole('radio', { name: /^账户余额/ }).click()
   await page.getByRole('button', { name: '立即支付' }).click()
   await expect(page.locator('[data-test="password-pad"]')).toBeVisible()
-  for (const d of '246810') await page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
+  for (const d of '246810')
+    await page
+      .locator('.van-number-keyboard .van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap()
   await expect(page.getByText('支付成功')).toBeVisible()
 })
 

@@ -20,7 +20,13 @@ export const AD_SLOTS: readonly AdSlotUse[] = [
     asked: 'load',
     use: 'native ad below the rows, hidden while the change popup is open',
   },
-  { route: '/pages/personal-center/first/money/money', kind: 'InterstitialAd', screen: 'WITHDRAW', asked: 'load', use: 'native ad below the content' },
+  {
+    route: '/pages/personal-center/first/money/money',
+    kind: 'InterstitialAd',
+    screen: 'WITHDRAW',
+    asked: 'load',
+    use: 'native ad below the content',
+  },
   {
     route: '/pages/personal-center/first/money/earnings-rule/earnings-rule',
     kind: 'InterstitialAd',

@@ -35,7 +35,10 @@ afterEach(() => {
 /** Three remembered accounts with a password each; "mobile" names the first. */
 function remember(ids: string[], mobile = ids[0]) {
   h.p.fake.store.set('account_number', JSON.stringify(ids))
-  h.p.fake.store.set('addArray', JSON.stringify(ids.map((id) => ({ mobile: id, avatar: `/a/${id}.png`, nickname: `n-${id}`, show: false, frontTimeHao: 9 }))))
+  h.p.fake.store.set(
+    'addArray',
+    JSON.stringify(ids.map((id) => ({ mobile: id, avatar: `/a/${id}.png`, nickname: `n-${id}`, show: false, frontTimeHao: 9 }))),
+  )
   h.p.fake.store.set('mobile', JSON.stringify(mobile))
   ids.forEach((id) => h.p.fake.credentials.set(id, `pw-${id}`))
 }
@@ -114,7 +117,10 @@ describe('account and security', () => {
   })
 
   it('an e-mail account sends its code by e-mail; a record with neither id is told so', async () => {
-    const m = await open(Account, `${BASE}/account/account`, { 'user/info': OK({ mobile: '', account: 'b@x.com' }), 'email/send': OK(null, '已发送') })
+    const m = await open(Account, `${BASE}/account/account`, {
+      'user/info': OK({ mobile: '', account: 'b@x.com' }),
+      'email/send': OK(null, '已发送'),
+    })
     await tap(m.wrapper, '[aria-label="更换邮箱"]')
     expect(m.wrapper.find('.account__title').text()).toBe('更换邮箱')
     await tap(m.wrapper, '.code-button')
@@ -192,7 +198,14 @@ describe('payment password', () => {
     expect(w.find('[data-cell="password"]').text()).toBe('●●●●●●')
     await button(w, '确认').trigger('click')
     await flushPromises()
-    expect(h.api.input('login_password/payPassword')).toEqual({ email: 'b@x.com', code: '123456', password: '135790', repassword: '135790', type: 1, client: 2 })
+    expect(h.api.input('login_password/payPassword')).toEqual({
+      email: 'b@x.com',
+      code: '123456',
+      password: '135790',
+      repassword: '135790',
+      type: 1,
+      client: 2,
+    })
     expect(w.text()).toContain('密码设置成功')
     expect(w.find('.code-button').text()).toBe('获取验证码')
     expect(useAppStore().userInfo.hasPayPassword).toBe(1)
@@ -258,7 +271,10 @@ describe('personal information', () => {
     })
     remember(['13800000001', 'a@x.com'])
     const w = m.wrapper
-    await w.findAll('.van-cell').find((c) => c.text().startsWith('昵称'))!.trigger('click')
+    await w
+      .findAll('.van-cell')
+      .find((c) => c.text().startsWith('昵称'))!
+      .trigger('click')
     await flushPromises()
     await field(w, '请输入新的昵称').setValue('新名')
     await button(w, '确定').trigger('click')
@@ -271,7 +287,10 @@ describe('personal information', () => {
     expect(h.api.paths().filter((p) => p === 'user/profile')).toHaveLength(2)
 
     const before = h.p.fake.store.get('addArray')
-    await w.findAll('.van-cell').find((c) => c.text().startsWith('性别'))!.trigger('click')
+    await w
+      .findAll('.van-cell')
+      .find((c) => c.text().startsWith('性别'))!
+      .trigger('click')
     await flushPromises()
     w.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedIndexes: [1] })
     await flushPromises()
@@ -281,11 +300,17 @@ describe('personal information', () => {
 
   it('clears the cache after asking, with one toast and one new size', async () => {
     const m = await open(Information, `${BASE}/information`, { 'user/profile': OK(profile) })
-    h.p.appCache.control.dir = [{ name: 'img', entries: [{ name: 'a', size: 1024 }] }, { name: 'b.txt', size: 1024 }]
+    h.p.appCache.control.dir = [
+      { name: 'img', entries: [{ name: 'a', size: 1024 }] },
+      { name: 'b.txt', size: 1024 },
+    ]
     m.wrapper.unmount()
     const w = (await openPage(h, Information, `${BASE}/information`)).wrapper
     expect(w.text()).toContain('2.00KB')
-    await w.findAll('.van-cell').find((c) => c.text().startsWith('清除缓存'))!.trigger('click')
+    await w
+      .findAll('.van-cell')
+      .find((c) => c.text().startsWith('清除缓存'))!
+      .trigger('click')
     await flushPromises()
     expect(h.p.fake.modals).toEqual([expect.objectContaining({ title: '提示', content: '确定清除缓存吗?', confirmText: '立即清除' })])
     expect(h.p.fake.toasts).toEqual([{ title: '缓存清理完成!', icon: 'none', duration: 2000 }])
@@ -309,7 +334,8 @@ describe('personal information', () => {
 })
 
 describe('privacy switches', () => {
-  const detail = (values: number[]) => OK({ list: values.map((v, i) => ({ name: `项${i}`, list: `说明${i}`, checked: v === 1, value: v })), tips: '提示文字' })
+  const detail = (values: number[]) =>
+    OK({ list: values.map((v, i) => ({ name: `项${i}`, list: `说明${i}`, checked: v === 1, value: v })), tips: '提示文字' })
 
   it('a toggle sends all five with the new position; a refusal puts the switch back with its message', async () => {
     const m = await open(Personalized, `${BASE}/personalized/personalized`, {

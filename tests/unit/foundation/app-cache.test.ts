@@ -18,7 +18,10 @@ describe('web app cache', () => {
   it('counts every cached response and clears every cache, leaving other storage alone', async () => {
     localStorage.setItem('orv:TOKEN', '"tk"')
     const store = cacheStorage({
-      pictures: { 'http://x/a.png': new Response(new Uint8Array(1000)), 'http://x/b.png': new Response('abc', { headers: { 'content-length': '24' } }) },
+      pictures: {
+        'http://x/a.png': new Response(new Uint8Array(1000)),
+        'http://x/b.png': new Response('abc', { headers: { 'content-length': '24' } }),
+      },
       pages: { 'http://x/': new Response(new Uint8Array(0)) },
     })
     const cache = createWebAppCache(store)

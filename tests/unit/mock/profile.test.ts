@@ -39,7 +39,8 @@ describe('mock profile', () => {
 
   it('changes the phone with a code of the current one; the new one must be valid and free', async () => {
     const me = await signIn('13800138000')
-    const change = (new_mobile: string, code = DEMO_CODE, mobile = '13800138000') => post('user/changeMobile', { mobile, new_mobile, code, action: 'change' }, me)
+    const change = (new_mobile: string, code = DEMO_CODE, mobile = '13800138000') =>
+      post('user/changeMobile', { mobile, new_mobile, code, action: 'change' }, me)
     // A code can be asked only for the own phone.
     expect(await sms('13900139000', 'BGSJHM', me)).toMatchObject({ code: 0 })
     expect(await sms('13800138000', 'BGSJHM', me)).toMatchObject({ code: 1 })
@@ -71,7 +72,9 @@ describe('mock profile', () => {
     await mock.control('createUser', { account: 'old@x.com' })
     const me = await signIn('old@x.com')
     expect(await post('email/send', { email: 'old@x.com', key: 'BGYXYJYZMTZ', client: 2 }, me)).toMatchObject({ code: 1 })
-    expect(await post('user/changeEmail', { email: 'old@x.com', new_email: 'New@x.com', code: DEMO_CODE, action: 'change', client: 2 }, me)).toMatchObject({ code: 1 })
+    expect(
+      await post('user/changeEmail', { email: 'old@x.com', new_email: 'New@x.com', code: DEMO_CODE, action: 'change', client: 2 }, me),
+    ).toMatchObject({ code: 1 })
     expect(await post('account/login', { mobile: 'new@x.com', password: 'orv123456', client: 2 })).toMatchObject({ code: 1 })
   })
 
@@ -117,7 +120,11 @@ describe('mock profile', () => {
   })
 
   it('createUser refuses an id already taken', async () => {
-    const res = await fetch(`${mock.base}/__mock/createUser`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: '13800138000' }) })
+    const res = await fetch(`${mock.base}/__mock/createUser`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: '13800138000' }),
+    })
     expect(res.status).toBe(400)
   })
 })
