@@ -19,5 +19,6 @@ import './shopApply'
 import './boxes'
 import './bargain'
 import '../ledger'
+import './groupBuy'
 export {}
 import './userControl'
