@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ConfirmOrder from '@/pages/confirm_order/confirm_order.vue'
 import { changeRemark, createdOrder, previewBody, readCheckoutData, setCoupon, submitBody, type CheckoutData } from '@/pages/confirm_order/confirm_order.logic'
+import { NETWORK_TEXT } from '@/api/messages'
 import { appEvents } from '@/runtime/events'
 import { shop, type Answers, type Shop } from './harness'
 import { navTexts } from '../helpers/nav'
@@ -185,6 +186,26 @@ describe('checkout page', () => {
     expect(navTexts(s.p)).toEqual([])
     await later(1)
     expect(navTexts(s.p)).toEqual([{ kind: 'back', n: 1 }])
+    expect(m.wrapper.find('.rf-loading').exists()).toBe(false)
+  })
+
+  it.each([
+    ['data null', { code: 1, msg: '', data: null }, []],
+    ['data a list', { code: 1, msg: '', data: [] }, []],
+    ['a refusal', { code: 0, msg: '商品已下架' }, ['商品已下架']],
+    ['no connection', 'fail' as const, [NETWORK_TEXT]],
+  ])('a preview with %s shows the failure state, the overlay gone, and a tap previews again', async (_, bad, toasts) => {
+    let first = true
+    const m = await open({ goods: [one] }, { 'order/info': () => (first ? ((first = false), bad) : preview()) })
+    await later(100)
+    expect(m.wrapper.find('.rf-loading').exists()).toBe(false)
+    expect(m.wrapper.find('.page-state--failed').text()).toContain(NETWORK_TEXT)
+    expect(s.toasts()).toEqual(toasts)
+    expect(m.wrapper.find('.confirm-order__submit').attributes('disabled')).toBeDefined()
+    await m.wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(m.wrapper.find('.page-state--failed').exists()).toBe(false)
+    expect(m.wrapper.find('.confirm-order__line').text()).toBe('广东省 深圳市 南山区 科技园路1号')
     expect(m.wrapper.find('.rf-loading').exists()).toBe(false)
   })
 
