@@ -140,7 +140,7 @@ const REGISTRY = [
   route('/pages/index/top/preferred/preferred', '优选导购', { board: 11 }),
   route('/pages/index/bottom/video/video', '乐享视界', { bar: BAR.warmTransparent, auth: false, board: 9 }),
   route('/pages/index/top/strategy/strategy', '攻略', { bar: BAR.warmTransparent, auth: false, board: 8 }),
-  route('/pages/index/index-popupVideo/index-popupVideo', '', { bar: BAR.warmTransparent, auth: false }),
+  route('/pages/index/index-popupVideo/index-popupVideo', '', { bar: BAR.warmTransparent, auth: false, sample: { link: '/static/video/qzl-intro.mp4' } }),
   route('/pages/webview/webview', '演唱会招商', { auth: false }),
   route('/pages/webview2/webview2', '客服中心', { bar: BAR.floating, auth: false, noBounce: true }),
   route('/pages/webview3/webview3', '', { bar: BAR.windowDefault, auth: false }),

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
@@ -45,6 +45,24 @@ describe('popup-video page', () => {
     expect(v.attributes('controlslist')).toContain('nofullscreen')
     expect(w.find('.rf-loading-stub').exists()).toBe(true)
     await v.trigger('play')
+    expect(w.find('.rf-loading-stub').exists()).toBe(false)
+  })
+
+  it.each([
+    ['starts muted, so the browser plays it', () => Promise.resolve(), true],
+    ['is refused a start all the same: the member starts it', () => Promise.reject(new Error('NotAllowedError')), false],
+  ])('a video ready to play %s, and the overlay ends', async (_n, play, plays) => {
+    const w = await open({ link: '/static/video/qzl-intro.mp4' })
+    const v = w.find('video')
+    const el = v.element as HTMLVideoElement
+    expect(el.muted).toBe(true)
+    const started = vi.fn(play)
+    Object.defineProperty(el, 'play', { value: started })
+    Object.defineProperty(el, 'paused', { value: true })
+    await v.trigger('canplay')
+    await flushPromises()
+    expect(started).toHaveBeenCalledTimes(1)
+    if (plays) await v.trigger('play')
     expect(w.find('.rf-loading-stub').exists()).toBe(false)
   })
 
