@@ -98,3 +98,8 @@ export async function call(
 function show(title: string): void {
   platform.ui.toast({ title, icon: 'none', duration: 1500 })
 }
+
+/** An `accept` check for answers that are one record (a detail page's): not null, not a list. */
+export function isRecord<T extends object = Record<string, unknown>>(data: unknown): data is T {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+}
