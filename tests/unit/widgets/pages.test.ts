@@ -69,12 +69,17 @@ describe('policy viewer', () => {
     ['a refusal with a msg', async () => ({ code: 0, msg: '协议不存在', data: null }), ['协议不存在']],
     ['a refusal without one', async () => ({ code: 0, msg: '', data: null }), []],
     ['a transport failure', async () => Promise.reject(new Error('offline')), ['网络异常，请稍后重试']],
-  ])('on %s the page stays empty, the overlay goes and the member is told', async (_n, a, toasts) => {
+    ['data null', async () => ({ code: 1, msg: '', data: null }), []],
+  ])('on %s the failure state stands for the text, the overlay goes, the member is told; a tap loads again', async (_n, a, toasts) => {
     answer = a
     const page = await openPolicy({ type: 1 })
-    expect(page.wrapper.find('.server-explan__content').text()).toBe('')
+    expect(page.wrapper.find('.page-state--failed').text()).toContain('网络异常，请稍后重试')
     expect(page.wrapper.find('.rf-loading').exists()).toBe(false)
     expect(p.fake.toasts.map((t) => t.title)).toEqual(toasts)
+    answer = async () => ({ code: 1, msg: '', data: { content: '<p>条款正文</p>' } })
+    await page.wrapper.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('.server-explan__content').html()).toContain('<p>条款正文</p>')
   })
 
   it('shows the loading overlay while the text is on its way', async () => {
