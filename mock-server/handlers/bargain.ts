@@ -53,7 +53,7 @@ extendDb((db) => {
     { id: 1, goods_id: 3, activity_price: 9.9, bargain_tips: '好友帮砍，9.9元带回家', simple_tips: '', share_titles: '帮我砍一刀，五常大米9.9元带回家', share_intros: '' },
     { id: 2, goods_id: 1, activity_price: 59, bargain_tips: '电热水壶砍价特惠', simple_tips: '邀请好友帮忙砍价，最低59元', share_titles: '', share_intros: '' },
     { id: 3, goods_id: 9, activity_price: 19.9, bargain_tips: '香薰助眠好物砍价', simple_tips: '', share_titles: '', share_intros: '快来帮我砍价' },
-    { id: 4, goods_id: 8, activity_price: 39, bargain_tips: '保温杯限量砍价', simple_tips: '', share_titles: '', share_intros: '' },
+    { id: 4, goods_id: 2, activity_price: 299, bargain_tips: '羽绒服冬季砍价', simple_tips: '', share_titles: '', share_intros: '' },
   ] satisfies BargainActivity[]
   db.bargainLaunches = [] as BargainLaunch[]
 })
