@@ -221,7 +221,7 @@ registerHandlers({ getAccountLog })
 
 const HOUR = 3600_000
 /** Seed times: before the mock's first day, so a test clock set to today still finds them. */
-const SEED_BASE = Date.UTC(2026, 11, 20, 2, 0, 0)
+export const SEED_BASE = Date.UTC(2026, 11, 20, 2, 0, 0)
 
 extendDb((db) => {
   db.ledger = { entries: [], seq: 0 }

@@ -30,7 +30,7 @@ extendDb((db) => {
     pop_image: '/static/home/pop.svg',
     pop_url: '',
     qzl_video_url: '/static/video/qzl-intro.mp4',
-    voucher_ratio: 10,
+    voucher_ratio: 1,
     shop_hide_goods: 1,
     copyright_info: 'Copyright © 2022 Orvalen 版权所有',
     icp_number: '演示环境 ICP备00000000号',

@@ -20,5 +20,6 @@ import './boxes'
 import './bargain'
 import '../ledger'
 import './groupBuy'
+import './vouchers'
 export {}
 import './userControl'
