@@ -93,10 +93,7 @@ const PAY_TEXT: Record<string, string> = {
  * A payment from the balance (way 3) or with vouchers (way 5) that has just been taken:
  * the balance bills get source 1, the voucher records source 8. Other ways move no account.
  */
-export function recordPayment(
-  db: Db,
-  p: { user_id: number; pay_way: number; from: string; order_id: number; amount: number; now: number },
-): void {
+export function recordPayment(db: Db, p: { user_id: number; pay_way: number; from: string; order_id: number; amount: number; now: number }): void {
   if (p.pay_way !== 3 && p.pay_way !== 5) return
   writeLedger(db, {
     user_id: p.user_id,

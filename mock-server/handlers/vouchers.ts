@@ -144,8 +144,24 @@ function voucherTransfer(ctx: MockContext): MockAnswer {
   const id = s.seq
   s.transfers.push({ id, user_id: user.id, to_user_id: to.id, voucher_num: n, at: ctx.now, withdraw: 0 })
   const ref = `transfer:${id}`
-  writeLedger(ctx.db, { user_id: user.id, source: LedgerSource.VOUCHER_GIVEN, change_type: ChangeType.EXPENSE, amount: n, source_type: `转赠给 ${to.nickname}`, now: ctx.now, ref: `${ref}:out` })
-  writeLedger(ctx.db, { user_id: to.id, source: LedgerSource.VOUCHER_RECEIVED, change_type: ChangeType.INCOME, amount: n, source_type: `获赠 ${user.nickname}`, now: ctx.now, ref: `${ref}:in` })
+  writeLedger(ctx.db, {
+    user_id: user.id,
+    source: LedgerSource.VOUCHER_GIVEN,
+    change_type: ChangeType.EXPENSE,
+    amount: n,
+    source_type: `转赠给 ${to.nickname}`,
+    now: ctx.now,
+    ref: `${ref}:out`,
+  })
+  writeLedger(ctx.db, {
+    user_id: to.id,
+    source: LedgerSource.VOUCHER_RECEIVED,
+    change_type: ChangeType.INCOME,
+    amount: n,
+    source_type: `获赠 ${user.nickname}`,
+    now: ctx.now,
+    ref: `${ref}:in`,
+  })
   return ok(null, '转赠成功')
 }
 

@@ -17,6 +17,7 @@ import type {
   PayWayList,
   ProfileInfo,
   UserInfo,
+  VoucherTransferItem,
 } from './types'
 
 /** One row's request record and answer data. */
@@ -241,7 +242,7 @@ export interface EndpointTypes {
   'userApi.zoneForm': Row<AnyFields & { telephone: string }, NoData>
   // ---- userApi: card vouchers and the purchase zone
   'userApi.voucherTransfer': Row<{ voucher_num: NumText; mobile: string }, NoData>
-  'userApi.voucherTransferLog': Row<{ type: NumText } & Paging, Paged>
+  'userApi.voucherTransferLog': Row<{ type: NumText } & Paging, Paged<VoucherTransferItem>>
   'userApi.voucherWithdraw': Row<{ id: NumText }, NoData>
   'userApi.userClubData': Row<NoFields, Open>
   'userApi.userWallet': Row<NoFields, Rec<{ money?: NumText; list?: Rec<{ text?: string; value?: NumText }>[] }>>

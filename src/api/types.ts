@@ -184,3 +184,14 @@ export interface AccountLogItem {
   change_type?: NumText
   [key: string]: unknown
 }
+
+/** One gift of vouchers (`voucherTransferLog`). */
+export interface VoucherTransferItem {
+  id?: NumText
+  voucher_num?: NumText
+  transfer_to?: { nickname?: string; mobile?: string } | null
+  create_time?: string
+  /** 0 while the gift stands. */
+  withdraw?: NumText
+  [key: string]: unknown
+}

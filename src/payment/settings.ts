@@ -337,7 +337,7 @@ export function boxPaySettings(over: RoadSettings = {}): HandoffSettings {
  */
 export const payPresets = {
   box: boxPaySettings,
-  /** Card bag: its own "确认支付", the mark after the hours check, a failed pay request still checked. */
+  /** Card bag: its own "确认支付", the mark after the hours check, a failed pay request still checked, paid answers checked too. */
   voucher: (over: RoadSettings = {}) =>
     mallRoad(
       stack(
@@ -345,7 +345,8 @@ export const payPresets = {
           from: 'voucher',
           sheet: { extra: false, dcepRow: true, button: { label: '确认支付' } },
           loadingFrom: 'guardPassed',
-          handles: IN_PAGE_CODES,
+          // 20001 and 30001 say the order is paid: the paid step runs as for an in-app payment.
+          handles: [...IN_PAGE_CODES, HandoffCode.PAID_BALANCE, HandoffCode.PAID_VOUCHER],
           returnCheck: 'removeFirst',
           transportFailure: 'confirm',
           inAppRejectToast: '支付未完成',

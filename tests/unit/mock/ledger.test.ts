@@ -41,7 +41,8 @@ describe('mock account ledger', () => {
     const db = mock.backend.state.db
     // 2027-01-01 23:30 UTC is 2 January in China.
     const late = Date.UTC(2027, 0, 1, 23, 30)
-    for (let i = 0; i < 25; i++) writeLedger(db, { user_id: 1, source: 1, change_type: i % 2 ? 1 : 2, amount: i + 1, source_type: `第${i + 1}笔`, now: late + i * 1000 })
+    for (let i = 0; i < 25; i++)
+      writeLedger(db, { user_id: 1, source: 1, change_type: i % 2 ? 1 : 2, amount: i + 1, source_type: `第${i + 1}笔`, now: late + i * 1000 })
     const p1 = await log(token, { source: 1 })
     const p2 = await log(token, { source: 1, page_no: 2 })
     expect([p1.data.list.length, p1.data.more, p2.data.list.length, p2.data.more]).toEqual([20, 1, 6, 0])

@@ -94,7 +94,9 @@ describe('mock card vouchers', () => {
     const token = await signIn()
     await mock.control('setUser', { user_id: 1, fields: { user_voucher: 1000 } })
     // 200 bought, 100 already given: 100 left to give, however many are held.
-    expect((await mock.api('POST', 'voucher/voucherTransfer', { voucher_num: 200, mobile: '13900139000' }, token)).msg).toBe('获赠卡券不可转赠，可转赠卡券不足')
+    expect((await mock.api('POST', 'voucher/voucherTransfer', { voucher_num: 200, mobile: '13900139000' }, token)).msg).toBe(
+      '获赠卡券不可转赠，可转赠卡券不足',
+    )
     expect((await mock.api('POST', 'voucher/voucherTransfer', { voucher_num: 100, mobile: '13900139000' }, token)).code).toBe(1)
   })
 })

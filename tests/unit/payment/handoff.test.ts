@@ -277,7 +277,7 @@ const SCREENS: Record<string, Row> = {
   orderList: { make: orderListPaySettings, request: 'prepay', from: 'order', fixed: true, outcomes: 'P R P P P L L M M K W O' },
   identity: { make: payPresets.identity, request: 'prepay', from: 'identity', outcomes: 'P R P P P L L M M K W O' },
   box: { make: payPresets.box, request: 'payUnifiedpay', from: 'box', outcomes: 'O O O P P O O O O O W O' },
-  voucher: { make: payPresets.voucher, request: 'prepay', from: 'voucher', outcomes: 'P R P O O L L M M K O O' },
+  voucher: { make: payPresets.voucher, request: 'prepay', from: 'voucher', outcomes: 'P R P P P L L M M K O O' },
   vip: { make: payPresets.vip, request: 'prepay', from: 'vip', outcomes: 'P R P O O L L M M K O O' },
   nft: { make: payPresets.nft, request: 'payUnifiedpay', from: 'nft', outcomes: 'P R P O O L L M M K O O' },
   nfr: { make: payPresets.nfr, request: 'payUnifiedpay', from: 'nfr', outcomes: 'P R P O O L L M M K O O' },
