@@ -156,8 +156,11 @@ describe('order centre', () => {
     await flushPromises()
     const shown = () => m.wrapper.findAllComponents(RiskPopup).filter((c) => c.props('riskShow'))
     expect(shown()).toHaveLength(1)
-    expect(shown()[0].text()).toContain('检测到风险')
-    await shown()[0].find('.risk-popup__button').trigger('click')
+    // The notice is drawn into the body, over the sheet.
+    const drawn = document.body.querySelector<HTMLElement>('.risk-popup')!
+    expect(drawn.textContent).toContain('检测到风险')
+    drawn.querySelector<HTMLElement>('.risk-popup__button')!.click()
+    await flushPromises()
     expect(shown()).toHaveLength(0)
   })
 
