@@ -87,6 +87,7 @@ const PAY_TEXT: Record<string, string> = {
   order: '商城购物',
   trade: '商城购物',
   box: '拆盲盒',
+  identity: '购买认证次数',
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 
-/** Field names whose values never reach the log (`id_card` is how the e-signature forms name the identity card). */
-export const SECRET_FIELDS = ['password', 'repassword', 'pay_password', 'payPwd', 'code', 'identity_card', 'id_card']
+/** Field names whose values never reach the log (`id_card` is how the e-signature forms name the identity card; a real name goes with its number). */
+export const SECRET_FIELDS = ['password', 'repassword', 'pay_password', 'payPwd', 'code', 'identity_card', 'id_card', 'identity_name']
 
 /** A copy for the log: secret fields masked at any depth (bodies may nest records and lists). */
 export function redact(input: Record<string, unknown>): Record<string, unknown> {

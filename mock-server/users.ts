@@ -80,7 +80,8 @@ extendDb((db) => {
       pay_password_hash: hashSecret(DEMO_PAY_PASSWORD),
       is_identity: 1,
       identity_name: '张三',
-      identity_card: '110101199001011234',
+      // Identity-card numbers are kept masked only.
+      identity_card: '1101**********1234',
       vip: 2,
       level: 2,
       expire_time_tips: '会员有效期至2027-12-31',

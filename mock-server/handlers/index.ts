@@ -21,5 +21,6 @@ import './bargain'
 import '../ledger'
 import './groupBuy'
 import './vouchers'
+import './identity'
 export {}
 import './userControl'

@@ -33,3 +33,21 @@ export function accountKind(v: string): AccountKind | undefined {
   if (isEmail(v)) return 'email'
   return undefined
 }
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+const ID_CHECK = '10X98765432'
+
+/**
+ * A mainland identity-card number: 18 characters, a birth date that exists (from 1900), and the
+ * ISO 7064 MOD 11-2 check character last ("X" stands for 10).
+ */
+export function isIdCard(v: string): boolean {
+  if (!/^\d{17}[\dX]$/.test(v)) return false
+  const y = Number(v.slice(6, 10))
+  const m = Number(v.slice(10, 12))
+  const d = Number(v.slice(12, 14))
+  const born = new Date(Date.UTC(y, m - 1, d))
+  if (y < 1900 || born.getUTCFullYear() !== y || born.getUTCMonth() !== m - 1 || born.getUTCDate() !== d) return false
+  const sum = ID_WEIGHTS.reduce((s, w, i) => s + w * Number(v[i]), 0)
+  return ID_CHECK[sum % 11] === v[17]
+}

@@ -15,6 +15,14 @@ export interface SignInRecord {
   [key: string]: unknown
 }
 
+/** The user record as kept across restarts: the real name and the identity-card number stay in memory only. */
+function forStorage(u: UserInfo): UserInfo {
+  const kept = { ...u }
+  delete kept.identity_name
+  delete kept.identity_card
+  return kept
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function readRecord<T>(key: typeof CacheKeys.USER_INFO | typeof CacheKeys.CONFIG): T {
@@ -78,11 +86,17 @@ export const useAppStore = defineStore('app', () => {
       const res = await userApi.getUser()
       // An answer for a sign-in that has since ended or changed belongs to nobody on screen.
       if (res.code !== ApiCode.OK || !isRecord(res.data) || token.value !== asked || !asked) return
-      userInfo.value = res.data
-      Cache.set(CacheKeys.USER_INFO, res.data)
+      setUserInfo(res.data)
     } catch {
       // Transport failure: keep what is shown.
     }
+  }
+
+  /** A user record a page has just fetched itself (the real-name check), so every screen sees it at once. */
+  function setUserInfo(u: UserInfo): void {
+    if (!token.value) return
+    userInfo.value = u
+    Cache.set(CacheKeys.USER_INFO, forStorage(u))
   }
 
   async function getSystemInfo(): Promise<void> {
@@ -126,6 +140,7 @@ export const useAppStore = defineStore('app', () => {
     login,
     logout,
     setConfig,
+    setUserInfo,
     getUser,
     getSystemInfo,
     wxShare,
