@@ -50,8 +50,24 @@ declare module '../db' {
 
 extendDb((db) => {
   db.bargains = [
-    { id: 1, goods_id: 3, activity_price: 9.9, bargain_tips: '好友帮砍，9.9元带回家', simple_tips: '', share_titles: '帮我砍一刀，五常大米9.9元带回家', share_intros: '' },
-    { id: 2, goods_id: 1, activity_price: 59, bargain_tips: '电热水壶砍价特惠', simple_tips: '邀请好友帮忙砍价，最低59元', share_titles: '', share_intros: '' },
+    {
+      id: 1,
+      goods_id: 3,
+      activity_price: 9.9,
+      bargain_tips: '好友帮砍，9.9元带回家',
+      simple_tips: '',
+      share_titles: '帮我砍一刀，五常大米9.9元带回家',
+      share_intros: '',
+    },
+    {
+      id: 2,
+      goods_id: 1,
+      activity_price: 59,
+      bargain_tips: '电热水壶砍价特惠',
+      simple_tips: '邀请好友帮忙砍价，最低59元',
+      share_titles: '',
+      share_intros: '',
+    },
     { id: 3, goods_id: 9, activity_price: 19.9, bargain_tips: '香薰助眠好物砍价', simple_tips: '', share_titles: '', share_intros: '快来帮我砍价' },
     { id: 4, goods_id: 2, activity_price: 299, bargain_tips: '羽绒服冬季砍价', simple_tips: '', share_titles: '', share_intros: '' },
   ] satisfies BargainActivity[]
@@ -133,7 +149,14 @@ function launchView(db: Db, l: BargainLaunch, viewer: number | undefined) {
 
 function activityCard(db: Db, a: BargainActivity) {
   const g = findGoods(db, a.goods_id)
-  return { id: a.id, goods_id: a.goods_id, image: g?.image ?? '', name: g?.name ?? '', activity_price: a.activity_price.toFixed(2), price: lowest(db, a).toFixed(2) }
+  return {
+    id: a.id,
+    goods_id: a.goods_id,
+    image: g?.image ?? '',
+    name: g?.name ?? '',
+    activity_price: a.activity_price.toFixed(2),
+    price: lowest(db, a).toFixed(2),
+  }
 }
 
 function page<T>(ctx: MockContext, all: T[]) {
@@ -145,7 +168,15 @@ function page<T>(ctx: MockContext, all: T[]) {
 const buyable = (db: Db, a: BargainActivity) => findGoods(db, a.goods_id)?.status === 1
 
 registerHandlers({
-  getBargainList: (ctx) => ok(page(ctx, activities(ctx.db).filter((a) => buyable(ctx.db, a)).map((a) => activityCard(ctx.db, a)))),
+  getBargainList: (ctx) =>
+    ok(
+      page(
+        ctx,
+        activities(ctx.db)
+          .filter((a) => buyable(ctx.db, a))
+          .map((a) => activityCard(ctx.db, a)),
+      ),
+    ),
 
   getBargainDetail: (ctx) => {
     const a = findActivity(ctx.db, ctx.input.bargain_id)
@@ -261,7 +292,12 @@ registerHandlers({
  * The price a checkout line of a bargain is sold at, or the refusal: the member's own bargain of
  * that item, running or succeeded, not bought yet, one piece.
  */
-export function bargainLinePrice(db: Db, userId: number, line: { item_id: number; num: number; bargain_launch_id: number }, now: number): number | string {
+export function bargainLinePrice(
+  db: Db,
+  userId: number,
+  line: { item_id: number; num: number; bargain_launch_id: number },
+  now: number,
+): number | string {
   const l = findLaunch(db, line.bargain_launch_id)
   if (!l || l.user_id !== userId || l.item_id !== line.item_id) return '订单信息有误'
   settle(l, now)

@@ -32,7 +32,17 @@ function groupGoods(id: number, name: string, image: string, price: number, team
     activity_end: 0,
     goods_spec: [],
     goods_item: [
-      { id: id * 100 + 1, goods_id: id, spec_value_ids: '', spec_value_str: '默认', price, market_price: money2(price * 1.3), team_price: team, stock, image },
+      {
+        id: id * 100 + 1,
+        goods_id: id,
+        spec_value_ids: '',
+        spec_value_str: '默认',
+        price,
+        market_price: money2(price * 1.3),
+        team_price: team,
+        stock,
+        image,
+      },
     ],
   } as MockGoods
 }

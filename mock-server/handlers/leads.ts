@@ -61,11 +61,7 @@ const KINDS: Record<MockLead['form'], { kind: string; when: (input: Record<strin
     {
       kind: 'shop',
       when: () => true,
-      rules: [
-        need('contact', '请填写姓名'),
-        phone,
-        { key: 'support', ok: (v) => isText(v) && choicesOk(v.split(',')), msg: '请选择支持服务' },
-      ],
+      rules: [need('contact', '请填写姓名'), phone, { key: 'support', ok: (v) => isText(v) && choicesOk(v.split(',')), msg: '请选择支持服务' }],
     },
   ],
   zone: [

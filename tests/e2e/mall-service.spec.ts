@@ -40,7 +40,10 @@ test('the shop-zone form typed on the keypad files its lead and lands on the "�
   ])
 })
 
-test('platform contacts: the QR pictures swipe 1/3 to 3/3, copy puts the WeChat id on the clipboard, "呼叫" dials the number shown', async ({ page, context }) => {
+test('platform contacts: the QR pictures swipe 1/3 to 3/3, copy puts the WeChat id on the clipboard, "呼叫" dials the number shown', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   // The browser's dialler is a tel: link; its clicks are noted instead of followed.
   await page.addInitScript(() => {
@@ -130,9 +133,13 @@ async function useToken(page: Page, token: string) {
   await page.evaluate((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
 }
 const login = async (request: APIRequestContext, mobile: string) =>
-  ((await (await request.post('/api/account/login', { data: { mobile, password: 'orv123456', client: 2 } })).json()) as { data: { token: string } }).data.token
+  ((await (await request.post('/api/account/login', { data: { mobile, password: 'orv123456', client: 2 } })).json()) as { data: { token: string } })
+    .data.token
 
-test('a bargain is launched, shared, cut by a friend once, bought at its price from the balance and found by "查看订单"', async ({ page, request }) => {
+test('a bargain is launched, shared, cut by a friend once, bought at its price from the balance and found by "查看订单"', async ({
+  page,
+  request,
+}) => {
   const owner = await login(request, '13800138000')
   const friend = await login(request, '13900139000')
   await page.goto('/bundle/pages/contact_offical/contact_offical')
@@ -177,7 +184,11 @@ test('a bargain is launched, shared, cut by a friend once, bought at its price f
   await expect(page.getByText('选择支付方式')).toBeVisible()
   await page.getByRole('radio', { name: /^账户余额/ }).click()
   await page.getByRole('button', { name: '立即支付' }).click()
-  for (const d of '123456') await page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
+  for (const d of '123456')
+    await page
+      .locator('.van-number-keyboard .van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap()
   await expect(page.locator('.pay-result__state')).toHaveText('支付成功')
   await expect(page.locator('.pay-result__amount')).toHaveText('￥35.90')
 

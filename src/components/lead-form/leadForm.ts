@@ -127,5 +127,11 @@ export function createLeadSender(config: Pick<LeadFormConfig, 'checks' | 'send' 
     timer = undefined
   }
 
-  return { submit, dispose, get busy() { return busy } }
+  return {
+    submit,
+    dispose,
+    get busy() {
+      return busy
+    },
+  }
 }

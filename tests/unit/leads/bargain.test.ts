@@ -21,7 +21,20 @@ import { createPinia, setActivePinia } from 'pinia'
 import { widgetsPlugin } from '../widgets/vant'
 
 const base = (over: Record<string, unknown> = {}): BargainView =>
-  readBargain({ id: 7, goods_id: 3, item_id: 301, shop_id: 1, price: '69.90', activity_price: '9.90', current_price: '45.90', knife_price: '24.00', diff_price: '36.00', status: 0, is_owner: 1, ...over })!
+  readBargain({
+    id: 7,
+    goods_id: 3,
+    item_id: 301,
+    shop_id: 1,
+    price: '69.90',
+    activity_price: '9.90',
+    current_price: '45.90',
+    knife_price: '24.00',
+    diff_price: '36.00',
+    status: 0,
+    is_owner: 1,
+    ...over,
+  })!
 
 describe('bargain screen by state and flags', () => {
   const kinds = (over: Record<string, unknown>) => ownButtons(base(over)).map((b) => (b.kind === 'pair' ? `pair:${b.buy}` : b.text))

@@ -34,8 +34,17 @@ describe('contact card', () => {
   ])('shop id of %j', (q, want) => expect(readShopId(q)).toBe(want))
 
   it('reads QR entries as addresses or records, and a shop card from its config', () => {
-    expect(serviceView({ image: ['a', { image: 'b' }, null], wechat: 'w', phone: '1' }, false)).toMatchObject({ images: ['a', 'b'], wechat: 'w', phone: '1' })
-    expect(serviceView({ shop: { name: '店', logo: 'l' }, config: { image: 'q', phone: 2 } }, true)).toMatchObject({ name: '店', images: ['q'], phone: '2', wechat: '' })
+    expect(serviceView({ image: ['a', { image: 'b' }, null], wechat: 'w', phone: '1' }, false)).toMatchObject({
+      images: ['a', 'b'],
+      wechat: 'w',
+      phone: '1',
+    })
+    expect(serviceView({ shop: { name: '店', logo: 'l' }, config: { image: 'q', phone: 2 } }, true)).toMatchObject({
+      name: '店',
+      images: ['q'],
+      phone: '2',
+      wechat: '',
+    })
   })
 })
 
@@ -50,7 +59,11 @@ describe('contacts page', () => {
     restore = setTransport(async (req) => {
       urls.push(req.url)
       return /shop\/service/.test(req.url)
-        ? { code: 1, msg: '', data: { shop: { name: '七号店', logo: '' }, config: { image: 'q', wechat: '', business_time: '9-18', phone: '021-1234 5678' } } }
+        ? {
+            code: 1,
+            msg: '',
+            data: { shop: { name: '七号店', logo: '' }, config: { image: 'q', wechat: '', business_time: '9-18', phone: '021-1234 5678' } },
+          }
         : { code: 0, msg: '', data: null }
     })
   })

@@ -144,7 +144,10 @@ describe('LeadForm page', () => {
   it('the shop-zone form typed on the pad sends its record; a short board shows no picture', async () => {
     answer = async (url) =>
       /ad\/lists/.test(url) ? { code: 1, msg: '', data: [{ image: 'a' }, { image: 'b' }, { image: 'c' }] } : { code: 1, msg: '提交成功', data: null }
-    const page = mountPage(LeadForm, { route: '/pages/index/precinct/shop/shop', options: { props: { config: shopForm }, global: { plugins: [widgetsPlugin] } } })
+    const page = mountPage(LeadForm, {
+      route: '/pages/index/precinct/shop/shop',
+      options: { props: { config: shopForm }, global: { plugins: [widgetsPlugin] } },
+    })
     const w = page.wrapper
     await vi.waitFor(() => expect(w.find('.rf-loading').exists()).toBe(false))
     expect(w.find('.board-picture').exists()).toBe(false)

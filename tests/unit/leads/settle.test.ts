@@ -34,8 +34,7 @@ describe('shop application checks, in order', () => {
 
 describe('shop applications in the mock', () => {
   const mock = serveMockBackend()
-  const login = async (mobile: string) =>
-    (await mock.api('POST', 'account/login', { mobile, password: 'orv123456', client: 2 })).data.token as string
+  const login = async (mobile: string) => (await mock.api('POST', 'account/login', { mobile, password: 'orv123456', client: 2 })).data.token as string
   async function upload(token: string): Promise<string> {
     const form = new FormData()
     const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')

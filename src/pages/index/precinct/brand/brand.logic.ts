@@ -21,8 +21,7 @@ export const brandForm: LeadFormConfig = {
     required('identity', '请选择您的身份'),
     required('need', '请选择您所需要的支持'),
   ],
-  send: (f) =>
-    userApi.mediaForm({ name: text(f, 'name'), telephone: text(f, 'telephone'), identity: text(f, 'identity'), need: list(f, 'need') }),
+  send: (f) => userApi.mediaForm({ name: text(f, 'name'), telephone: text(f, 'telephone'), identity: text(f, 'identity'), need: list(f, 'need') }),
   submitImage: '/static/index/precinct/tijiao.svg',
   service: false,
 }
