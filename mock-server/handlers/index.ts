@@ -22,5 +22,8 @@ import '../ledger'
 import './groupBuy'
 import './vouchers'
 import './identity'
+import './esign'
+import './quenza'
+import './nftContent'
 export {}
 import './userControl'
