@@ -9,7 +9,7 @@ import { mountPage } from '@/runtime/testing'
 import Home from '@/pages/index/index.vue'
 import { activityColumns, applyPopupConfig, columnTiming, goodsRow, voucherBadge } from '@/pages/index/index.logic'
 import { useAppStore } from '@/store/app'
-import { scriptTransport, type Answer } from './transport'
+import { deferred, scriptTransport, type Answer } from './transport'
 import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
@@ -107,15 +107,31 @@ describe('activity columns and goods row', () => {
     expect(t.calls).toHaveLength(2)
   })
 
-  it.each<[string, Answer]>([
-    ['refused', { code: 0, msg: '活动已结束' }],
-    ['failed', 'fail'],
-  ])('a %s answer leaves columns and goods empty, with no message', async (_n, answer) => {
+  it.each<[string, Answer, string[]]>([
+    ['refused', { code: 0, msg: '活动已结束' }, []],
+    ['failed', 'fail', ['网络异常，请稍后重试']],
+  ])('a %s answer leaves columns and goods empty; only a lost answer is told, once', async (_n, answer, toasts) => {
     const { page } = mountHome({ 'activity_area/goods': answer, 'goods/index': answer })
     await flushPromises()
     expect(page.wrapper.findAll('.columns .carousel-item')).toHaveLength(0)
     expect(page.wrapper.findAll('.goods')).toHaveLength(0)
-    expect(p.fake.toasts).toEqual([])
+    expect(p.fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+})
+
+describe('first load wait', () => {
+  it('a first load slower than 300 ms shows the waiting sign until both answers are in', async () => {
+    const late = deferred()
+    const { page } = mountHome({ 'goods/index': late.promise as Answer })
+    await flushPromises()
+    expect(page.wrapper.find('.page-state--waiting').exists()).toBe(false)
+    vi.advanceTimersByTime(300)
+    await flushPromises()
+    expect(page.wrapper.find('.page-state--waiting').exists()).toBe(true)
+    late.resolve({ code: 1, msg: '', data: { goods_list: goods(2) } })
+    await flushPromises()
+    expect(page.wrapper.find('.page-state--waiting').exists()).toBe(false)
+    expect(page.wrapper.findAll('.goods').length).toBeGreaterThan(0)
   })
 })
 
