@@ -1,5 +1,6 @@
 // Launch page and its guide: whether the guide was seen, and a guide that leaves at most once.
 import { reactive } from 'vue'
+import { call } from '@/api/call'
 import type { ApiResponse, ImageData } from '@/api/types'
 import { links } from '@/router/links'
 import type { Clock, KeyValueStorage } from '@/runtime/types'
@@ -35,6 +36,8 @@ export interface GuideDeps {
   clock: Clock
   /** Stores the flag and switches to the home tab; resolves whether the switch happened. */
   leave: () => Promise<boolean> | boolean | void
+  /** The pictures' answer was lost (not refused) while the guide still shows. */
+  lost?: () => void
 }
 
 export function createGuide(deps: GuideDeps) {
@@ -71,16 +74,18 @@ export function createGuide(deps: GuideDeps) {
     }, 1000)
   }
 
-  function start(): void {
-    deps.fetchPictures().then(
-      (res) => {
-        // An answer after the guide was left or destroyed starts nothing.
-        if (destroyed || leaving || res?.code !== 1) return
-        state.imageData = Array.isArray(res.data) ? res.data : []
-        countDown()
-      },
-      () => {},
-    )
+  /** Asks for the pictures; resolves once the answer is handled. */
+  async function start(): Promise<void> {
+    // A refusal shows nothing: no picture, no count-down, the skip button stays.
+    const res = await call(deps.fetchPictures, { quiet: true, empty: [] as ImageData[] })
+    // An answer after the guide was left or destroyed starts nothing.
+    if (destroyed || leaving) return
+    if (!res.ok) {
+      if (res.kind === 'network') deps.lost?.()
+      return
+    }
+    state.imageData = res.data
+    countDown()
   }
 
   function destroy(): void {

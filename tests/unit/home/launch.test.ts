@@ -93,12 +93,13 @@ describe('launch guide', () => {
     expect(switches()).toHaveLength(1)
   })
 
-  it.each<[string, Answer]>([
-    ['refused', { code: 0, msg: '暂无数据' }],
-    ['failed', 'fail'],
-  ])('a %s answer shows no picture and no count-down; only the skip button leaves', async (_n, answer) => {
+  it.each<[string, Answer, string[]]>([
+    ['refused', { code: 0, msg: '暂无数据' }, []],
+    ['failed', 'fail', ['网络异常，请稍后重试']],
+  ])('a %s answer shows no picture and no count-down; only the skip button leaves', async (_n, answer, toasts) => {
     const { page, skip, switches } = start(answer)
     await tick(6000)
+    expect(p.fake.toasts.map((t) => t.title)).toEqual(toasts)
     expect(page.wrapper.find('img').exists()).toBe(false)
     expect(skip().text()).toBe('跳过3')
     expect(switches()).toHaveLength(0)
@@ -106,6 +107,19 @@ describe('launch guide', () => {
     await skip().trigger('click')
     expect(switches()).toHaveLength(1)
     expect(p.fake.store.get('launchFlag')).toBe('true')
+  })
+
+  it('a picture answer slower than 300 ms shows the waiting sign until it comes', async () => {
+    const late = deferred()
+    const { page } = start(late.promise as Answer)
+    await tick(299)
+    expect(page.wrapper.find('.page-state--waiting').exists()).toBe(false)
+    await tick(1)
+    expect(page.wrapper.find('.page-state--waiting').exists()).toBe(true)
+    late.resolve({ code: 1, msg: '', data: pictures })
+    await flushPromises()
+    expect(page.wrapper.find('.page-state--waiting').exists()).toBe(false)
+    expect(page.wrapper.find('img').attributes('src')).toBe('/static/home/guide1.svg')
   })
 
   it('a storage read failure stores the flag and keeps the guide', async () => {
