@@ -1,5 +1,6 @@
 // The account switcher's one-tap sign-in and its delete, apart from the screen.
 import { appApi } from '@/api'
+import { call, isRecord } from '@/api/call'
 import { client } from '@/api/utils'
 import { deleteRemembered, readRemembered, rememberedPassword, rememberSwitch } from '@/accounts/remembered'
 import { links } from '@/router/links'
@@ -23,14 +24,10 @@ export type SwitchResult = 'switched' | 'refused' | 'no-password' | 'failed'
 export async function switchTo(id: string): Promise<SwitchResult> {
   const password = await rememberedPassword(id)
   if (password === null) return 'no-password'
-  let res
-  try {
-    res = await appApi.accountLogin({ mobile: id, password, client })
-  } catch {
-    return 'failed'
-  }
-  if (res.code !== 1) return 'refused'
-  useAppStore().login(res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {})
+  // A refusal shows nothing; a lost answer is told by the call.
+  const res = await call(() => appApi.accountLogin({ mobile: id, password, client }), { silent: true, accept: isRecord, empty: {} })
+  if (!res.ok) return res.kind === 'network' ? 'failed' : 'refused'
+  useAppStore().login(res.data)
   await rememberSwitch(id)
   return 'switched'
 }
