@@ -1,6 +1,7 @@
 // Invitation codes that arrive with the app's launch or show query are bound to the user; while
 // nobody is signed in the backend answers -1 and the code waits in Cache for the next sign-in.
 import { userApi } from '@/api'
+import { call } from '@/api/call'
 import { ApiCode } from '@/api/codes'
 import { Cache, CacheKeys } from '@/api/cache'
 import { strToParams } from '@/api/utils'
@@ -26,10 +27,7 @@ export function inviteCodeOf(query: LaunchQuery | undefined): string | undefined
 export async function bindInvitation(query: LaunchQuery | undefined): Promise<void> {
   const code = inviteCodeOf(query)
   if (!code) return
-  try {
-    const res = await userApi.bindSuperior({ code })
-    if (res.code === ApiCode.SIGNED_OUT) Cache.set(CacheKeys.INVITE_CODE, code)
-  } catch {
-    // Transport failure: nothing stored, nothing shown.
-  }
+  // A transport failure stores nothing either.
+  const res = await call(() => userApi.bindSuperior({ code }), { quiet: true })
+  if (!res.ok && res.kind === 'refused' && res.code === ApiCode.SIGNED_OUT) Cache.set(CacheKeys.INVITE_CODE, code)
 }

@@ -1,6 +1,6 @@
 // The launch: each step starts in order and none waits for an earlier one.
 import { appApi } from '@/api'
-import { ApiCode } from '@/api/codes'
+import { call } from '@/api/call'
 import { setTabbar } from '@/api/utils'
 import { platform, type Unsubscribe } from '@/runtime'
 import { openChat } from '@/components/wm-list-add/chat'
@@ -21,15 +21,12 @@ async function storeClientInfo(): Promise<void> {
 }
 
 async function loadConfig(store: ReturnType<typeof useAppStore>): Promise<void> {
-  try {
-    const res = await appApi.getConfig()
-    if (res.code !== ApiCode.OK) return
-    store.setConfig(res.data)
-    setTabbar()
-    void store.wxShare()
-  } catch {
-    // Keep the last configuration; nothing is retried.
-  }
+  // Any other answer keeps the last configuration; nothing is retried.
+  const res = await call(() => appApi.getConfig(), { quiet: true })
+  if (!res.ok) return
+  store.setConfig(res.data)
+  setTabbar()
+  void store.wxShare()
 }
 
 /** Runs the launch steps; the returned function stops the push listeners (tests, hot reload). */

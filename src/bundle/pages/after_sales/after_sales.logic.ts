@@ -1,8 +1,8 @@
 // After-sales: the three tabs, what one case offers, and the confirmed actions on a case that the
 // list and the case's detail page share.
 import { userApi } from '@/api'
+import { call } from '@/api/call'
 import { afterSaleType, refundOptType, type AfterSaleTypeValue } from '@/api/constants'
-import type { ApiResponse } from '@/api/types'
 import { toast } from '@/api/utils'
 import { flagSet } from '@/components/order/order'
 import type { RouteLink } from '@/router/routes'
@@ -92,16 +92,11 @@ export async function runCaseAction(e: AfterSaleEntry, action: CaseAction): Prom
     void platform.nav.push(expressPath(e.id))
     return false
   }
-  let res: ApiResponse
-  try {
-    res =
-      action === 'cancel'
-        ? await userApi.cancelApply({ id: e.id })
-        : await userApi.applyAgain({ id: e.id, refund_type: e.refund_type, reason: e.reason, remark: e.remark ?? '', img: e.img ?? [] })
-  } catch {
-    toast('网络异常，请稍后重试')
-    return false
-  }
-  if (res.msg) toast({ title: res.msg, icon: res.code === 1 ? 'success' : 'none' })
-  return res.code === 1
+  const res = await call(() =>
+    action === 'cancel'
+      ? userApi.cancelApply({ id: e.id })
+      : userApi.applyAgain({ id: e.id, refund_type: e.refund_type, reason: e.reason, remark: e.remark ?? '', img: e.img ?? [] }),
+  )
+  if (res.ok && res.msg) toast({ title: res.msg, icon: 'success' })
+  return res.ok
 }
