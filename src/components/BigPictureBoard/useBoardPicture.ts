@@ -6,9 +6,12 @@ import { boardPicture, fetchBoard } from './board'
 
 export function useBoardPicture(index: number) {
   const loading = ref(true)
+  /** The last load failed and no board has come yet. */
+  const failed = ref(false)
   const list = shallowRef<ImageData[]>([])
   const image = computed(() => boardPicture(list.value, index))
   let seq = 0
+  let loaded = false
 
   async function load(): Promise<void> {
     const mine = ++seq
@@ -17,9 +20,12 @@ export function useBoardPicture(index: number) {
     if (mine !== seq) return
     // A refused or failed board still shows the page, without its picture, and says why.
     loading.value = false
-    if (answer.ok) list.value = answer.list
-    else if (answer.msg) platform.ui.toast({ title: answer.msg, icon: 'none', duration: 2000 })
+    failed.value = !answer.ok && !loaded
+    if (answer.ok) {
+      loaded = true
+      list.value = answer.list
+    } else if (answer.msg) platform.ui.toast({ title: answer.msg, icon: 'none', duration: 2000 })
   }
 
-  return { loading, list, image, load }
+  return { loading, failed, list, image, load }
 }
