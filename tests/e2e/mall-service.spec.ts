@@ -107,7 +107,7 @@ test('a shop application with two licence pictures shows "审核中", then "审�
   await expect(form.locator('.code-button')).toHaveText(/秒后重新获取/)
   await form.locator('input[name="code"]').fill('123456')
   await form.locator('input[name="account"]').fill('chengzi_shop')
-  await form.locator('input[name="password"]').fill('shop123456')
+  await form.getByPlaceholder('请设置登录密码').fill('shop123456')
   await form.getByRole('button', { name: '提交申请' }).tap()
   await expect(page.locator('.van-toast__text', { hasText: '请上传营业执照' })).toBeVisible()
   await form.locator('.van-uploader input[type="file"]').setInputFiles([picture('logistics_pay'), picture('logistics_success')])
