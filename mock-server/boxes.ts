@@ -233,17 +233,19 @@ export function markBoxPaid(db: Db, order: BoxOrder, payWay: number, now: number
   // A box counts on the day it is paid.
   order.day = chinaDay(now)
   if (payWay === 5) boxLedgerHooks.voucherSpent?.(db, order.user_id, vouchersForBox(order.amount), order, now)
+  if (payWay === 3) boxLedgerHooks.balanceSpent?.(db, order.user_id, order.amount, order, now)
 }
 
 /** One voucher pays one yuan, as the payment service counts. */
 export const vouchersForBox = (amount: number) => Math.ceil(amount - 1e-9)
 
 /**
- * Where voucher movements of the box zone go into the account ledger. The ledger module sets it
+ * Where balance and voucher payments of the box zone go into the account ledger. The ledger module sets it
  * when it is loaded; until then a voucher payment leaves no ledger entry.
  */
 export const boxLedgerHooks: {
   voucherSpent?: (db: Db, userId: number, vouchers: number, order: BoxOrder, now: number) => void
+  balanceSpent?: (db: Db, userId: number, amount: number, order: BoxOrder, now: number) => void
 } = {}
 
 /** The next value in [0, 1) of the seeded source (mulberry32). */

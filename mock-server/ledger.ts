@@ -107,18 +107,12 @@ export function recordPayment(db: Db, p: { user_id: number; pay_way: number; fro
   })
 }
 
-// Box openings paid with vouchers outside the payment service (hosted runs) land here too; the
-// shared ref keeps a box paid through the payment service to one entry.
+// Box openings paid outside the payment service (hosted runs) land here too; the shared ref keeps
+// a box paid through the payment service to one entry.
 boxLedgerHooks.voucherSpent = (db, userId, vouchers, order, now) =>
-  writeLedger(db, {
-    user_id: userId,
-    source: LedgerSource.VOUCHER_SPENT,
-    change_type: ChangeType.EXPENSE,
-    amount: vouchers,
-    source_type: PAY_TEXT.box,
-    now,
-    ref: `box:${order.id}`,
-  })
+  recordPayment(db, { user_id: userId, pay_way: 5, from: 'box', order_id: order.id, amount: vouchers, now })
+boxLedgerHooks.balanceSpent = (db, userId, amount, order, now) =>
+  recordPayment(db, { user_id: userId, pay_way: 3, from: 'box', order_id: order.id, amount, now })
 
 /** An `accountLogItem` as the service answers it: display texts ready to show. */
 export function accountLogItem(e: LedgerEntry) {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { serveMockBackend } from '../helpers/mock-backend'
+import { createBoxOrder, findZone, markBoxPaid } from '../../../mock-server/boxes'
 import { writeLedger } from '../../../mock-server/ledger'
 
 const mock = serveMockBackend()
@@ -70,6 +71,11 @@ describe('mock account ledger', () => {
     await mock.control('setUser', { user_id: 1, fields: { user_voucher: 1 } })
     expect((await payBox(token, 5)).code).not.toBe(30001)
     expect((await log(token, { source: 8 })).data.count).toBe(2)
+    // A box of a hosted run is paid without the payment service; its balance still shows in the bills.
+    const db = mock.backend.state.db
+    const order = createBoxOrder(db, 1, findZone(db, 13)!, Date.now())
+    markBoxPaid(db, order, 3, Date.now())
+    expect((await log(token, { source: 1 })).data.count).toBe(3)
   })
 
   it('returns vouchers through its control', async () => {
