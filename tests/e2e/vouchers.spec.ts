@@ -31,6 +31,14 @@ const logTexts = async (request: APIRequestContext, token: string, source: numbe
     }
   ).data.list.map((e) => `${e.source_type} ${e.change_amount_format}`)
 
+/** A finger drawn from right to left across the screen at height y. */
+async function swipeLeft(page: Page, y: number) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y }] })
+  for (let x = 340; x >= 60; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 const sheet = (page: Page) => page.locator('[data-test="pay-sheet"]')
 const pack = (page: Page, n: number) => page.locator('.card-bag__pack', { hasText: `${n}个卡劵` })
@@ -176,7 +184,13 @@ test('give 100 vouchers: the checks, the recipient, both balances, the records o
   await expect(first).toContainText('【小柚】13900139000')
   await expect(first).toContainText('转赠成功')
 
+  // A swipe from "购买" to the next pane lists the gifts made, from page 1.
   await page.goto('/pages/activity/card-bag/trade-records/trade-records')
-  await page.getByRole('tab', { name: '转赠' }).tap()
+  await expect(page.locator('[data-test="voucher-record"]').first()).toContainText('购买卡券')
+  await swipeLeft(page, 400)
   await expect(page.locator('[data-test="voucher-record"]').first()).toContainText('转赠给 小柚')
+  expect((await logOf(request, 'account_log/lists')).slice(-2).map((e) => [e.input.source, e.input.page_no])).toEqual([
+    ['5', '1'],
+    ['6', '1'],
+  ])
 })
