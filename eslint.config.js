@@ -53,11 +53,6 @@ export default defineConfigWithVueTs(
     rules: { 'orvalen/component-file-casing': ['error', { keep: KEPT_COMPONENT_NAMES }] },
   },
   {
-    // Until the payment hand-off's last untyped spot is typed.
-    files: ['src/payment/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
-  {
     // Tests cast fixtures freely and define small stub components side by side.
     files: ['tests/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },

@@ -42,7 +42,8 @@ type Paged<T = Open> = PagedList<T>
 type Rec<T> = T & Open
 
 /** A pay request: the hand-off code picks what `data` is, so it is read by the payment code. */
-type PayRequest = { from: string; order_id: NumText; pay_way: NumText; payPwd?: string }
+// `pay_way` stays out where the order pays its own way (recharge).
+type PayRequest = { from: string; order_id: NumText; pay_way?: NumText; payPwd?: string }
 type PayAnswer = unknown
 /** An order to pay: its id. */
 type NewOrder = Rec<{ id?: NumText; order_id?: NumText }>

@@ -5,8 +5,7 @@
  * The envelope of every backend answer. The API functions always name `T`; the open default is
  * only for the screens and the payment code that still read a bare `ApiResponse` themselves.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- goes once those read through `call`
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   code: number
   msg: string
   data: T

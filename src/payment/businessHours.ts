@@ -1,12 +1,12 @@
 // The business-hours check before paying: code 0 of `checkOriderTime` means the shop is closed.
-import { shopApi } from '@/api'
+import { shopApi, type ApiAnswer } from '@/api'
 import { ApiCode } from '@/api/codes'
 import type { ApiResponse } from '@/api/types'
 
 export type GuardResult = { open: true } | { open: false; hours: string }
 
 /** Rejects when the check fails in transport, so callers decide what a failed check means. */
-export async function businessHoursGuard(check: () => Promise<ApiResponse> = () => shopApi.checkOriderTime()): Promise<GuardResult> {
+export async function businessHoursGuard(check: () => Promise<ApiResponse<ApiAnswer<'shopApi.checkOriderTime'>>> = () => shopApi.checkOriderTime()): Promise<GuardResult> {
   const res = await check()
   if (res.code === ApiCode.REFUSED) return { open: false, hours: String(res.data?.order_pay_time ?? '') }
   return { open: true }

@@ -2,7 +2,7 @@
 // pay request and the switch on its code, leaving for Alipay or the mini program, and the check on
 // return. It works on a plain state record (the composable makes it reactive) and reaches the
 // backend through injectable calls, so tests drive it directly.
-import { appApi, orderApi, shopApi, userApi } from '@/api'
+import { appApi, orderApi, shopApi, userApi, type ApiAnswer, type ApiRequest, type EndpointKey } from '@/api'
 import { Cache, CacheKeys } from '@/api/cache'
 import { ApiCode, HandoffCode } from '@/api/codes'
 import type { ApiResponse } from '@/api/types'
@@ -25,17 +25,18 @@ import { payHelpers } from './payHelpers'
 import { ALL_HANDOFF_CODES, readLive, type HandoffSettings, type PayInfoRecord } from './settings'
 import type { HandoffController, HandoffState, PayWithOptions, StartOptions } from './types'
 
-type Call = (arg?: any) => Promise<ApiResponse>
+type Fn<K extends EndpointKey> = (arg: ApiRequest<K>) => Promise<ApiResponse<ApiAnswer<K>>>
 
+/** The calls the hand-off makes, typed by their rows; tests hand in their own. */
 export interface HandoffApi {
-  getOrderGetPayWay: Call
-  checkOriderTime: Call
-  prepay: Call
-  payUnifiedpay: Call
-  getPayOrderInfo: Call
+  getOrderGetPayWay: Fn<'shopApi.getOrderGetPayWay'>
+  checkOriderTime: () => Promise<ApiResponse<ApiAnswer<'shopApi.checkOriderTime'>>>
+  prepay: Fn<'appApi.prepay'>
+  payUnifiedpay: Fn<'shopApi.payUnifiedpay'>
+  getPayOrderInfo: Fn<'orderApi.getPayOrderInfo'>
   /** The backend's paid check (`from`, `id`). */
-  getPayResult: Call
-  payMnp: Call
+  getPayResult: Fn<'shopApi.getPayResult'>
+  payMnp: () => Promise<ApiResponse<ApiAnswer<'userApi.payMnp'>>>
 }
 
 export function defaultHandoffApi(): HandoffApi {
@@ -149,7 +150,7 @@ export function createHandoff(
     state.ways = []
     state.list = undefined
     setOrder(o)
-    let res: ApiResponse
+    let res: ApiResponse<ApiAnswer<'shopApi.getOrderGetPayWay'>>
     try {
       res = await api.getOrderGetPayWay({ from: state.from, order_id: state.payId })
     } catch {
@@ -263,7 +264,7 @@ export function createHandoff(
       }
     }
     if (markLate) state.loadingPay = true
-    const body: Record<string, unknown> = { from: state.from, order_id: state.payId }
+    const body: ApiRequest<'appApi.prepay'> = { from: state.from, order_id: state.payId }
     if (settings.sendPayWay ?? true) body.pay_way = state.payWay
     pwdSent = needsPayPassword(state.payWay)
     if (pwdSent || settings.sendPwd === 'always') body.payPwd = pwd

@@ -1,21 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiResponse } from '@/api/types'
+import type { ApiResponse, PagedList as PageAnswer } from '@/api/types'
 import { createPagedList } from '@/components/pagedList'
+
+/** The list answers these tests send: any entries, any `more`. */
+type Answer = PageAnswer<{ id: number }> | null
 
 /** A backend whose answers the test releases one by one; every request is recorded. */
 function backend() {
   const requests: Record<string, unknown>[] = []
-  const pending: { resolve: (r: ApiResponse) => void; reject: (e: unknown) => void }[] = []
+  const pending: { resolve: (r: ApiResponse<Answer>) => void; reject: (e: unknown) => void }[] = []
   const load = (params: Record<string, unknown>) => {
     requests.push(params)
-    return new Promise<ApiResponse>((resolve, reject) => pending.push({ resolve, reject }))
+    return new Promise<ApiResponse<Answer>>((resolve, reject) => pending.push({ resolve, reject }))
   }
-  const page = (ids: number[], more: unknown, key = 'list') => ({ code: 1, msg: '', data: { [key]: ids.map((id) => ({ id })), more } })
+  // Off-shape answers on purpose (`more` of any kind, `lists` for `list`), as a backend may send them.
+  const page = (ids: number[], more: unknown, key = 'list') =>
+    ({ code: 1, msg: '', data: { [key]: ids.map((id) => ({ id })), more } }) as unknown as ApiResponse<Answer>
   return {
     load,
     requests,
     pages: () => requests.map((r) => r.page_no),
-    answer: (i: number, r: ApiResponse) => pending[i].resolve(r),
+    answer: (i: number, r: ApiResponse<Answer>) => pending[i].resolve(r),
     fail: (i: number) => pending[i].reject(new Error('network')),
     page,
   }

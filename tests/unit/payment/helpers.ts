@@ -17,7 +17,8 @@ export function scriptedApi(initial: Partial<Record<Name, Scripted[]>> = {}) {
     getPayResult: { code: 1, msg: '支付成功' },
     payMnp: { code: 1, data: { original_id: 'gh_test' } },
   }
-  const api = {} as HandoffApi
+  // Every scripted call answers alike, whatever its row's types.
+  const api = {} as Record<Name, (arg?: unknown) => Promise<ApiResponse>>
   for (const name of Object.keys(defaults) as Name[]) {
     queues.set(name, [...(initial[name] ?? [])])
     api[name] = (arg?: unknown) => {
@@ -29,7 +30,7 @@ export function scriptedApi(initial: Partial<Record<Name, Scripted[]>> = {}) {
     }
   }
   return {
-    api,
+    api: api as unknown as HandoffApi,
     calls,
     names: () => calls.map((c) => c.name),
     callsOf: (name: Name) => calls.filter((c) => c.name === name).map((c) => c.arg),
