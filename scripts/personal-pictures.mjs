@@ -448,3 +448,38 @@ const tray = (accent) => [
 ]
 write('blind/prefecture/zhanwu2.png', 300, 300, tray('#ff8a6c'))
 write('blind/prefecture/zhanwu.png', 300, 300, tray('#c8c8c8'))
+
+// ---- notice categories of the mock: a bell, a coin and a flag on rounded squares
+const tile = box(0.5, 0.5, 0.48, 0.48, 0.16)
+const bell = union(
+  clip(circle(0.5, 0.5, 0.2), (x, y) => y - 0.62),
+  box(0.5, 0.56, 0.2, 0.08, 0.02),
+  box(0.5, 0.64, 0.26, 0.03, 0.02),
+  circle(0.5, 0.72, 0.05),
+  circle(0.5, 0.28, 0.04),
+)
+const coin = union(
+  ring(0.5, 0.5, 0.22, 0.06),
+  path(
+    [
+      [0.41, 0.38],
+      [0.5, 0.5],
+      [0.59, 0.38],
+    ],
+    0.06,
+  ),
+  stroke(0.5, 0.5, 0.5, 0.66, 0.06),
+  stroke(0.41, 0.54, 0.59, 0.54, 0.05),
+)
+write('personal/service/system.png', 96, 96, [
+  [tile, '#4a90e2'],
+  [bell, W],
+])
+write('personal/service/earning.png', 96, 96, [
+  [tile, ORANGE],
+  [coin, W],
+])
+write('personal/service/activity.png', 96, 96, [
+  [tile, RED],
+  [flag, W],
+])

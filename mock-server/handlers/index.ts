@@ -25,5 +25,8 @@ import './identity'
 import './esign'
 import './quenza'
 import './nftContent'
+import './notices'
+import './earnings'
+import './bills'
 export {}
 import './userControl'

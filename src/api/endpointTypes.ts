@@ -200,6 +200,7 @@ export interface EndpointTypes {
   // ---- userApi: wallet and settlement
   'userApi.getWallet': Row<NoFields, Rec<{ user_money?: NumText }>>
   // `date` one China day "2027-1-5" or 0 for all days; `month` "2027-1" narrows to one month.
+  'userApi.getMonthlyBill': Row<NoFields, Rec<{ month?: string; title?: string; income?: NumText; expense?: NumText }>[]>
   'userApi.getAccountLog': Row<{ source?: NumText; type?: NumText; date?: NumText; month?: string } & Paging, Paged<AccountLogItem>>
   'userApi.rechargeTemplate': Row<NoFields, Rec<{ id?: number; money?: NumText; tips?: string; is_recommend?: NumText }>[]>
   'userApi.recharge': Row<{ id?: NumText; money?: NumText; pay_way: NumText }, NewOrder>

@@ -160,6 +160,7 @@ export const endpoints = [
   // ---- userApi: wallet and settlement
   { name: 'getWallet', module: 'userApi', method: 'GET', path: 'recharge/wallet', chosen: true },
   { name: 'getAccountLog', module: 'userApi', method: 'GET', path: 'account_log/lists', chosen: true, fields: ['source', 'type', 'date', 'month', 'page_no', 'page_size'] },
+  { name: 'getMonthlyBill', module: 'userApi', method: 'GET', path: 'account_log/monthly', chosen: true },
   { name: 'rechargeTemplate', module: 'userApi', method: 'GET', path: 'recharge/template', chosen: true },
   { name: 'recharge', module: 'userApi', method: 'POST', path: 'recharge/recharge', chosen: true },
   { name: 'getWithdrawCenter', module: 'userApi', method: 'GET', path: 'withdraw/center' },

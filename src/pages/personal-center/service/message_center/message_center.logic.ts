@@ -1,0 +1,23 @@
+// The message centre's categories and the notice page's title.
+
+export interface CategoryRow {
+  type: string
+  title: string
+  content: string
+  img: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The categories in the answer's order; entries that are no record are left out. */
+export function categoryRows(data: unknown): CategoryRow[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object')
+    .map((c) => ({ type: text(c.type), title: text(c.title), content: text(c.content), img: text(c.img) }))
+}
+
+/** The notice page's title by its `types`; any other category has none. */
+export function noticeTitle(types: string | undefined): string {
+  return types === 'system' ? '系统通知' : types === 'earning' ? '收益通知' : ''
+}
