@@ -23,7 +23,8 @@ describe('mock backend', () => {
         expect(answer).toHaveProperty('data')
       }
     }
-  })
+    // Some four hundred calls one after another: more than the default allows on a busy machine.
+  }, 30_000)
 
   it('answers a row without a handler with the generic refusal, and an unknown path apart from it', async () => {
     expect(await call('GET', 'no/such/path')).toMatchObject({ code: 0, msg: '接口不存在' })
