@@ -7,4 +7,9 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE?: string
   readonly VITE_PLATFORM?: 'android' | 'ios'
+  /** Ad units of the ad popup; empty: that kind shows nothing. */
+  readonly VITE_AD_POPUP_INTERSTITIAL?: string
+  readonly VITE_AD_POPUP_REWARDED?: string
+  readonly VITE_AD_POPUP_FULLSCREEN?: string
+  readonly VITE_AD_POPUP_CONTENT_PAGE?: string
 }

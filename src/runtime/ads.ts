@@ -28,7 +28,19 @@ export interface VideoAd {
   show(onClose: (res: VideoAdCloseResult) => void): void
 }
 
+/** An interstitial ad: it starts loading when created and reports that load once. */
+export interface InterstitialAd {
+  onLoad(cb: () => void): void
+  onError(cb: (err: VideoAdError) => void): void
+  /** Shows the loaded ad; rejects when there is nothing to show. */
+  show(): Promise<void>
+  destroy(): void
+}
+
 export interface AdsService {
   createRewardedVideoAd(options: VideoAdOptions): VideoAd
   createFullScreenVideoAd(options: VideoAdOptions): VideoAd
+  createInterstitialAd(options: VideoAdOptions): InterstitialAd
+  /** The content-page ad: resolves when the member closes it, rejects when it cannot show. */
+  showContentPage(options: VideoAdOptions): Promise<void>
 }

@@ -17,6 +17,15 @@ export interface FakeAdsControl {
   closeResults: boolean[]
   /** Milliseconds a shown video stays before it closes. */
   showMs: number
+  /** Interstitials created (their adpid), shown and destroyed. */
+  interstitials: string[]
+  interstitialShows: string[]
+  interstitialDestroyed: string[]
+  /** Outcome of the next interstitial loads: "ok" or an error. Default "ok". */
+  interstitialLoads: ('ok' | VideoAdError)[]
+  /** Content pages asked for; the next outcomes ("ok" closes after `showMs`, or an error). */
+  contentPages: string[]
+  contentPageResults: ('ok' | VideoAdError)[]
 }
 
 export type FakeAdsService = AdsService & { control: FakeAdsControl }
@@ -30,6 +39,12 @@ export function createFakeAds(clock: Clock): FakeAdsService {
     loadDelayMs: 0,
     closeResults: [],
     showMs: 0,
+    interstitials: [],
+    interstitialShows: [],
+    interstitialDestroyed: [],
+    interstitialLoads: [],
+    contentPages: [],
+    contentPageResults: [],
   }
   const make = (type: VideoAdType, options: VideoAdOptions): VideoAd => {
     control.created.push({ type, options })
@@ -62,5 +77,32 @@ export function createFakeAds(clock: Clock): FakeAdsService {
     control,
     createRewardedVideoAd: (o) => make('RewardedVideo', o),
     createFullScreenVideoAd: (o) => make('FullScreenVideo', o),
+    createInterstitialAd(o) {
+      control.interstitials.push(o.adpid)
+      const result = control.interstitialLoads.shift() ?? 'ok'
+      let loaded = false
+      const loadCbs: (() => void)[] = []
+      const errorCbs: ((e: VideoAdError) => void)[] = []
+      clock.setTimeout(() => {
+        loaded = result === 'ok'
+        if (result === 'ok') loadCbs.forEach((cb) => cb())
+        else errorCbs.forEach((cb) => cb(result))
+      }, control.loadDelayMs)
+      return {
+        onLoad: (cb) => void loadCbs.push(cb),
+        onError: (cb) => void errorCbs.push(cb),
+        show: () => {
+          if (!loaded) return Promise.reject({ errCode: -1, errMsg: 'not loaded' })
+          control.interstitialShows.push(o.adpid)
+          return Promise.resolve()
+        },
+        destroy: () => void control.interstitialDestroyed.push(o.adpid),
+      }
+    },
+    showContentPage(o) {
+      control.contentPages.push(o.adpid)
+      const result = control.contentPageResults.shift() ?? 'ok'
+      return new Promise<void>((resolve, reject) => clock.setTimeout(() => (result === 'ok' ? resolve() : reject(result)), control.showMs))
+    },
   }
 }
