@@ -98,6 +98,9 @@ test('a member without real-name verification is stopped before any order', asyn
   await toFirstZone(page)
   await openButton(page).tap()
   await expect(page.getByText('您还未完成实名认证')).toBeVisible()
+  // Both buttons share the tap guard: a second tap within 1500 ms is refused.
+  await page.getByRole('button', { name: '托管拆盒' }).dispatchEvent('click')
+  await expect(toast(page, '请勿连续多次点击！')).toBeVisible()
   await page.touchscreen.tap(20, 700)
   await expect(page.getByText('您还未完成实名认证')).toBeHidden()
   await page.waitForTimeout(1600)
