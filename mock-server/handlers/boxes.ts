@@ -19,6 +19,7 @@ import {
   type BoxZone,
 } from '../boxes'
 import type { Db } from '../db'
+import { recordPayment } from '../ledger'
 import { money } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
@@ -69,6 +70,8 @@ async function runHosted(db: Db, user: MockUser, zone: BoxZone, payWay: number, 
         user.user_voucher -= need
       }
       const order = createBoxOrder(db, user.id, zone, now())
+      // Into the balance bills or the voucher records, as a payment through the payment service is.
+      recordPayment(db, { user_id: user.id, pay_way: payWay, from: 'box', order_id: order.id, amount: payWay === 3 ? price : vouchersForBox(price), now: now() })
       markBoxPaid(db, order, payWay, now())
       openBox(db, order, now(), true)
     }

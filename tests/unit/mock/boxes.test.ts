@@ -112,6 +112,14 @@ describe('mock box zones', () => {
     expect(await mock.api('POST', 'box/auto_bomb', { action: 'info', pay_way: 5, activity_id: 13 }, token)).toMatchObject({ code: 1 })
     expect((await mock.api('GET', 'box/limit', { box_id: 13 }, token)).data.limit).toBe(3)
     expect((await user(token)).user_voucher).toBe(3)
+    const db = mock.backend.state.db
+    const refs = db.boxes.orders.filter((o: any) => o.paid).map((o: any) => `box:${o.id}`)
+    const spent = db.ledger.entries.filter((e: any) => refs.includes(e.ref))
+    expect(spent.map((e: any) => [e.source, e.amount])).toEqual([
+      [8, 99],
+      [8, 99],
+      [8, 99],
+    ])
   })
 
   it('answers the data board from the records, the tips by level and the rules by zone', async () => {
