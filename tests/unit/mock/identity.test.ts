@@ -32,6 +32,18 @@ describe('verification credits in the mock', () => {
     expect(list.data.more).toBe(0)
   })
 
+  it('a credit paid from the balance takes the money once and writes one ledger entry', async () => {
+    const t = await signIn('13800138000')
+    const order = await mock.api('POST', 'user/identity', { type: 'pay', number: 3 }, t)
+    const pay = { from: 'identity', order_id: order.data.id, pay_way: 3, payPwd: '123456' }
+    expect((await mock.api('POST', 'pay/prepay', pay, t)).code).toBe(20001)
+    expect((await mock.api('POST', 'pay/prepay', pay, t)).code).not.toBe(20001)
+    expect((await mock.api('GET', 'user/info', {}, t)).data.user_money).toBe('4985.00')
+    expect(await held(t)).toBe(3)
+    const log = await mock.api('GET', 'account_log/lists', { source: 1, type: 2, page_no: 1, page_size: 20 }, t)
+    expect(log.data.list.map((e: { source_type: string }) => e.source_type)).toEqual(['购买认证次数'])
+  })
+
   it.each([['0'], ['1.5'], ['abc'], ['100']])('refuses to order %s credits', async (number) => {
     const t = await signIn()
     expect((await mock.api('POST', 'user/identity', { type: 'pay', number }, t)).code).toBe(0)
