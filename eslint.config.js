@@ -12,6 +12,7 @@ const KEPT_COMPONENT_NAMES = [
   'set-pay-pwd',
   'riskManagementPopup',
   'ad-native',
+  'adPopup',
   'collapse-item',
   'web-frame',
   'sharePopup',
