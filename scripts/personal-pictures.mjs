@@ -362,16 +362,16 @@ write(`${E}/wenhao.png`, 48, 48, [
   [question, W],
 ])
 write(`${E}/kai.png`, 48, 48, [
-  [minus(eyeShape, clip(circle(0.5, 0.98, 0.52), circle(0.5, 0.02, 0.52))), W],
-  [circle(0.5, 0.5, 0.13), W],
+  [minus(eyeShape, clip(circle(0.5, 0.93, 0.52), circle(0.5, 0.07, 0.52))), W],
+  [circle(0.5, 0.5, 0.1), W],
 ])
 write(`${E}/guan.png`, 48, 48, [
   [clip(ring(0.5, -0.05, 0.6, 0.08), (x, y) => y - 0.56), W],
   ...[0.3, 0.5, 0.7].map((x, i) => [stroke(x, 0.52 + (i === 1 ? 0.02 : 0), x + (x - 0.5) * 0.4, 0.7, 0.07), W]),
 ])
 write(`${E}/shijian.png`, 40, 40, [
-  [calendar, W],
-  [calendarDots, W],
+  [calendar, RED],
+  [calendarDots, RED],
 ])
 write(`${E}/shijian4.png`, 40, 40, [
   [calendar, '#999999'],

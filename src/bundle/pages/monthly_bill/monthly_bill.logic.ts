@@ -1,0 +1,31 @@
+// The monthly bills: one row per month, newest first, with the balance's income and expense.
+
+export interface MonthRow {
+  /** "2026-1": the month the detail page asks for. */
+  month: string
+  title: string
+  income: string
+  expense: string
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+/** A month as "2026-1", or undefined. */
+export function readMonth(v: unknown): string | undefined {
+  const m = typeof v === 'string' ? /^(\d{4})-(\d{1,2})$/.exec(v.trim()) : null
+  if (!m) return undefined
+  const month = Number(m[2])
+  return month >= 1 && month <= 12 ? `${m[1]}-${month}` : undefined
+}
+
+export function monthRows(data: unknown): MonthRow[] {
+  if (!Array.isArray(data)) return []
+  return data.flatMap((r) => {
+    if (!r || typeof r !== 'object') return []
+    const e = r as Record<string, unknown>
+    const month = readMonth(e.month)
+    if (!month) return []
+    const [y, m] = month.split('-')
+    return [{ month, title: text(e.title) || `${y}年${m}月`, income: text(e.income) || '0.00', expense: text(e.expense) || '0.00' }]
+  })
+}
