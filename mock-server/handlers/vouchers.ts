@@ -69,7 +69,17 @@ function getUserMobile(ctx: MockContext): MockAnswer {
   if (!currentUser(ctx)) return needLogin()
   const u = findByMobile(ctx.db, ctx.input.mobile)
   if (!u) return fail('该用户不存在')
-  return ok({ id: u.id, avatar: u.avatar, nickname: u.nickname, mobile: u.mobile, account: u.account })
+  // Anyone signed in may look a member up: the answer confirms who it is without handing out their contacts.
+  return ok({ id: u.id, avatar: u.avatar, nickname: u.nickname, mobile: maskPhone(u.mobile), account: maskEmail(u.account) })
+}
+
+export function maskPhone(mobile: string): string {
+  return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile
+}
+
+export function maskEmail(account: string): string {
+  const at = account.indexOf('@')
+  return at > 0 ? `${account[0]}***${account.slice(at)}` : account
 }
 
 function postVoucher(ctx: MockContext): MockAnswer {

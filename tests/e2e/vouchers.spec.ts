@@ -163,7 +163,7 @@ test('give 100 vouchers: the checks, the recipient, both balances, the records o
   const popup = page.locator('[data-test="recipient"]')
   await expect(popup).toContainText('受赠人')
   await expect(popup).toContainText('小柚')
-  await expect(popup).toContainText('13900139000')
+  await expect(popup).toContainText('139****9000')
   // Two taps in a row while the answer is slow.
   await mock(request, 'script', { path: 'voucher/voucherTransfer', answers: [{ delay: 500, passThrough: true }] })
   await popup.getByRole('button', { name: '确定' }).evaluate((b: HTMLElement) => {
