@@ -13,6 +13,7 @@ const KEPT_COMPONENT_NAMES = [
   'riskManagementPopup',
   'ad-native',
   'adPopup',
+  'price-format',
   'collapse-item',
   'web-frame',
   'sharePopup',

@@ -6,11 +6,13 @@ import { boxLedgerHooks } from './boxes'
 import { formatTime, money } from './orders'
 import { registerControl, registerHandlers } from './registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from './types'
-import { currentUser, findUser } from './users'
+import { currentUser, findUser, type MockUser } from './users'
 
-/** Which account a movement belongs to: 1 the balance; 5 to 9 the card vouchers. */
+/** Which account a movement belongs to: 1 the balance, 2 the earnings, 3 the activity earnings; 5 to 9 the card vouchers. */
 export const LedgerSource = {
   BALANCE: 1,
+  EARNINGS: 2,
+  ACTIVITY_EARNINGS: 3,
   VOUCHER_BOUGHT: 5,
   VOUCHER_GIVEN: 6,
   VOUCHER_RECEIVED: 7,
@@ -58,6 +60,14 @@ export interface LedgerWrite {
   ref?: string
 }
 
+/** The member's figure of the account a source belongs to. */
+function accountFigure(user: MockUser, source: number): number {
+  if (isVoucherSource(source)) return user.user_voucher
+  const field = source === LedgerSource.EARNINGS ? 'earnings' : source === LedgerSource.ACTIVITY_EARNINGS ? 'activity_earnings' : 'user_money'
+  const v = user[field]
+  return typeof v === 'number' ? v : 0
+}
+
 /** Appends one movement; the caller has already moved the money. Answers undefined for a repeated ref. */
 export function writeLedger(db: Db, w: LedgerWrite): LedgerEntry | undefined {
   const l = db.ledger
@@ -65,7 +75,7 @@ export function writeLedger(db: Db, w: LedgerWrite): LedgerEntry | undefined {
   const user = findUser(db, w.user_id)
   const voucher = isVoucherSource(w.source)
   const amount = voucher ? Math.round(Math.abs(w.amount)) : money(Math.abs(w.amount))
-  const left = user ? (voucher ? user.user_voucher : user.user_money) : 0
+  const left = user ? accountFigure(user, w.source) : 0
   l.seq += 1
   const entry: LedgerEntry = {
     id: l.seq,

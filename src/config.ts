@@ -12,3 +12,6 @@ export const BUILD_TAG = '20220918'
 export const REQUEST_TIMEOUT_MS = 60000
 /** Forces the reported platform; otherwise it comes from the user agent. */
 export const PLATFORM_OVERRIDE: 'android' | 'ios' | undefined = import.meta.env.VITE_PLATFORM
+
+/** The outside page that looks up a bank's interbank number ("手动查询"): a secure address, or '' when unset. */
+export const BANK_CODE_LOOKUP_URL: string = /^https:\/\/[^\s]+$/.test(import.meta.env.VITE_BANK_CODE_LOOKUP_URL ?? '') ? (import.meta.env.VITE_BANK_CODE_LOOKUP_URL as string) : ''

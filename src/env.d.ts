@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_POPUP_REWARDED?: string
   readonly VITE_AD_POPUP_FULLSCREEN?: string
   readonly VITE_AD_POPUP_CONTENT_PAGE?: string
+  /** The outside page that looks up a bank's interbank number; unset: not offered. */
+  readonly VITE_BANK_CODE_LOOKUP_URL?: string
 }

@@ -121,7 +121,8 @@ function pay(ctx: MockContext): MockAnswer {
   if (isAnswer(found)) return found
   const { user, kind, payable, payId } = found
   if (payable.paid) return fail('该订单已支付，请勿重复支付', HandoffCode.REFUSED_SHOW_MSG_B)
-  const way = Number(ctx.input.pay_way)
+  // Without `pay_way` the order is paid its own way (the recharge names it when ordering).
+  const way = ctx.input.pay_way === undefined || ctx.input.pay_way === '' ? payable.pay_way : Number(ctx.input.pay_way)
   if (!(kind.ways ?? MALL_WAYS).includes(way)) return fail('暂不支持该支付方式', HandoffCode.REFUSED_SHOW_MSG_A)
   const amount = payable.amount
   if (way === 3 || way === 5) {

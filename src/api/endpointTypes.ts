@@ -210,6 +210,7 @@ export interface EndpointTypes {
   'userApi.applyTransform': Row<{ money: NumText; payPwd: string }, NoData>
   'userApi.getWithdrawRecords': Row<{ money_type: NumText } & Paging, Paged>
   'userApi.getWithdrawDetail': Row<{ id: NumText }, Open>
+  'userApi.getRechargeRecord': Row<{ growth?: NumText } & Paging, Paged>
   // ---- userApi: referrals and earnings
   // The code as it was kept (a text, or a number from an old link).
   'userApi.bindSuperior': Row<{ code: unknown }, NoData>

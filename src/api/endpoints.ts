@@ -169,6 +169,7 @@ export const endpoints = [
   { name: 'applyTransform', module: 'userApi', method: 'POST', path: 'withdraw/transform' },
   { name: 'getWithdrawRecords', module: 'userApi', method: 'GET', path: 'withdraw/records', chosen: true },
   { name: 'getWithdrawDetail', module: 'userApi', method: 'GET', path: 'withdraw/detail', chosen: true },
+  { name: 'getRechargeRecord', module: 'userApi', method: 'GET', path: 'recharge/record', chosen: true },
   // ---- userApi: referrals and earnings
   { name: 'bindSuperior', module: 'userApi', method: 'POST', path: 'user/bindSuperior', chosen: true },
   { name: 'getDistributionCode', module: 'userApi', method: 'GET', path: 'distribution/code' },

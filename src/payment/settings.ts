@@ -391,6 +391,7 @@ export const payPresets = {
           handles: [HandoffCode.WECHAT_APP],
           returnKinds: [],
           paid: { kind: 'local' },
+          inAppRejectToast: '支付未完成',
         },
         over,
       ),
@@ -398,3 +399,7 @@ export const payPresets = {
 } satisfies Record<string, (over?: RoadSettings) => HandoffSettings>
 
 export type PayPresetName = keyof typeof payPresets
+
+/** The balance purchase's settings: the recharge preset with the screen's paid step and its word on a refused pay request. */
+export const rechargePaySettings = (o: { onPaid: (paid: PaidInfo) => void; onRefused: (res: ApiResponse) => void }): HandoffSettings =>
+  payPresets.recharge({ paid: { kind: 'local', onPaid: o.onPaid }, onOtherCode: o.onRefused })

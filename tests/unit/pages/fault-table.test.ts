@@ -25,6 +25,9 @@ import PayResult from '@/pages/pay_result/pay_result.vue'
 import ShopCart from '@/pages/shop_cart/shop_cart.vue'
 import Strategy from '@/pages/index/top/strategy/strategy.vue'
 import RfLoading from '@/components/rfLoading/rfLoading.vue'
+import MoneyCentre from '@/pages/personal-center/first/money/money.vue'
+import Settle from '@/pages/personal-center/first/money/settle/settle.vue'
+import Transform from '@/pages/personal-center/first/money/transform/transform.vue'
 
 const faults = {
   refused: { code: 0, msg: '暂不可用', data: null },
@@ -47,6 +50,9 @@ const pages: [string, Component, Record<string, unknown>, [string, string, strin
   ['pay result', PayResult, { id: 1, from: 'order' }, [FAILED, FAILED, FAILED]],
   ['cart', ShopCart, {}, [FAILED, '.shop-cart__empty', FAILED]],
   ['board page', Strategy, {}, [FAILED, '.board-screen', FAILED]],
+  ['money centre', MoneyCentre, {}, ['.money__box', '.money__box', FAILED]],
+  ['settlement form', Settle, { money_type: '2' }, ['.settle__head', '.settle__head', FAILED]],
+  ['transfer to balance', Transform, {}, ['.transform__head', '.transform__head', FAILED]],
 ]
 
 let restore: Transport | undefined
