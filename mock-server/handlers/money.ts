@@ -118,7 +118,7 @@ const moneyField = (name: string) => (user: MockUser, v: unknown) => {
   if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new Error(`setUser: ${name} must be a number of at least 0`)
   user[name] = money(v)
 }
-registerUserField('earnings', moneyField('earnings'))
+// `earnings` is the referral earnings' field (earnings.ts); the activity earnings are ours.
 registerUserField('activity_earnings', moneyField('activity_earnings'))
 
 extendDb((db) => {
@@ -130,7 +130,7 @@ extendDb((db) => {
     u.activity_earnings ??= 0
     u.user_growth ??= 0
   }
-  if (demo) Object.assign(demo, { earnings: 1288.5, activity_earnings: 356.8, user_growth: 120 })
+  if (demo) Object.assign(demo, { activity_earnings: 356.8, user_growth: 120 })
   if (second) second.earnings = 9.99
   const at = (h: number) => SEED_BASE + h * 3600_000
   const seed = (id: number, p: Partial<Settlement>): Settlement => ({

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 
-// The money road against the mock: the demo account (balance 5000.00, earnings 1288.50, saved
+// The money road against the mock: the demo account (balance 5000.00, saved
 // Alipay 13800138000 张三, payment password 123456).
 const mock = async (request: APIRequestContext, name: string, body: unknown = {}) => {
   const res = await request.post(`/__mock/${name}`, { data: body })
@@ -103,6 +103,7 @@ test('a password retyped during a slow answer sends nothing more; a changed acco
 })
 
 test('transfer: 15 refused, 100 moved, the header from the backend', async ({ page, request }) => {
+  await mock(request, 'setUser', { user_id: 1, fields: { earnings: 1288.5 } })
   await signIn(page, request)
   await page.goto('/pages/personal-center/first/money/transform/transform')
   await expect(part(page, 'earnings')).toHaveText('￥1288.50')

@@ -36,6 +36,7 @@ describe('mock settlement and transfer', () => {
 
   it('checks the password first, then takes exactly the account a kind names', async () => {
     const token = await signIn()
+    await mock.control('setUser', { user_id: 1, fields: { earnings: 1288.5 } })
     const wrong = await settle(token, 2, '5000', '000000')
     expect([wrong.code, wrong.msg]).toEqual([999, '支付密码错误'])
     expect((await settle(token, 2, '5000')).code).toBe(1)
@@ -83,6 +84,7 @@ describe('mock settlement and transfer', () => {
     ['1290', 0, '可转收益不足'],
   ])('transfer of %s is refused', async (amount, code, msg) => {
     const token = await signIn()
+    await mock.control('setUser', { user_id: 1, fields: { earnings: 1288.5 } })
     const res = await mock.api('POST', 'withdraw/transform', { money: amount, payPwd: '123456' }, token)
     expect([res.code, res.msg]).toEqual([code, msg])
     expect((await center(token)).earnings).toBe('1288.50')
