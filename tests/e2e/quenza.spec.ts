@@ -161,3 +161,14 @@ test('the certificate of a signed emissary draws, shows with its hint and saves 
   await page.locator('.cert__mask').tap({ position: { x: 10, y: 10 } })
   await expect(page.locator('[data-test="certificate"]')).toBeHidden()
 })
+
+test('a member who is not an emissary at rank 1 has no certificate and no signed file', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto(RIGHTS)
+  await expect(toast(page, '不符合条件~')).toBeVisible()
+  await expect(page.locator('[data-test="rank"]')).toHaveAttribute('src', /rank1\.png$/)
+  await page.getByRole('button', { name: '授权书' }).tap()
+  await expect(toast(page, '暂无授权书~')).toBeVisible()
+  await page.locator('[data-test="agreement-link"]').tap()
+  await expect(toast(page, '未签署协议，请稍后再试')).toBeVisible()
+})
