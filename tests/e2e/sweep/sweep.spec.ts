@@ -1,0 +1,111 @@
+// Every route of the table, opened cold by its address, with every backend answer spoiled one way
+// at a time. A case fails on an uncaught error, a loading overlay left once the page has settled,
+// a blank page, the app quitting or leaving its origin, a failure the member is told nothing
+// about, and (slow answers) no sign of waiting while the first answer is late.
+// One route: npx playwright test -c tests/e2e/sweep -g 'goods_details'
+import { expect, test, type Page } from '@playwright/test'
+import { routes, type RouteDef } from '../../../src/router/routes'
+import { NETWORK_TEXT } from '../../../src/api/messages'
+import { allowance, APP_CALLS, type Check } from './allow'
+import { ApiTraffic, FAULTS, isApi, REFUSAL_MSG, spoil, type Fault } from './faults'
+import { SIGNED_IN_STATE } from './paths'
+import { overlayLeft, pageContent, recordShownTexts, waitingSign, type Shown } from './probe'
+
+/** The waiting sign must be on screen within this long after the first answer was held. */
+const WAITING_BY_MS = 1_500
+/** A failure must be explained within this long after the first spoiled answer. */
+const EXPLAINED_BY_MS = 4_000
+
+/** The address a route opens at: its sample query as the address bar writes it. */
+function addressOf(r: RouteDef): string {
+  const q = r.sample
+  if (!q) return r.path
+  const plain = Object.values(q).every((v) => typeof v === 'number' || typeof v === 'boolean' || (typeof v === 'string' && /^[\w.-]*$/.test(v)))
+  return plain
+    ? `${r.path}?${Object.entries(q).map(([k, v]) => `${k}=${v}`).join('&')}`
+    : `${r.path}?__q=${encodeURIComponent(JSON.stringify(q))}`
+}
+
+interface Finding {
+  check: Check
+  detail: string
+}
+
+async function sweepOne(page: Page, r: RouteDef, fault: Fault, origin: string): Promise<Finding[]> {
+  const findings: Finding[] = []
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  let left: string | undefined
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame() && !f.url().startsWith(origin) && f.url() !== 'about:blank') left = f.url()
+  })
+  // Nothing leaves the machine: outside addresses (a web view's page, say) are refused.
+  await page.route((u) => u.origin !== origin, (route) => route.abort('blockedbyclient'))
+  await page.route(isApi, (route) => spoil(route, fault))
+  await page.addInitScript(recordShownTexts)
+  const traffic = new ApiTraffic(page, Object.keys(APP_CALLS))
+
+  const start = Date.now()
+  await page.goto(addressOf(r), { waitUntil: 'domcontentloaded' })
+
+  if (fault.holdMs) {
+    // The first answer is late: a sign of waiting is due by WAITING_BY_MS after it was asked.
+    const first = await waitFor(() => traffic.firstAt, 2_500)
+    if (first !== undefined) {
+      const remaining = WAITING_BY_MS - (Date.now() - first)
+      const sign = await page
+        .waitForFunction(waitingSign, undefined, { timeout: Math.max(1, remaining), polling: 100 })
+        .then(() => true, () => false)
+      if (!sign) findings.push({ check: 'waiting', detail: `no waiting sign within ${WAITING_BY_MS} ms of ${traffic.asked[0]} being held` })
+    }
+  }
+
+  const cap = fault.holdMs ? 45_000 : 10_000
+  const settled = await traffic.settled(start, { minMs: 1_500, quietMs: 1_000, capMs: cap })
+
+  if (fault.mustExplain && traffic.firstAt !== undefined) {
+    const deadline = traffic.firstAt + EXPLAINED_BY_MS
+    let explained = false
+    for (;;) {
+      const shown = (await page.evaluate(() => window.__sweepShown ?? [])) as Shown[]
+      explained = shown.some((s) => s.kind !== 'text' || s.text.includes(NETWORK_TEXT) || s.text.includes(REFUSAL_MSG))
+      if (explained || Date.now() > deadline) break
+      await page.waitForTimeout(200)
+    }
+    if (!explained) findings.push({ check: 'silent', detail: `nothing told the member after ${traffic.asked.join(', ')} failed` })
+  }
+
+  for (const e of errors) findings.push({ check: 'error', detail: e })
+  const overlay = await page.evaluate(overlayLeft)
+  if (overlay) findings.push({ check: 'overlay', detail: `${overlay} still on screen ${settled ? 'after the page settled' : `${cap / 1000} s in`}` })
+  const quit = await page.getByTestId('app-quit').isVisible()
+  if (quit || left) findings.push({ check: 'quit', detail: quit ? 'the app quit ("应用已退出")' : `the document left for ${left}` })
+  else if (!(await page.evaluate(pageContent))) findings.push({ check: 'blank', detail: 'nothing on the page under its title bar' })
+  return findings
+}
+
+async function waitFor<T>(get: () => T | undefined, ms: number): Promise<T | undefined> {
+  const end = Date.now() + ms
+  while (get() === undefined && Date.now() < end) await new Promise((r) => setTimeout(r, 50))
+  return get()
+}
+
+for (const signedIn of [true, false]) {
+  test.describe(signedIn ? 'signed in' : 'signed out', () => {
+    if (signedIn) test.use({ storageState: SIGNED_IN_STATE })
+    for (const fault of FAULTS) {
+      for (const r of routes.filter((x) => x.auth === signedIn)) {
+        test(`${fault.name} ${addressOf(r)}`, async ({ page, baseURL }) => {
+          const findings = await sweepOne(page, r, fault, new URL(baseURL!).origin)
+          const failing: string[] = []
+          for (const f of findings) {
+            const a = allowance(r.path, fault.name, f.check)
+            if (a) test.info().annotations.push({ type: a.until ? `allowed until fixed by ${a.until}` : 'allowed', description: `${f.check}: ${f.detail} (${a.reason})` })
+            else failing.push(`${f.check}: ${f.detail}`)
+          }
+          expect(failing, `${r.path} under ${fault.name}`).toEqual([])
+        })
+      }
+    }
+  })
+}
