@@ -24,7 +24,101 @@ export const APP_CALLS: Readonly<Record<string, string>> = {
   '/api/user/info': "the signed-in member's record: the stored one stays on a failure",
 }
 
-export const ALLOWED: readonly Allowance[] = []
+const MIG = 'mig'
+const PROFILE = "the profile pages' engineer (issue 17)"
+const SERVICES = 'the lead forms, contacts and bargains engineer (issue 21)'
+const BOXES = 'the blind-box engineer (issue 22)'
+const QUICK: FaultName[] = ['refusal', 'nullData', 'serverError', 'noConnection']
+
+export const ALLOWED: readonly Allowance[] = [
+  // Temporary: the pages below are being made to meet the rule right now.
+  {
+    route: '/pages/indexs/indexs',
+    checks: ['waiting', 'silent'],
+    reason: 'no waiting sign on the late ad list; a failed ad list tells nothing',
+    until: MIG,
+  },
+  {
+    route: '/pages/index/index',
+    checks: ['waiting', 'silent'],
+    reason: 'no waiting sign on the late first lists; their failure tells nothing',
+    until: MIG,
+  },
+  {
+    route: '/pages/index/space/space',
+    faults: QUICK,
+    checks: ['blank'],
+    reason: 'only the title bar after a failed or empty picture board',
+    until: MIG,
+  },
+  {
+    route: '/pages/index/bottom/video/video',
+    faults: QUICK,
+    checks: ['blank'],
+    reason: 'only the title bar after a failed or empty picture board',
+    until: MIG,
+  },
+  {
+    route: '/pages/index/top/strategy/strategy',
+    faults: QUICK,
+    checks: ['blank'],
+    reason: 'only the title bar after a failed or empty picture board',
+    until: MIG,
+  },
+  {
+    route: '/pages/goods_details/goods_details',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused detail shows the not-found view with no text of the refusal',
+    until: MIG,
+  },
+  {
+    route: '/pages/login/login',
+    faults: ['nullData'],
+    checks: ['overlay'],
+    reason: 'the loading overlay stays when an answer carries null data',
+    until: MIG,
+  },
+  {
+    route: '/pages/personal-center/first/information/account/account',
+    checks: ['waiting', 'silent'],
+    reason: 'no waiting sign while the ad setting is late; its failure tells nothing',
+    until: PROFILE,
+  },
+  {
+    route: '/pages/personal-center/first/information/account/notice_of_logout/notice_of_logout',
+    checks: ['blank'],
+    reason: 'only the title bar, also with the real answer',
+    until: PROFILE,
+  },
+  {
+    route: '/bundle/pages/store_settled/store_settled',
+    faults: ['slow'],
+    checks: ['waiting'],
+    reason: 'no waiting sign while the categories are late',
+    until: SERVICES,
+  },
+  {
+    route: '/bundle/pages/contact_offical/contact_offical',
+    checks: ['waiting', 'blank'],
+    reason: 'no waiting sign while the card is late; only the title bar after it failed',
+    until: SERVICES,
+  },
+  {
+    route: '/bundle/pages/bargain_process/bargain_process',
+    checks: ['waiting', 'silent'],
+    reason: 'no waiting sign on the late list; its failure tells nothing',
+    until: SERVICES,
+  },
+  {
+    route: '/pages/activity/prefecture-one/prefecture-one',
+    faults: ['slow'],
+    checks: ['waiting'],
+    reason: 'no waiting sign while the first call is late',
+    until: BOXES,
+  },
+  { route: '/pages/activity/box_rule/box_rule', checks: ['blank'], reason: 'only the title bar, also with the real answer', until: BOXES },
+]
 
 /** The reasons that let this check pass on this route under this fault, if any. */
 export function allowance(route: string, fault: FaultName, check: Check): Allowance | undefined {

@@ -85,7 +85,9 @@ export function overlayLeft(): string | null {
  * text, no picture and no control besides its title bar.
  */
 export function pageContent(): string | null {
-  const top = Array.from(document.querySelectorAll('section.orv-page')).filter((p) => p.checkVisibility()).pop()
+  const top = Array.from(document.querySelectorAll('section.orv-page'))
+    .filter((p) => p.checkVisibility())
+    .pop()
   if (!top) return null
   const MEDIA = new Set(['IMG', 'SVG', 'CANVAS', 'VIDEO', 'IFRAME', 'INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'PICTURE'])
   const visible = (el: Element) => {

@@ -9,6 +9,9 @@ setup('sign in through the mock', async ({ request, baseURL }) => {
   const body = (await res.json()) as { code: number; data: { token: string } }
   expect(body.code).toBe(1)
   mkdirSync(dirname(SIGNED_IN_STATE), { recursive: true })
-  const state = { cookies: [], origins: [{ origin: new URL(baseURL!).origin, localStorage: [{ name: 'orv:TOKEN', value: JSON.stringify(body.data.token) }] }] }
+  const state = {
+    cookies: [],
+    origins: [{ origin: new URL(baseURL!).origin, localStorage: [{ name: 'orv:TOKEN', value: JSON.stringify(body.data.token) }] }],
+  }
   writeFileSync(SIGNED_IN_STATE, JSON.stringify(state))
 })

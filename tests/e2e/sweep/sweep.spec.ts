@@ -22,7 +22,9 @@ function addressOf(r: RouteDef): string {
   if (!q) return r.path
   const plain = Object.values(q).every((v) => typeof v === 'number' || typeof v === 'boolean' || (typeof v === 'string' && /^[\w.-]*$/.test(v)))
   return plain
-    ? `${r.path}?${Object.entries(q).map(([k, v]) => `${k}=${v}`).join('&')}`
+    ? `${r.path}?${Object.entries(q)
+        .map(([k, v]) => `${k}=${v}`)
+        .join('&')}`
     : `${r.path}?__q=${encodeURIComponent(JSON.stringify(q))}`
 }
 
@@ -40,7 +42,10 @@ async function sweepOne(page: Page, r: RouteDef, fault: Fault, origin: string): 
     if (f === page.mainFrame() && !f.url().startsWith(origin) && f.url() !== 'about:blank') left = f.url()
   })
   // Nothing leaves the machine: outside addresses (a web view's page, say) are refused.
-  await page.route((u) => u.origin !== origin, (route) => route.abort('blockedbyclient'))
+  await page.route(
+    (u) => u.origin !== origin,
+    (route) => route.abort('blockedbyclient'),
+  )
   await page.route(isApi, (route) => spoil(route, fault))
   await page.addInitScript(recordShownTexts)
   const traffic = new ApiTraffic(page, Object.keys(APP_CALLS))
@@ -53,9 +58,10 @@ async function sweepOne(page: Page, r: RouteDef, fault: Fault, origin: string): 
     const first = await waitFor(() => traffic.firstAt, 2_500)
     if (first !== undefined) {
       const remaining = WAITING_BY_MS - (Date.now() - first)
-      const sign = await page
-        .waitForFunction(waitingSign, undefined, { timeout: Math.max(1, remaining), polling: 100 })
-        .then(() => true, () => false)
+      const sign = await page.waitForFunction(waitingSign, undefined, { timeout: Math.max(1, remaining), polling: 100 }).then(
+        () => true,
+        () => false,
+      )
       if (!sign) findings.push({ check: 'waiting', detail: `no waiting sign within ${WAITING_BY_MS} ms of ${traffic.asked[0]} being held` })
     }
   }
@@ -100,7 +106,13 @@ for (const signedIn of [true, false]) {
           const failing: string[] = []
           for (const f of findings) {
             const a = allowance(r.path, fault.name, f.check)
-            if (a) test.info().annotations.push({ type: a.until ? `allowed until fixed by ${a.until}` : 'allowed', description: `${f.check}: ${f.detail} (${a.reason})` })
+            if (a)
+              test
+                .info()
+                .annotations.push({
+                  type: a.until ? `allowed until fixed by ${a.until}` : 'allowed',
+                  description: `${f.check}: ${f.detail} (${a.reason})`,
+                })
             else failing.push(`${f.check}: ${f.detail}`)
           }
           expect(failing, `${r.path} under ${fault.name}`).toEqual([])
