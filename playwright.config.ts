@@ -5,7 +5,7 @@ const port = Number(process.env.E2E_PORT ?? 4317)
 export default defineConfig({
   testDir: 'tests/e2e',
   // The fault sweep runs on its own (tests/e2e/sweep/playwright.config.ts).
-  testIgnore: 'sweep/**',
+  testIgnore: '**/tests/e2e/sweep/**',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: false,
