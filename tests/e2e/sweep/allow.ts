@@ -27,6 +27,8 @@ export const APP_CALLS: Readonly<Record<string, string>> = {
 const MIG = 'mig'
 const PROFILE = "the profile pages' engineer (issue 17)"
 const SERVICES = 'the lead forms, contacts and bargains engineer (issue 21)'
+const REAL_NAME = 'the real-name engineer (issue 18)'
+const VOUCHERS = 'the card-voucher engineer (issue 24)'
 const BOXES = 'the blind-box engineer (issue 22)'
 const QUICK: FaultName[] = ['refusal', 'nullData', 'serverError', 'noConnection']
 
@@ -74,9 +76,9 @@ export const ALLOWED: readonly Allowance[] = [
   },
   {
     route: '/pages/login/login',
-    faults: ['nullData'],
+    faults: QUICK,
     checks: ['overlay'],
-    reason: 'the loading overlay stays when an answer carries null data',
+    reason: 'the loading overlay stays after a failed or empty answer',
     until: MIG,
   },
   {
@@ -118,6 +120,19 @@ export const ALLOWED: readonly Allowance[] = [
     until: BOXES,
   },
   { route: '/pages/activity/box_rule/box_rule', checks: ['blank'], reason: 'only the title bar, also with the real answer', until: BOXES },
+  {
+    route: '/pages/personal-center/first/information/account/real_name/real_grant/real_grant',
+    checks: ['silent'],
+    reason: 'a failed count of held credits tells nothing',
+    until: REAL_NAME,
+  },
+  {
+    route: '/pages/activity/card-bag/card-bag',
+    faults: ['refusal'],
+    checks: ['overlay'],
+    reason: 'the loading overlay stays after a refusal',
+    until: VOUCHERS,
+  },
 ]
 
 /** The reasons that let this check pass on this route under this fault, if any. */
