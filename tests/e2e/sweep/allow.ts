@@ -29,6 +29,7 @@ const PROFILE = "the profile pages' engineer (issue 17)"
 const SERVICES = 'the lead forms, contacts and bargains engineer (issue 21)'
 const REAL_NAME = 'the real-name engineer (issue 18)'
 const VOUCHERS = 'the card-voucher engineer (issue 24)'
+const MINE = 'the 我的 tab engineer (issue 27)'
 const BOXES = 'the blind-box engineer (issue 22)'
 const QUICK: FaultName[] = ['refusal', 'nullData', 'serverError', 'noConnection']
 
@@ -132,6 +133,20 @@ export const ALLOWED: readonly Allowance[] = [
     checks: ['overlay'],
     reason: 'the loading overlay stays after a refusal',
     until: VOUCHERS,
+  },
+  {
+    route: '/pages/personal-center/service/message_center/message_center',
+    faults: ['refusal', 'nullData'],
+    checks: ['silent', 'blank'],
+    reason: 'only the title bar after a refused or empty category list, and a refusal tells nothing',
+    until: MINE,
+  },
+  {
+    route: '/pages/personal-center/personal-center',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'refused menu and notices tell nothing',
+    until: MINE,
   },
 ]
 
