@@ -30,6 +30,7 @@ const SERVICES = 'the lead forms, contacts and bargains engineer (issue 21)'
 const REAL_NAME = 'the real-name engineer (issue 18)'
 const VOUCHERS = 'the card-voucher engineer (issue 24)'
 const MINE = 'the 我的 tab engineer (issue 27)'
+const EMISSARY = 'the Quenza emissary engineer (issue 31)'
 const BOXES = 'the blind-box engineer (issue 22)'
 const QUICK: FaultName[] = ['refusal', 'nullData', 'serverError', 'noConnection']
 
@@ -147,6 +148,52 @@ export const ALLOWED: readonly Allowance[] = [
     checks: ['silent'],
     reason: 'refused menu and notices tell nothing',
     until: MINE,
+  },
+  {
+    route: '/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary',
+    checks: ['waiting', 'silent'],
+    reason: 'no waiting sign while the programme setting is late; its failure tells nothing',
+    until: EMISSARY,
+  },
+  {
+    route: '/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary_detail/quenza_emissary_detail',
+    faults: ['slow'],
+    checks: ['waiting'],
+    reason: 'no waiting sign while the first call is late',
+    until: EMISSARY,
+  },
+  {
+    route: '/pages/index/quenza_chain_new/rights/rights',
+    faults: ['slow'],
+    checks: ['waiting'],
+    reason: 'no waiting sign while the certificate is late',
+    until: EMISSARY,
+  },
+  {
+    route: '/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary_detail/signAgreement/signAgreement',
+    checks: ['waiting', 'silent'],
+    reason: 'no waiting sign while the first calls are late; their failure tells nothing',
+    until: EMISSARY,
+  },
+  {
+    route: '/pages/index/quenza_chain_new/quenza_chain_new',
+    checks: ['silent', 'overlay'],
+    reason: 'the loading overlay stays after a failed load, and nothing tells the member',
+    until: EMISSARY,
+  },
+  {
+    route: '/pages/index/quenza_chain_new/quenza_emissary/oneMin/oneMin',
+    faults: ['nullData'],
+    checks: ['blank'],
+    reason: 'only the title bar when the picture board comes empty',
+    until: EMISSARY,
+  },
+  {
+    route: '/pages/index/quenza_chain_new/quenza_emissary/aboutWC/aboutWC',
+    faults: ['nullData'],
+    checks: ['blank'],
+    reason: 'only the title bar when the picture board comes empty',
+    until: EMISSARY,
   },
 ]
 
