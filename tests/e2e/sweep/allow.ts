@@ -195,6 +195,34 @@ export const ALLOWED: readonly Allowance[] = [
     reason: 'only the title bar when the picture board comes empty',
     until: EMISSARY,
   },
+  {
+    route: '/pages/personal-center/know/earnings/earnings',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refusal tells nothing (silent by its own rule, or to be told)',
+    until: MINE,
+  },
+  {
+    route: '/bundle/pages/monthly_bill/monthly_bill',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refusal tells nothing (silent by its own rule, or to be told)',
+    until: MINE,
+  },
+  {
+    route: '/bundle/pages/commission_details/commission_details',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refusal tells nothing (silent by its own rule, or to be told)',
+    until: MINE,
+  },
+  {
+    route: '/bundle/pages/list_details/list_details',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refusal tells nothing (silent by its own rule, or to be told)',
+    until: MINE,
+  },
 ]
 
 /** The reasons that let this check pass on this route under this fault, if any. */
