@@ -673,12 +673,7 @@ registerHandlers({
     return ok(goodsDetail(ctx, g))
   },
 
-  getGoodsList(ctx) {
-    const words = String(ctx.input.keyword ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean)
-    const found = (ctx.db.goods as MockGoods[]).filter((g) => g.status === 1 && words.every((w) => g.name.toLowerCase().includes(w)))
-    const page = paged(found, ctx.input)
-    return ok({ ...page, list: page.list.map((g) => goodsCard(g, ctx.now)) })
-  },
+  // getGoodsList (with its shop, category, sort and activity fields) is served by the storefront area.
 
   getGoodsCommentList(ctx) {
     const g = findGoods(ctx.db, ctx.input.goods_id)

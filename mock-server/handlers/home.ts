@@ -6,6 +6,7 @@ import { extendDb, type Db } from '../db'
 import { registerHandlers } from '../registry'
 import { fail, ok } from '../types'
 import type { MockGoods } from './goods'
+import { shopAreas } from './shops'
 
 interface AdRecord {
   image: string
@@ -115,7 +116,8 @@ registerHandlers({
   // Activity area 3 is the purchase zone; 1, 2 and 4 are the products of the box zones.
   activityArea: ({ input, db }) => {
     const zone = zoneOfArea(db, input.id)
-    const all = String(input.id) === '3' ? catalogue(db).slice(0, 8).map(card) : zone ? zoneGoods(db, zone).map(card) : []
+    // In the box zones' lists give_voucher is the label kind (0 ordinary, 1 surprise, 2 super), not a count.
+    const all = String(input.id) === '3' ? catalogue(db).slice(0, 8).map(card) : zone ? zoneGoods(db, zone).map((g, i) => ({ ...card(g), give_voucher: i % 3 })) : []
     const page = Math.max(1, Number(input.page_no) || 1)
     const size = Math.max(1, Number(input.page_size) || PAGE_SIZE)
     const list = all.slice((page - 1) * size, page * size)
@@ -129,7 +131,7 @@ registerHandlers({
       shopId === 3
         ? (db.home.luxury as number[]).map((id) => goods.find((g) => g.id === id)).filter((g): g is MockGoods => !!g)
         : goods.filter((g) => g.shop_id === shopId)
-    return ok({ goods_list: list.map(card) })
+    return ok({ goods_list: list.map(card), activity_area: shopAreas(db, shopId) })
   },
 
   getNewsDetail: ({ input, db }) => {

@@ -4,6 +4,7 @@
 // answer its data is `unknown`, so a reader has to check it before use.
 import type { CouponEntry } from '@/components/goods/coupon'
 import type { GoodsDetail } from '@/components/goods/goods-types'
+import type { ShopCategory, ShopInfo, ShopRow, SubCategory } from '@/components/shop/shop-types'
 import type { CartAnswer } from '@/pages/shop_cart/shop_cart.logic'
 import type {
   AccountLogItem,
@@ -92,17 +93,24 @@ export interface EndpointTypes {
   'shopApi.getGoodsDetail': Row<{ goods_id: NumText }, GoodsDetail>
   'shopApi.addCart': Row<{ item_id: NumText; goods_num: NumText }, NoData>
   'shopApi.getCartNum': Row<NoFields, Rec<{ num?: NumText; count?: NumText }> | NumText>
-  'shopApi.getGoodsList': Row<{ keyword?: string } & Paging, Paged<GoodsCard>>
+  'shopApi.getGoodsList': Row<
+    { keyword?: string; shop_id?: NumText; category_id?: NumText; sort_by?: string; sort?: string; activity_type?: NumText } & Paging,
+    Paged<GoodsCard>
+  >
   'shopApi.getGoodsCommentList': Row<{ goods_id: NumText } & Paging, Paged & { percent?: string; count?: NumText }>
   'shopApi.getGoodsCoupon': Row<{ goods_id?: NumText; shop_id?: NumText }, CouponEntry[]>
   'shopApi.receiveCoupon': Row<{ id: NumText }, NoData>
-  'shopApi.ShopGoodsCategory': Row<{ shop_id: NumText; id: NumText }, Rec<{ id?: number; name?: string; children?: unknown }>[]>
+  'shopApi.ShopGoodsCategory': Row<{ shop_id: NumText; id: NumText }, ShopCategory[]>
   'shopApi.ShopGoodsGetList': Row<{ shop_id: NumText; id: NumText } & Paging, Paged<GoodsCard>>
-  'shopApi.getGoodsBrandListShop': Row<{ shop_id: NumText }, GoodsCard[]>
+  'shopApi.getGoodsBrandListShop': Row<{ shop_id: NumText }, SubCategory[]>
   'shopApi.getListByBrand': Row<{ shop_id: NumText; id: NumText } & Paging, Paged<GoodsCard>>
   'shopApi.activityGoodsList': Row<{ id: NumText } & Paging, Paged<GoodsCard>>
   'shopApi.recommendList': Row<{ shop_id: NumText } & Paging, Paged<GoodsCard>>
   'shopApi.userAddressDetail': Row<NumText, AddressRecord>
+  'shopApi.getShopInfo': Row<{ id: NumText }, ShopInfo>
+  'shopApi.changeShopFollow': Row<{ shop_id: NumText }, Rec<{ shop_follow_status?: NumText }>>
+  'shopApi.getShopList': Row<Paging, Paged<ShopRow>>
+  'shopApi.getUserCoupon': Row<{ type: string } & Paging, Paged<CouponEntry>>
   'shopApi.getShareLists': Row<NoFields, Rec<{ img?: string }>[]>
   'shopApi.getMenu': Row<{ type: NumText }, Open[]>
   'shopApi.getMessageLists': Row<NoFields, Rec<{ type?: NumText; title?: string; content?: string; img?: string }>[]>

@@ -46,7 +46,7 @@ export const endpoints = [
   { name: 'addCart', module: 'shopApi', method: 'POST', path: 'cart/add', chosen: true },
   { name: 'getCartNum', module: 'shopApi', method: 'GET', path: 'cart/num', chosen: true },
   // Goods search, reviews and coupons: calls the pages need that the catalogue does not name.
-  { name: 'getGoodsList', module: 'shopApi', method: 'GET', path: 'goods/lists', chosen: true, fields: ['keyword', 'page_no', 'page_size'] },
+  { name: 'getGoodsList', module: 'shopApi', method: 'GET', path: 'goods/lists', chosen: true, fields: ['keyword', 'page_no', 'page_size', 'shop_id', 'category_id', 'sort_by', 'sort', 'activity_type'] },
   { name: 'getGoodsCommentList', module: 'shopApi', method: 'GET', path: 'goods_comment/lists', chosen: true, fields: ['goods_id', 'page_no', 'page_size'] },
   // The coupons of one goods (goods_id) or of one shop (shop_id).
   { name: 'getGoodsCoupon', module: 'shopApi', method: 'GET', path: 'coupon/lists', chosen: true, fields: ['goods_id', 'shop_id'] },
@@ -59,6 +59,12 @@ export const endpoints = [
   { name: 'recommendList', module: 'shopApi', method: 'GET', path: 'ShopGoods/getRecommendList' },
   // The same endpoint as userApi.getOneAddress: one address by id.
   { name: 'userAddressDetail', module: 'shopApi', method: 'GET', path: 'user_address/detail', arg: { id: 'id' }, chosen: true },
+  // ---- shopApi: storefronts (the shop record raises its visit count; follow answers shop_follow_status)
+  { name: 'getShopInfo', module: 'shopApi', method: 'GET', path: 'shop/getShopInfo', chosen: true, fields: ['id'] },
+  { name: 'changeShopFollow', module: 'shopApi', method: 'POST', path: 'shop_follow/changeStatus', chosen: true, fields: ['shop_id'] },
+  { name: 'getShopList', module: 'shopApi', method: 'GET', path: 'shop/getShopList', chosen: true, fields: ['page_no', 'page_size'] },
+  // type "valid", "used" or "expired"
+  { name: 'getUserCoupon', module: 'shopApi', method: 'GET', path: 'coupon/myCouponList', chosen: true, fields: ['type', 'page_no', 'page_size'] },
   { name: 'getShareLists', module: 'shopApi', method: 'GET', path: 'share/lists' },
   { name: 'getMenu', module: 'shopApi', method: 'GET', path: 'menu/lists', chosen: true },
   { name: 'getMessageLists', module: 'shopApi', method: 'GET', path: 'notice/category', chosen: true },
