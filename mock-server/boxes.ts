@@ -133,9 +133,42 @@ const rule = (price: number) =>
   '<p>4. VIP会员可开启托管拆盒，系统将以首个盲盒的支付方式自动拆完当日剩余次数，余额或卡券不足时自动结束。</p>'
 
 const seedZones = (): BoxZone[] => [
-  { id: 13, name: '99元专区', image: `${PIC}/zone-99.svg`, remark: '入门首选', people: 1286, goods_id: 3, price: 99, area: 1, goods: [3, 9, 4], rule: rule(99) },
-  { id: 14, name: '199元专区', image: `${PIC}/zone-199.svg`, remark: '品质好物', people: 864, goods_id: 1, price: 199, area: 2, goods: [1, 8, 6], rule: rule(199) },
-  { id: 15, name: '299元专区', image: `${PIC}/zone-299.svg`, remark: '惊喜大奖', people: 421, goods_id: 5, price: 299, area: 4, goods: [5, 2], rule: rule(299) },
+  {
+    id: 13,
+    name: '99元专区',
+    image: `${PIC}/zone-99.svg`,
+    remark: '入门首选',
+    people: 1286,
+    goods_id: 3,
+    price: 99,
+    area: 1,
+    goods: [3, 9, 4],
+    rule: rule(99),
+  },
+  {
+    id: 14,
+    name: '199元专区',
+    image: `${PIC}/zone-199.svg`,
+    remark: '品质好物',
+    people: 864,
+    goods_id: 1,
+    price: 199,
+    area: 2,
+    goods: [1, 8, 6],
+    rule: rule(199),
+  },
+  {
+    id: 15,
+    name: '299元专区',
+    image: `${PIC}/zone-299.svg`,
+    remark: '惊喜大奖',
+    people: 421,
+    goods_id: 5,
+    price: 299,
+    area: 4,
+    goods: [5, 2],
+    rule: rule(299),
+  },
 ]
 
 declare module './db' {

@@ -19,7 +19,6 @@ import {
   type BoxZone,
 } from '../boxes'
 import type { Db } from '../db'
-import { recordPayment } from '../ledger'
 import { money } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
@@ -43,7 +42,11 @@ function withZone(ctx: MockContext, field: string, fn: (user: MockUser, zone: Bo
 }
 
 function zoneEntry(db: Db, z: BoxZone) {
-  const members = new Set(boxStore(db).orders.filter((o) => o.zone_id === z.id && o.paid).map((o) => o.user_id)).size
+  const members = new Set(
+    boxStore(db)
+      .orders.filter((o) => o.zone_id === z.id && o.paid)
+      .map((o) => o.user_id),
+  ).size
   return { id: z.id, name: z.name, image: z.image, remark: z.remark, people: z.people + members, goods_id: z.goods_id, price: z.price.toFixed(2) }
 }
 
@@ -70,8 +73,6 @@ async function runHosted(db: Db, user: MockUser, zone: BoxZone, payWay: number, 
         user.user_voucher -= need
       }
       const order = createBoxOrder(db, user.id, zone, now())
-      // Into the balance bills or the voucher records, as a payment through the payment service is.
-      recordPayment(db, { user_id: user.id, pay_way: payWay, from: 'box', order_id: order.id, amount: payWay === 3 ? price : vouchersForBox(price), now: now() })
       markBoxPaid(db, order, payWay, now())
       openBox(db, order, now(), true)
     }

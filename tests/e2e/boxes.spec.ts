@@ -22,7 +22,11 @@ const openButton = (page: Page) => page.getByRole('button', { name: '立即拆�
 const hostedButton = (page: Page) => page.getByRole('button', { name: '托管拆盒' })
 const sheet = (page: Page) => page.locator('[data-test="pay-sheet"]')
 async function typeDigits(page: Page, digits: string) {
-  for (const d of digits) await page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
+  for (const d of digits)
+    await page
+      .locator('.van-number-keyboard .van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap()
 }
 
 async function toFirstZone(page: Page) {
@@ -35,7 +39,10 @@ test.beforeEach(async ({ request }) => {
   await mock(request, 'reset')
 })
 
-test('open a box: two ways, the agreement, a wrong then the right password, a win into the cabinet, then a loss by vouchers', async ({ page, request }) => {
+test('open a box: two ways, the agreement, a wrong then the right password, a win into the cabinet, then a loss by vouchers', async ({
+  page,
+  request,
+}) => {
   const token = await signIn(page, request)
   await mock(request, 'boxOutcomes', { outcomes: ['success', 'fail'] })
   await page.goto('/pages/activity/activity')

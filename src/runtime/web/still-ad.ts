@@ -16,7 +16,8 @@ export function showStill(win: Window, label: string): Promise<void> {
     close.type = 'button'
     close.textContent = '关闭'
     close.setAttribute('aria-label', '关闭广告')
-    close.style.cssText = 'position:absolute;right:12px;top:12px;padding:4px 12px;border:1px solid rgba(255,255,255,.6);border-radius:14px;background:rgba(0,0,0,.5);color:#fff;font-size:13px'
+    close.style.cssText =
+      'position:absolute;right:12px;top:12px;padding:4px 12px;border:1px solid rgba(255,255,255,.6);border-radius:14px;background:rgba(0,0,0,.5);color:#fff;font-size:13px'
     close.addEventListener('click', () => {
       root.remove()
       resolve()
@@ -25,4 +26,3 @@ export function showStill(win: Window, label: string): Promise<void> {
     doc.body.append(root)
   })
 }
-

@@ -33,7 +33,11 @@ describe('boxes by zone', () => {
 
 describe('hub cards', () => {
   it('gives the first two zones a card, with the zone handed over as encoded JSON', () => {
-    const list = [{ id: 13, name: 'a' }, { id: 14, name: 'b', people: 5 }, { id: 15, name: 'c' }]
+    const list = [
+      { id: 13, name: 'a' },
+      { id: 14, name: 'b', people: 5 },
+      { id: 15, name: 'c' },
+    ]
     expect(zoneCards(list).map((z) => z.id)).toEqual([13, 14])
     expect(zoneCards(null)).toEqual([])
     expect([peopleOf(undefined), peopleOf(5), peopleOf('12')]).toEqual(['0', '5', '12'])

@@ -21,7 +21,11 @@ async function boxHandoff() {
   const onPaid = vi.fn()
   const onOtherCode = vi.fn()
   const s = scriptedApi()
-  s.queue('getOrderGetPayWay', { code: 1, data: { order_amount: '99.00', pay_way: WAYS } }, { code: 1, data: { order_amount: '99.00', pay_way: WAYS } })
+  s.queue(
+    'getOrderGetPayWay',
+    { code: 1, data: { order_amount: '99.00', pay_way: WAYS } },
+    { code: 1, data: { order_amount: '99.00', pay_way: WAYS } },
+  )
   const h = createHandoff(boxPaySettings({ onOtherCode, paid: { kind: 'check', onPaid } }), { api: s.api })
   expect(await h.start({ payId: 77 })).toBe(true)
   h.setAgreed(true)
@@ -32,9 +36,21 @@ const typePwd = (h: ReturnType<typeof createHandoff>, pwd = '123456') => [...pwd
 
 describe('the box zone pay settings by answer code', () => {
   it.each<[string, Scripted, { paid: boolean; other: boolean; toast?: { title: string; icon?: string }; padOpen: boolean; digits: string }]>([
-    ['20001 paid from the balance', { code: 20001 }, { paid: true, other: false, toast: { title: '支付成功', icon: 'loading' }, padOpen: false, digits: '' }],
-    ['30001 paid with vouchers', { code: 30001 }, { paid: true, other: false, toast: { title: '支付成功', icon: 'loading' }, padOpen: false, digits: '' }],
-    ['999 a wrong password', { code: 999, msg: '支付密码错误' }, { paid: false, other: false, toast: { title: '支付密码错误~' }, padOpen: true, digits: '' }],
+    [
+      '20001 paid from the balance',
+      { code: 20001 },
+      { paid: true, other: false, toast: { title: '支付成功', icon: 'loading' }, padOpen: false, digits: '' },
+    ],
+    [
+      '30001 paid with vouchers',
+      { code: 30001 },
+      { paid: true, other: false, toast: { title: '支付成功', icon: 'loading' }, padOpen: false, digits: '' },
+    ],
+    [
+      '999 a wrong password',
+      { code: 999, msg: '支付密码错误' },
+      { paid: false, other: false, toast: { title: '支付密码错误~' }, padOpen: true, digits: '' },
+    ],
     ['40037 a refusal', { code: 40037, msg: '账户余额不足' }, { paid: false, other: true, padOpen: true, digits: '' }],
     ['40038 a refusal', { code: 40038, msg: '卡券不足' }, { paid: false, other: true, padOpen: true, digits: '' }],
     ['1 an in-app payment it never starts', { code: 1, data: {} }, { paid: false, other: true, padOpen: true, digits: '' }],
@@ -49,7 +65,9 @@ describe('the box zone pay settings by answer code', () => {
     expect(onPaid).toHaveBeenCalledTimes(want.paid ? 1 : 0)
     if (want.paid) expect(s.callsOf('getPayResult')).toEqual([{ from: 'box', id: 77 }])
     expect(onOtherCode).toHaveBeenCalledTimes(want.other ? 1 : 0)
-    expect(p.fake.toasts.map((t) => ({ title: t.title, ...(t.icon && t.icon !== 'none' ? { icon: t.icon } : {}) }))).toEqual(want.toast ? [want.toast] : [])
+    expect(p.fake.toasts.map((t) => ({ title: t.title, ...(t.icon && t.icon !== 'none' ? { icon: t.icon } : {}) }))).toEqual(
+      want.toast ? [want.toast] : [],
+    )
     // The screen's own handler closes the pad for the other codes.
     expect(h.state.padOpen).toBe(want.padOpen)
     expect(h.state.sheetOpen).toBe(false)
@@ -72,7 +90,7 @@ describe('the box zone pay settings by answer code', () => {
     expect(onPaid).toHaveBeenCalledOnce()
   })
 
-  it('keeps the member\'s pick for the next order of the visit, the balance at first, and clears the pad on close', async () => {
+  it("keeps the member's pick for the next order of the visit, the balance at first, and clears the pad on close", async () => {
     const { h } = await boxHandoff()
     expect(h.state.ways.map((w) => w.pay_way)).toEqual([3, 5])
     expect(h.state.payWay).toBe(3)

@@ -11,7 +11,13 @@ beforeEach(() => {
   installPlatform(p)
   // Two remembered accounts; the last sign-in is the second.
   p.fake.store.set('account_number', JSON.stringify(['13800000001', '13800000002']))
-  p.fake.store.set('addArray', JSON.stringify([{ mobile: '13800000001', nickname: 'a' }, { mobile: '13800000002', nickname: 'b', frontTimeHao: 12 }]))
+  p.fake.store.set(
+    'addArray',
+    JSON.stringify([
+      { mobile: '13800000001', nickname: 'a' },
+      { mobile: '13800000002', nickname: 'b', frontTimeHao: 12 },
+    ]),
+  )
   p.fake.store.set('mobile', JSON.stringify('13800000002'))
 })
 

@@ -80,7 +80,10 @@ describe('mock box zones', () => {
     await mock.control('clock', { now: Date.UTC(2027, 0, 1, 10) })
     await mock.control('setUser', { user_id: 1, fields: { user_money: 10000 } })
     for (let i = 0; i < 25; i++) await buyBox(token, 15, 3)
-    expect(await mock.api('POST', 'box/open', { action: 'info', activity_id: 15 }, token)).toMatchObject({ code: 0, msg: '今日拆盒次数已用完，明天再来吧~' })
+    expect(await mock.api('POST', 'box/open', { action: 'info', activity_id: 15 }, token)).toMatchObject({
+      code: 0,
+      msg: '今日拆盒次数已用完，明天再来吧~',
+    })
     // 16:00 UTC is midnight in China.
     await mock.control('clock', { now: Date.UTC(2027, 0, 1, 16) })
     expect(await mock.api('POST', 'box/open', { action: 'info', activity_id: 15 }, token)).toMatchObject({ code: 1 })
