@@ -30,7 +30,6 @@ const SERVICES = 'the lead forms, contacts and bargains engineer (issue 21)'
 const REAL_NAME = 'the real-name engineer (issue 18)'
 const VOUCHERS = 'the card-voucher engineer (issue 24)'
 const MINE = 'the 我的 tab engineer (issue 27)'
-const EMISSARY = 'the Quenza emissary engineer (issue 31)'
 const MONEY = 'the money-centre engineer (issue 26)'
 const BOXES = 'the blind-box engineer (issue 22)'
 const QUICK: FaultName[] = ['refusal', 'nullData', 'serverError', 'noConnection']
@@ -152,49 +151,29 @@ export const ALLOWED: readonly Allowance[] = [
   },
   {
     route: '/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary',
-    checks: ['waiting', 'silent'],
-    reason: 'no waiting sign while the programme setting is late; its failure tells nothing',
-    until: EMISSARY,
-  },
-  {
-    route: '/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary_detail/quenza_emissary_detail',
-    faults: ['slow'],
-    checks: ['waiting'],
-    reason: 'no waiting sign while the first call is late',
-    until: EMISSARY,
-  },
-  {
-    route: '/pages/index/quenza_chain_new/rights/rights',
-    faults: ['slow'],
-    checks: ['waiting'],
-    reason: 'no waiting sign while the certificate is late',
-    until: EMISSARY,
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused programme setting shows nothing: no badge, the bar full and the join button still asking the server',
   },
   {
     route: '/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary_detail/signAgreement/signAgreement',
-    checks: ['waiting', 'silent'],
-    reason: 'no waiting sign while the first calls are late; their failure tells nothing',
-    until: EMISSARY,
-  },
-  {
-    route: '/pages/index/quenza_chain_new/quenza_chain_new',
-    checks: ['silent', 'overlay'],
-    reason: 'the loading overlay stays after a failed load, and nothing tells the member',
-    until: EMISSARY,
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused gate, identity or tips call changes nothing and shows nothing; the form works as before',
   },
   {
     route: '/pages/index/quenza_chain_new/quenza_emissary/oneMin/oneMin',
     faults: ['nullData'],
     checks: ['blank'],
-    reason: 'only the title bar when the picture board comes empty',
-    until: EMISSARY,
+    reason: 'only the title bar when the picture board comes empty (the board screen kit, as on the space page)',
+    until: MIG,
   },
   {
     route: '/pages/index/quenza_chain_new/quenza_emissary/aboutWC/aboutWC',
     faults: ['nullData'],
     checks: ['blank'],
-    reason: 'only the title bar when the picture board comes empty',
-    until: EMISSARY,
+    reason: 'only the title bar when the picture board comes empty (the board screen kit, as on the space page)',
+    until: MIG,
   },
   {
     route: '/pages/personal-center/know/earnings/earnings',
