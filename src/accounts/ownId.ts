@@ -47,3 +47,31 @@ export async function sendOwnCode(user: IdRecord, scenes: CodeScenes, missing: (
 
 /** The password and cancellation pages' toast for a record with neither id. */
 export const NO_OWN_ID = '账户绑定非手机号或邮箱'
+
+/** What a page's code button gives the sender: its count-down. */
+export interface CountDown {
+  start(): void
+}
+
+/**
+ * The code button's handler on a page whose sends and saves share one `busy` flag: ignored while
+ * busy, busy while it sends the scene's code to the own id, and the count-down starts once sent.
+ */
+export function ownCodeSender(
+  busy: { value: boolean },
+  user: { readonly value: IdRecord },
+  scenes: CodeScenes,
+  button: { readonly value: CountDown | null },
+  say: (text: string) => void,
+  missingText: string,
+): () => Promise<void> {
+  return async () => {
+    if (busy.value) return
+    busy.value = true
+    try {
+      if (await sendOwnCode(user.value, scenes, say, missingText)) button.value?.start()
+    } finally {
+      busy.value = false
+    }
+  }
+}
