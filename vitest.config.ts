@@ -19,5 +19,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'mock-server/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
     restoreMocks: true,
+    // Page tests load real page chunks; on a loaded machine the first mount of a file can pass 5 s.
+    testTimeout: 15_000,
   },
 })
