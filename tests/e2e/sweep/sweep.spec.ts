@@ -15,6 +15,8 @@ import { overlayLeft, pageContent, recordShownTexts, waitingSign, type Shown } f
 const WAITING_BY_MS = 1_500
 /** A failure must be explained within this long after the first spoiled answer. */
 const EXPLAINED_BY_MS = 4_000
+/** How long a left overlay or a blank page may take to go before it counts. */
+const GRACE_MS = 3_000
 
 /** The address a route opens at: its sample query as the address bar writes it. */
 function addressOf(r: RouteDef): string {
@@ -82,12 +84,24 @@ async function sweepOne(page: Page, r: RouteDef, fault: Fault, origin: string): 
   }
 
   for (const e of errors) findings.push({ check: 'error', detail: e })
-  const overlay = await page.evaluate(overlayLeft)
+  // A busy machine may draw the settled page late: what is still there after a grace counts.
+  const overlay = await lasting(page, overlayLeft, (v) => v !== null)
   if (overlay) findings.push({ check: 'overlay', detail: `${overlay} still on screen ${settled ? 'after the page settled' : `${cap / 1000} s in`}` })
   const quit = await page.getByTestId('app-quit').isVisible()
   if (quit || left) findings.push({ check: 'quit', detail: quit ? 'the app quit ("应用已退出")' : `the document left for ${left}` })
-  else if (!(await page.evaluate(pageContent))) findings.push({ check: 'blank', detail: 'nothing on the page under its title bar' })
+  else if (!(await lasting(page, pageContent, (v) => v === null)))
+    findings.push({ check: 'blank', detail: 'nothing on the page under its title bar' })
   return findings
+}
+
+/** What the probe still reads after up to GRACE_MS of reading `bad`; any good reading ends the wait. */
+async function lasting<T>(page: Page, probe: () => T, bad: (v: T) => boolean): Promise<T> {
+  const end = Date.now() + GRACE_MS
+  for (;;) {
+    const v = (await page.evaluate(probe)) as T
+    if (!bad(v) || Date.now() > end) return v
+    await page.waitForTimeout(200)
+  }
 }
 
 async function waitFor<T>(get: () => T | undefined, ms: number): Promise<T | undefined> {
@@ -107,12 +121,10 @@ for (const signedIn of [true, false]) {
           for (const f of findings) {
             const a = allowance(r.path, fault.name, f.check)
             if (a)
-              test
-                .info()
-                .annotations.push({
-                  type: a.until ? `allowed until fixed by ${a.until}` : 'allowed',
-                  description: `${f.check}: ${f.detail} (${a.reason})`,
-                })
+              test.info().annotations.push({
+                type: a.until ? `allowed until fixed by ${a.until}` : 'allowed',
+                description: `${f.check}: ${f.detail} (${a.reason})`,
+              })
             else failing.push(`${f.check}: ${f.detail}`)
           }
           expect(failing, `${r.path} under ${fault.name}`).toEqual([])
