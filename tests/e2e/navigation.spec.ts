@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { expect, test, type Page } from './fixtures'
+import { signIn } from './session'
 import { routes, titleText } from '../../src/router/routes'
 
 // Navigation through the page stack of the built app. The mock build carries window.__orvNav (the
@@ -21,11 +22,6 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 const topPage = (page: Page) => page.locator('section.orv-page:visible')
 const ready = (page: Page) => page.waitForFunction(() => !!window.__orvNav?.currentPage())
 
-async function signIn(page: Page, request: APIRequestContext) {
-  const res = await request.post('/api/account/login', { data: { mobile: '13800138000', password: 'orv123456', client: 2 } })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset')

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { signIn } from './session'
 import { fileURLToPath } from 'node:url'
 
 // The order centre of the demo account in the built app: paying again, the order dialog,
@@ -11,11 +12,6 @@ const topPage = (page: Page) => page.locator('section.orv-page:visible')
 const entry = (page: Page, text: string) => topPage(page).locator('.order-item:visible', { hasText: text })
 
 let token = ''
-async function signIn(page: Page, request: APIRequestContext) {
-  const res = await request.post('/api/account/login', { data: { mobile: '13800138000', password: 'orv123456', client: 2 } })
-  token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
-}
 const get = async (request: APIRequestContext, path: string) => (await (await request.get(`/api/${path}`, { headers: { token } })).json()) as { code: number; data: any }
 
 async function tab(page: Page, name: string) {
@@ -30,7 +26,7 @@ async function confirmDialog(page: Page, message: string) {
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__mock/reset')
-  await signIn(page, request)
+  token = await signIn(page, request)
 })
 
 test('an order left unpaid is paid again from its details with the payment password and moves to the paid tab', async ({ page, request }) => {

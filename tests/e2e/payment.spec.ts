@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { signIn } from './session'
 
 // The hand-off is run on a test order through the mock build's host (window.__orvPaymentHost),
 // signed in as the demo account.
@@ -10,12 +11,6 @@ const payRequests = async (request: APIRequestContext) =>
   ((await (await request.get('/__mock/log')).json()) as LogEntry[]).filter((e) => e.path === 'pay/prepay')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('orv:' + k), key)
 
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  const res = await request.post('/api/account/login', { data: { mobile: '13800138000', password: 'orv123456', client: 2 } })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
-  return token
-}
 
 async function payStatus(request: APIRequestContext, token: string, id: number): Promise<number> {
   const res = await request.get(`/api/order/getPayOrderInfo?from=order&order_id=${id}&pay_way=1`, { headers: { token } })

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { signIn, tokenOf } from './session'
 
 // Card vouchers against the mock: the demo account (120 vouchers, 100 of them its own to give) and
 // the second account 13900139000.
@@ -11,16 +12,7 @@ type LogEntry = { method: string; path: string; input: Record<string, unknown> }
 const logOf = async (request: APIRequestContext, path: string) =>
   ((await (await request.get('/__mock/log')).json()) as LogEntry[]).filter((e) => e.path === path)
 
-async function tokenOf(request: APIRequestContext, mobile: string): Promise<string> {
-  const res = await request.post('/api/account/login', { data: { mobile, password: 'orv123456', client: 2 } })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
 
-async function signIn(page: Page, request: APIRequestContext, mobile = '13800138000'): Promise<string> {
-  const token = await tokenOf(request, mobile)
-  await page.addInitScript((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
-  return token
-}
 
 const vouchersOf = async (request: APIRequestContext, token: string) =>
   ((await (await request.get('/api/user/info', { headers: { token } })).json()) as { data: { user_voucher: number } }).data.user_voucher

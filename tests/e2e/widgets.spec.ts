@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { signIn } from './session'
 
 // Chat page, policy viewer and the update card on the built app with the mock backend.
 
@@ -7,11 +8,6 @@ const topPage = (page: Page) => page.locator('section.orv-page:visible')
 // The hostile policy text's picture points at a port no browser loads; the broken update package is missing on purpose.
 test.use({ allowConsole: /net::ERR_UNSAFE_PORT|\/downloads\/broken-/ })
 
-async function signIn(page: Page, request: APIRequestContext) {
-  const res = await request.post('/api/account/login', { data: { mobile: '13800138000', password: 'orv123456', client: 2 } })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
-}
 
 const offer = (request: APIRequestContext, edition: Record<string, unknown>) =>
   request.post('/__mock/setEditions', {
