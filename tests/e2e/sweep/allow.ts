@@ -30,7 +30,6 @@ const SERVICES = 'the lead forms, contacts and bargains engineer (issue 21)'
 const REAL_NAME = 'the real-name engineer (issue 18)'
 const VOUCHERS = 'the card-voucher engineer (issue 24)'
 const MINE = 'the 我的 tab engineer (issue 27)'
-const MONEY = 'the money-centre engineer (issue 26)'
 const BOXES = 'the blind-box engineer (issue 22)'
 const QUICK: FaultName[] = ['refusal', 'nullData', 'serverError', 'noConnection']
 
@@ -202,35 +201,6 @@ export const ALLOWED: readonly Allowance[] = [
     checks: ['silent'],
     reason: 'a refusal tells nothing (silent by its own rule, or to be told)',
     until: MINE,
-  },
-  { route: '/pages/personal-center/first/money/money', faults: ['refusal'], checks: ['silent'], reason: 'a refusal tells nothing', until: MONEY },
-  {
-    route: '/pages/personal-center/first/money/settle/settle',
-    faults: ['refusal'],
-    checks: ['silent'],
-    reason: 'a refusal tells nothing',
-    until: MONEY,
-  },
-  {
-    route: '/pages/personal-center/first/money/transform/transform',
-    faults: ['refusal'],
-    checks: ['silent'],
-    reason: 'a refusal tells nothing',
-    until: MONEY,
-  },
-  {
-    route: '/pages/personal-center/first/money/earnings-rule/earnings-rule',
-    faults: ['slow', 'refusal'],
-    checks: ['waiting', 'silent'],
-    reason: 'no waiting sign while the first call is late; a refusal tells nothing',
-    until: MONEY,
-  },
-  {
-    route: '/bundle/pages/user_payment/user_payment',
-    faults: ['slow', 'refusal'],
-    checks: ['waiting', 'silent'],
-    reason: 'no waiting sign while the first call is late; a refusal tells nothing',
-    until: MONEY,
   },
 ]
 
