@@ -17,9 +17,9 @@ export function adSlotRequest(kind: AdSlotKind, screen: string, platformName: st
   return { type: SLOT_TYPES[kind][os], name: `${os}${kind}_${screen.toUpperCase()}` }
 }
 
-/** The slot's ad unit id, or "" when refused, failed or empty: the page then shows no ad. */
+/** The slot's ad unit id, or "" when refused, failed or empty: the page then shows no ad. A refusal says nothing; a lost answer is told like any other. */
 export async function fetchAdUnitId(kind: AdSlotKind, screen: string): Promise<string> {
-  const res = await call(() => userApi.adSetting(adSlotRequest(kind, screen, platform.system.getInfo().platform)), { quiet: true })
+  const res = await call(() => userApi.adSetting(adSlotRequest(kind, screen, platform.system.getInfo().platform)), { silent: true })
   const name = res.ok ? res.data?.name : undefined
   return typeof name === 'string' || typeof name === 'number' ? String(name) : ''
 }

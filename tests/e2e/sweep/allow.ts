@@ -24,95 +24,47 @@ export const APP_CALLS: Readonly<Record<string, string>> = {
   '/api/user/info': "the signed-in member's record: the stored one stays on a failure",
 }
 
-const MIG = 'mig'
-const PROFILE = "the profile pages' engineer (issue 17)"
-const SERVICES = 'the lead forms, contacts and bargains engineer (issue 21)'
-const REAL_NAME = 'the real-name engineer (issue 18)'
-const VOUCHERS = 'the card-voucher engineer (issue 24)'
 const MINE = 'the 我的 tab engineer (issue 27)'
 const BOXES = 'the blind-box engineer (issue 22)'
-const QUICK: FaultName[] = ['refusal', 'nullData', 'serverError', 'noConnection']
 
 export const ALLOWED: readonly Allowance[] = [
-  // Temporary: the pages below are being made to meet the rule right now.
+  // Lasting: these pages differ by their own rule.
+  {
+    route: '/pages/personal-center/first/information/account/notice_of_logout/notice_of_logout',
+    checks: ['blank'],
+    reason: 'a page that shows nothing and that nothing opens',
+  },
+  ...(['/pages/index/space/space', '/pages/index/bottom/video/video', '/pages/index/top/strategy/strategy'] as const).map((route): Allowance => ({
+    route,
+    faults: ['nullData'],
+    checks: ['blank'],
+    reason: 'an empty board leaves the picture out, with no message',
+  })),
   {
     route: '/pages/indexs/indexs',
-    checks: ['waiting', 'silent'],
-    reason: 'no waiting sign on the late ad list; a failed ad list tells nothing',
-    until: MIG,
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused guide picture shows nothing: no picture, no count-down, the skip button leads on',
   },
   {
     route: '/pages/index/index',
-    checks: ['waiting', 'silent'],
-    reason: 'no waiting sign on the late first lists; their failure tells nothing',
-    until: MIG,
-  },
-  {
-    route: '/pages/index/space/space',
-    faults: QUICK,
-    checks: ['blank'],
-    reason: 'only the title bar after a failed or empty picture board',
-    until: MIG,
-  },
-  {
-    route: '/pages/index/bottom/video/video',
-    faults: QUICK,
-    checks: ['blank'],
-    reason: 'only the title bar after a failed or empty picture board',
-    until: MIG,
-  },
-  {
-    route: '/pages/index/top/strategy/strategy',
-    faults: QUICK,
-    checks: ['blank'],
-    reason: 'only the title bar after a failed or empty picture board',
-    until: MIG,
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused list leaves its part of the home tab as it was, with no message',
   },
   {
     route: '/pages/goods_details/goods_details',
     faults: ['refusal'],
     checks: ['silent'],
-    reason: 'a refused detail shows the not-found view with no text of the refusal',
-    until: MIG,
-  },
-  {
-    route: '/pages/login/login',
-    faults: QUICK,
-    checks: ['overlay'],
-    reason: 'the loading overlay stays after a failed or empty answer',
-    until: MIG,
+    reason: 'a refused goods record shows the not-found view with its own text, "该商品已下架或不存在，去逛逛别的吧~"',
   },
   {
     route: '/pages/personal-center/first/information/account/account',
-    checks: ['waiting', 'silent'],
-    reason: 'no waiting sign while the ad setting is late; its failure tells nothing',
-    until: PROFILE,
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused ad slot shows no ad and says nothing; the rows need no answer',
   },
-  {
-    route: '/pages/personal-center/first/information/account/notice_of_logout/notice_of_logout',
-    checks: ['blank'],
-    reason: 'only the title bar, also with the real answer',
-    until: PROFILE,
-  },
-  {
-    route: '/bundle/pages/store_settled/store_settled',
-    faults: ['slow'],
-    checks: ['waiting'],
-    reason: 'no waiting sign while the categories are late',
-    until: SERVICES,
-  },
-  {
-    route: '/bundle/pages/contact_offical/contact_offical',
-    checks: ['waiting', 'blank'],
-    reason: 'no waiting sign while the card is late; only the title bar after it failed',
-    until: SERVICES,
-  },
-  {
-    route: '/bundle/pages/bargain_process/bargain_process',
-    checks: ['waiting', 'silent'],
-    reason: 'no waiting sign on the late list; its failure tells nothing',
-    until: SERVICES,
-  },
+  // Temporary: the pages below are being made to meet the rule right now.
   {
     route: '/pages/activity/prefecture-one/prefecture-one',
     faults: ['slow'],
@@ -121,19 +73,6 @@ export const ALLOWED: readonly Allowance[] = [
     until: BOXES,
   },
   { route: '/pages/activity/box_rule/box_rule', checks: ['blank'], reason: 'only the title bar, also with the real answer', until: BOXES },
-  {
-    route: '/pages/personal-center/first/information/account/real_name/real_grant/real_grant',
-    checks: ['silent'],
-    reason: 'a failed count of held credits tells nothing',
-    until: REAL_NAME,
-  },
-  {
-    route: '/pages/activity/card-bag/card-bag',
-    faults: ['refusal'],
-    checks: ['overlay'],
-    reason: 'the loading overlay stays after a refusal',
-    until: VOUCHERS,
-  },
   {
     route: '/pages/personal-center/service/message_center/message_center',
     faults: ['refusal', 'nullData'],
