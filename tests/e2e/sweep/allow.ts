@@ -34,12 +34,6 @@ export const ALLOWED: readonly Allowance[] = [
     checks: ['blank'],
     reason: 'a page that shows nothing and that nothing opens',
   },
-  ...(['/pages/index/space/space', '/pages/index/bottom/video/video', '/pages/index/top/strategy/strategy'] as const).map((route): Allowance => ({
-    route,
-    faults: ['nullData'],
-    checks: ['blank'],
-    reason: 'an empty board leaves the picture out, with no message',
-  })),
   {
     route: '/pages/indexs/indexs',
     faults: ['refusal'],
@@ -98,20 +92,6 @@ export const ALLOWED: readonly Allowance[] = [
     faults: ['refusal'],
     checks: ['silent'],
     reason: 'a refused gate, identity or tips call changes nothing and shows nothing; the form works as before',
-  },
-  {
-    route: '/pages/index/quenza_chain_new/quenza_emissary/oneMin/oneMin',
-    faults: ['nullData'],
-    checks: ['blank'],
-    reason: 'only the title bar when the picture board comes empty (the board screen kit, as on the space page)',
-    until: MIG,
-  },
-  {
-    route: '/pages/index/quenza_chain_new/quenza_emissary/aboutWC/aboutWC',
-    faults: ['nullData'],
-    checks: ['blank'],
-    reason: 'only the title bar when the picture board comes empty (the board screen kit, as on the space page)',
-    until: MIG,
   },
   {
     route: '/pages/personal-center/know/earnings/earnings',

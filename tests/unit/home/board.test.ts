@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { Collapse, CollapseItem, Icon } from 'vant'
+import { Collapse, CollapseItem, Empty, Icon } from 'vant'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { installPlatform } from '@/runtime'
@@ -32,7 +32,9 @@ const stubs = {
 function open(page: Component, answer: Answer) {
   const t = scriptTransport({ 'ad/lists': answer })
   restore = t.restore
-  const m = mountPage(page, { options: { global: { stubs, components: { 'van-collapse': Collapse, 'van-collapse-item': CollapseItem, 'van-icon': Icon } } } })
+  const m = mountPage(page, {
+    options: { global: { stubs, components: { 'van-collapse': Collapse, 'van-collapse-item': CollapseItem, 'van-empty': Empty, 'van-icon': Icon } } },
+  })
   return { t, m, w: m.wrapper }
 }
 
@@ -63,7 +65,7 @@ describe('board index rule', () => {
   })
 })
 
-describe.each(pages)('the %s page', (_name, page, index, service) => {
+describe.each(pages)('the %s page', (name, page, index, service) => {
   it(`asks for the board on every load and shows element ${index} only`, async () => {
     const first = open(page, { code: 1, data: board(22) })
     expect(first.w.find('.rf-loading-stub').exists()).toBe(true)
@@ -89,6 +91,15 @@ describe.each(pages)('the %s page', (_name, page, index, service) => {
     expect(w.find('.rf-loading-stub').exists()).toBe(false)
     expect(w.find('.board-picture').exists()).toBe(false)
     expect(p.fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it(`after an empty board ${name === 'preferred' || name === 'health' ? 'keeps its own content' : 'shows a wordless empty sign'}`, async () => {
+    const { w } = open(page, { code: 1, data: null })
+    await flushPromises()
+    const bare = name !== 'preferred' && name !== 'health'
+    expect(w.find('.van-empty').exists()).toBe(bare)
+    if (bare) expect(w.find('.van-empty').text()).toBe('')
+    expect(p.fake.toasts).toEqual([])
   })
 
   it(service ? 'opens the chat page from its service button' : 'has no service button', async () => {
