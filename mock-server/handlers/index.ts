@@ -30,5 +30,6 @@ import './nftContent'
 import './notices'
 import './earnings'
 import './bills'
+import './services'
 export {}
 import './userControl'

@@ -1,5 +1,7 @@
-// The share poster, drawn on a canvas: the picture, the title, the summary, and the address that
-// leads to the shared page. The result is a PNG the album can keep.
+// The share poster, drawn on a canvas: the picture, the title, the summary, and the QR code of the
+// address that leads to the shared page (a picture sent on cannot be tapped). The result is a PNG
+// the album can keep.
+import { encodeQR } from 'qr'
 import { colors } from '@/styles/colors'
 
 export interface PosterContent {
@@ -9,11 +11,34 @@ export interface PosterContent {
   /** A line such as the price, drawn in the accent colour. */
   highlight?: string
   link: string
+  /** An invitation code, drawn under "我的邀请码" in place of the title and summary. */
+  code?: string
 }
 
 const W = 600
 const H = 900
 const ACCENT = colors.primary
+/** Light modules kept round the code so that a reader finds its edges. */
+export const QUIET_ZONE = 4
+const QR_BOX = 200
+
+/** The code's modules with the quiet zone round them: true is a dark module. */
+export function qrModules(text: string): boolean[][] {
+  return encodeQR(text, 'raw', { ecc: 'medium', border: QUIET_ZONE })
+}
+
+function drawQr(ctx: CanvasRenderingContext2D, text: string, left: number, top: number, box: number): void {
+  const m = qrModules(text)
+  // Whole pixels per module keep the edges sharp.
+  const cell = Math.max(1, Math.floor(box / m.length))
+  const size = cell * m.length
+  const x0 = left + Math.floor((box - size) / 2)
+  const y0 = top + Math.floor((box - size) / 2)
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(left, top, box, box)
+  ctx.fillStyle = '#000000'
+  m.forEach((row, y) => row.forEach((dark, x) => dark && ctx.fillRect(x0 + x * cell, y0 + y * cell, cell, cell)))
+}
 
 function loadImage(src: string): Promise<HTMLImageElement | undefined> {
   return new Promise((resolve) => {
@@ -63,29 +88,37 @@ export async function makePoster(c: PosterContent, doc: Document = document): Pr
     ctx.fillRect(0, 0, W, W)
   }
   const font = 'PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif'
+  const textWidth = W - 60 - QR_BOX - 20
   let y = W + 50
-  if (c.highlight) {
+  if (c.code !== undefined) {
+    ctx.fillStyle = '#333333'
+    ctx.font = `bold 30px ${font}`
+    ctx.fillText('我的邀请码', 30, y)
     ctx.fillStyle = ACCENT
-    ctx.font = `bold 40px ${font}`
-    ctx.fillText(c.highlight, 30, y)
-    y += 50
+    ctx.font = `bold 36px ${font}`
+    ctx.fillText(wrapText((s) => ctx.measureText(s).width, c.code, textWidth, 1)[0] ?? '', 30, y + 52)
+  } else {
+    if (c.highlight) {
+      ctx.fillStyle = ACCENT
+      ctx.font = `bold 40px ${font}`
+      ctx.fillText(c.highlight, 30, y)
+      y += 50
+    }
+    ctx.fillStyle = '#333333'
+    ctx.font = `bold 30px ${font}`
+    for (const l of wrapText((s) => ctx.measureText(s).width, c.title ?? '', textWidth, 2)) {
+      ctx.fillText(l, 30, y)
+      y += 42
+    }
+    ctx.fillStyle = '#999999'
+    ctx.font = `24px ${font}`
+    for (const l of wrapText((s) => ctx.measureText(s).width, c.summary ?? '', textWidth, 1)) ctx.fillText(l, 30, y)
   }
-  ctx.fillStyle = '#333333'
-  ctx.font = `bold 30px ${font}`
-  for (const l of wrapText((s) => ctx.measureText(s).width, c.title ?? '', W - 60, 2)) {
-    ctx.fillText(l, 30, y)
-    y += 42
-  }
-  ctx.fillStyle = '#999999'
-  ctx.font = `24px ${font}`
-  for (const l of wrapText((s) => ctx.measureText(s).width, c.summary ?? '', W - 60, 1)) ctx.fillText(l, 30, y)
+  drawQr(ctx, c.link, W - 30 - QR_BOX, W + 15, QR_BOX)
   ctx.fillStyle = colors.primarySoft
-  ctx.fillRect(0, H - 110, W, 110)
+  ctx.fillRect(0, H - 70, W, 70)
   ctx.fillStyle = ACCENT
-  ctx.font = `bold 26px ${font}`
-  ctx.fillText('Orvalen · 复制链接在浏览器打开', 30, H - 66)
-  ctx.fillStyle = '#666666'
-  ctx.font = `20px ${font}`
-  ctx.fillText(wrapText((s) => ctx.measureText(s).width, c.link, W - 60, 1)[0] ?? '', 30, H - 30)
+  ctx.font = `bold 24px ${font}`
+  ctx.fillText('Orvalen · 扫描二维码打开', 30, H - 28)
   return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no poster'))), 'image/png'))
 }
