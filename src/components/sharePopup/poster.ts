@@ -1,7 +1,6 @@
 // The share poster, drawn on a canvas: the picture, the title, the summary, and the QR code of the
 // address that leads to the shared page (a picture sent on cannot be tapped). The result is a PNG
 // the album can keep.
-import { encodeQR } from 'qr'
 import { colors } from '@/styles/colors'
 
 export interface PosterContent {
@@ -23,12 +22,14 @@ export const QUIET_ZONE = 4
 const QR_BOX = 200
 
 /** The code's modules with the quiet zone round them: true is a dark module. */
-export function qrModules(text: string): boolean[][] {
+export async function qrModules(text: string): Promise<boolean[][]> {
+  // The encoder is fetched only when a poster is drawn.
+  const { encodeQR } = await import('qr')
   return encodeQR(text, 'raw', { ecc: 'medium', border: QUIET_ZONE })
 }
 
-function drawQr(ctx: CanvasRenderingContext2D, text: string, left: number, top: number, box: number): void {
-  const m = qrModules(text)
+async function drawQr(ctx: CanvasRenderingContext2D, text: string, left: number, top: number, box: number): Promise<void> {
+  const m = await qrModules(text)
   // Whole pixels per module keep the edges sharp.
   const cell = Math.max(1, Math.floor(box / m.length))
   const size = cell * m.length
@@ -114,7 +115,7 @@ export async function makePoster(c: PosterContent, doc: Document = document): Pr
     ctx.font = `24px ${font}`
     for (const l of wrapText((s) => ctx.measureText(s).width, c.summary ?? '', textWidth, 1)) ctx.fillText(l, 30, y)
   }
-  drawQr(ctx, c.link, W - 30 - QR_BOX, W + 15, QR_BOX)
+  await drawQr(ctx, c.link, W - 30 - QR_BOX, W + 15, QR_BOX)
   ctx.fillStyle = colors.primarySoft
   ctx.fillRect(0, H - 70, W, 70)
   ctx.fillStyle = ACCENT

@@ -121,7 +121,7 @@ describe('poster QR code', () => {
     const { qrModules, QUIET_ZONE } = await import('@/components/sharePopup/poster')
     const { default: decodeQR } = await import('qr/decode.js')
     const link = 'https://svc.example/mobile/pages/registration/registration?invite_mobile=a%2Bb@x.com'
-    const m = qrModules(link)
+    const m = await qrModules(link)
     const edge = [...m.slice(0, QUIET_ZONE), ...m.slice(-QUIET_ZONE)].flat()
     expect(edge.every((d) => !d)).toBe(true)
     const scale = 4
