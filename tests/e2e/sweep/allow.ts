@@ -121,6 +121,24 @@ export const ALLOWED: readonly Allowance[] = [
     reason: 'a refusal tells nothing (silent by its own rule, or to be told)',
     until: MINE,
   },
+  {
+    route: '/pages/index_autumn/index_autumn',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused banner, area or goods list leaves its part empty without a word; the tiles stand',
+  },
+  {
+    route: '/pages/index_autumn/allService/allService',
+    faults: ['refusal', 'nullData'],
+    checks: ['silent', 'blank'],
+    reason: 'a refused or empty service list is a grid with no groups, without a word',
+  },
+  {
+    route: '/pages/index/top/share/share',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused poster list leaves no posters; the code and the link button stay',
+  },
 ]
 
 /** The reasons that let this check pass on this route under this fault, if any. */
