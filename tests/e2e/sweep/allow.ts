@@ -24,8 +24,8 @@ export const APP_CALLS: Readonly<Record<string, string>> = {
   '/api/user/info': "the signed-in member's record: the stored one stays on a failure",
 }
 
-const MINE = 'the 我的 tab engineer (issue 27)'
-const BOXES = 'the blind-box engineer (issue 22)'
+const MINE = 'the 我的 tab engineer'
+const BOXES = 'the blind-box engineer'
 
 export const ALLOWED: readonly Allowance[] = [
   // Lasting: these pages differ by their own rule.
