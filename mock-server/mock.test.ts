@@ -12,7 +12,13 @@ const signIn = (id: number) => issueToken(backend.state.db, id)
 
 describe('control routes', () => {
   it('answers scripted envelopes in order, then the real handler again', async () => {
-    await mock.control('script', { path: 'index/config', answers: [{ code: 0, msg: '维护中' }, { code: 5, msg: '奇怪', data: [1] }] })
+    await mock.control('script', {
+      path: 'index/config',
+      answers: [
+        { code: 0, msg: '维护中' },
+        { code: 5, msg: '奇怪', data: [1] },
+      ],
+    })
     expect(await api('GET', 'index/config')).toEqual({ code: 0, msg: '维护中', data: null })
     expect(await api('GET', 'index/config')).toEqual({ code: 5, msg: '奇怪', data: [1] })
     const real = await api('GET', 'index/config')
@@ -21,7 +27,13 @@ describe('control routes', () => {
   })
 
   it('delays an answer, and a pass-through delay still reaches the handler', async () => {
-    await mock.control('script', { path: 'index/config', answers: [{ delay: 150, code: 1, msg: '慢' }, { delay: 150, passThrough: true }] })
+    await mock.control('script', {
+      path: 'index/config',
+      answers: [
+        { delay: 150, code: 1, msg: '慢' },
+        { delay: 150, passThrough: true },
+      ],
+    })
     for (const expected of ['慢', '成功']) {
       const t0 = Date.now()
       const body = await api('GET', 'index/config')

@@ -18,7 +18,9 @@ function mask(v: unknown): unknown {
 
 /** Salted hash for stored passwords and codes: the mock keeps none in clear. */
 export function hashSecret(secret: string, salt = randomBytes(8).toString('hex')): string {
-  return `${salt}:${createHash('sha256').update(salt + ':' + secret).digest('hex')}`
+  return `${salt}:${createHash('sha256')
+    .update(salt + ':' + secret)
+    .digest('hex')}`
 }
 
 export function checkSecret(secret: string, stored: string | undefined): boolean {

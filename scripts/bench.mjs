@@ -84,7 +84,11 @@ async function coldLoad(browser, url) {
   return { mark, at, fetched }
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--bypass-lock'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: process.env })
+const build = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--bypass-lock'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: process.env,
+})
 if (build.status !== 0) {
   process.stderr.write('build failed\n')
   process.exit(1)
@@ -93,7 +97,9 @@ if (build.status !== 0) {
 /** The entry script and what it imports statically (its modulepreload links): what every start runs. */
 function entryFiles() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const js = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1])
+  const js = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map(
+    (m) => m[1],
+  )
   const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1])
   return { js, css }
 }
@@ -140,7 +146,10 @@ try {
   const entry = entryFiles()
   const gzSum = (files) => files.reduce((n, p) => n + gz(join(dist, p)), 0)
   const rows = [
-    ['entry script + static imports (gzip)', `${kb(gzSum(entry.js))} JS in ${entry.js.length} files, ${kb(gzSum(entry.css))} CSS in ${entry.css.length}`],
+    [
+      'entry script + static imports (gzip)',
+      `${kb(gzSum(entry.js))} JS in ${entry.js.length} files, ${kb(gzSum(entry.css))} CSS in ${entry.css.length}`,
+    ],
     ['entry page JS (gzip)', `${kb(sum('.js'))} in ${count('.js')} files`],
     ['entry page CSS (gzip)', `${kb(sum('.css'))} in ${count('.css')} files`],
     ['largest lazy chunk (gzip)', lazy ? `${kb(lazy.size)} ${lazy.p.replace('/assets/', '')}` : 'none'],
@@ -162,12 +171,28 @@ try {
   for (const r of BENCH_ROUTES.filter((x) => !only || x.name === BASELINE || only.includes(x.name))) {
     const loads = []
     for (let i = 0; i < RUNS; i++) loads.push(await coldRouteLoad(browser, new URL(r.path, address).href, { token: r.signedIn ? token : undefined }))
-    results.push({ r, loads, fcp: median(loads.map((l) => l.fcp)), lcp: median(loads.map((l) => l.lcp)), req: median(loads.map((l) => l.requests)), code: median(loads.map((l) => l.code)), cls: Math.max(...loads.map((l) => l.shift)) })
+    results.push({
+      r,
+      loads,
+      fcp: median(loads.map((l) => l.fcp)),
+      lcp: median(loads.map((l) => l.lcp)),
+      req: median(loads.map((l) => l.requests)),
+      code: median(loads.map((l) => l.code)),
+      cls: Math.max(...loads.map((l) => l.shift)),
+    })
     process.stderr.write(`  ${r.name}: done\n`)
   }
   const base = results.find((x) => x.r.name === BASELINE)
   const deep = table(
-    ['route (cold, CPU 4x, slow 4G)', 'FCP', 'LCP', `LCP / ${BASELINE}`, 'requests before FCP (all / document+JS+CSS+font)', 'CLS (worst)', 'largest paint'],
+    [
+      'route (cold, CPU 4x, slow 4G)',
+      'FCP',
+      'LCP',
+      `LCP / ${BASELINE}`,
+      'requests before FCP (all / document+JS+CSS+font)',
+      'CLS (worst)',
+      'largest paint',
+    ],
     results.map((x) => [
       x.r.name,
       `${x.fcp.toFixed(0)} ms`,

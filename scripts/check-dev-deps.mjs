@@ -15,7 +15,8 @@ const PAGES = [
   '/',
   '/pages/goods_details/goods_details?id=1',
   '/pages/shop_cart/shop_cart',
-  '/pages/confirm_order/confirm_order?__q=' + encodeURIComponent(JSON.stringify({ data: { type: 'buy', goods: [{ item_id: 101, num: 1, goods_id: 1 }] } })),
+  '/pages/confirm_order/confirm_order?__q=' +
+    encodeURIComponent(JSON.stringify({ data: { type: 'buy', goods: [{ item_id: 101, num: 1, goods_id: 1 }] } })),
   '/bundle/pages/user_order/user_order',
 ]
 const chromiumPath = process.env.CHROMIUM_PATH || execFileSync('bash', [join(root, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim()

@@ -88,9 +88,26 @@ write('guide2.svg', card(750, 1624, warm, '第二张引导图', '', { radius: 0,
 
 // The picture board (position 32): one tall picture per screen index.
 const boardNames = {
-  0: '藏品介绍', 2: 'Orv品专区', 3: 'Orv店专区', 4: 'Quenza链', 5: '数据看板', 6: '藏品权益', 7: 'Orv趣盲盒',
-  8: '攻略', 9: '乐享视界', 10: '众享空间', 11: '优选导购', 12: 'Orva商学院', 13: '投放广告', 14: '健康专区',
-  15: '玩法说明', 16: 'Quenza链问答', 18: '使者详情', 19: '区域代理', 20: '俱乐部申请', 21: '了解文创+',
+  0: '藏品介绍',
+  2: 'Orv品专区',
+  3: 'Orv店专区',
+  4: 'Quenza链',
+  5: '数据看板',
+  6: '藏品权益',
+  7: 'Orv趣盲盒',
+  8: '攻略',
+  9: '乐享视界',
+  10: '众享空间',
+  11: '优选导购',
+  12: 'Orva商学院',
+  13: '投放广告',
+  14: '健康专区',
+  15: '玩法说明',
+  16: 'Quenza链问答',
+  18: '使者详情',
+  19: '区域代理',
+  20: '俱乐部申请',
+  21: '了解文创+',
 }
 const boardColours = [warm, plum, teal, rose, gold, night]
 for (let i = 0; i < 22; i++) {
@@ -105,8 +122,17 @@ write(
   `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><circle cx="20" cy="20" r="18" fill="#35c3b0"/><path d="M20 10v20M10 20h20" stroke="#fff" stroke-width="5" stroke-linecap="round"/></svg>`,
 )
 const bodies = {
-  pinghe: '平和体质', qixu: '气虚体质', yanxu: '阳虚体质', yinxu: '阴虚体质', tanshi: '痰湿体质',
-  shire: '湿热体质', xueyu: '血瘀体质', qiyu: '气郁体质', te: '特禀体质', duihao: '经络自查', jingluo: '堵点与症状',
+  pinghe: '平和体质',
+  qixu: '气虚体质',
+  yanxu: '阳虚体质',
+  yinxu: '阴虚体质',
+  tanshi: '痰湿体质',
+  shire: '湿热体质',
+  xueyu: '血瘀体质',
+  qiyu: '气郁体质',
+  te: '特禀体质',
+  duihao: '经络自查',
+  jingluo: '堵点与症状',
 }
 Object.entries(bodies).forEach(([file, title], i) =>
   write(`health/${file}.svg`, card(690, 320, boardColours[i % 5], title, '调理要点 · 饮食 · 起居', { size: 44 })),

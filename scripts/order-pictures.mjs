@@ -28,7 +28,17 @@ const disc = circle(0.5, 0.5, 0.48)
 const W = '#ffffff'
 
 // ---- glyphs (white on a coloured disc)
-const pin = minus(union(circle(0.5, 0.42, 0.2), triangle([[0.33, 0.5], [0.67, 0.5], [0.5, 0.78]])), circle(0.5, 0.42, 0.08))
+const pin = minus(
+  union(
+    circle(0.5, 0.42, 0.2),
+    triangle([
+      [0.33, 0.5],
+      [0.67, 0.5],
+      [0.5, 0.78],
+    ]),
+  ),
+  circle(0.5, 0.42, 0.08),
+)
 const check = union(stroke(0.3, 0.52, 0.44, 0.66, 0.09), stroke(0.44, 0.66, 0.72, 0.36, 0.09))
 const truck = union(box(0.42, 0.48, 0.17, 0.12, 0.02), box(0.68, 0.53, 0.09, 0.07, 0.02), circle(0.34, 0.65, 0.06), circle(0.66, 0.65, 0.06))
 const parcel = union(frame(0.5, 0.52, 0.2, 0.18, 0.03, 0.07), stroke(0.3, 0.44, 0.7, 0.44, 0.06), stroke(0.5, 0.34, 0.5, 0.44, 0.06))
@@ -40,7 +50,11 @@ const yuan = union(
   stroke(0.36, 0.63, 0.64, 0.63, 0.06),
 )
 
-const icon = (path, colour, glyph) => write(`bundle/static/${path}`, 88, [[disc, colour], [glyph, W]])
+const icon = (path, colour, glyph) =>
+  write(`bundle/static/${path}`, 88, [
+    [disc, colour],
+    [glyph, W],
+  ])
 icon('logistics_address.png', '#fb9d46', pin)
 icon('logistics_address_gray.png', '#c8c8c8', pin)
 icon('logistics_success.png', '#3cb371', check)

@@ -13,7 +13,7 @@ const lines = [
   '',
   `  Orvalen member app is running against ${backend}.`,
   `  Open ${local} in a phone-sized window`,
-  '  (e.g. the browser\'s device toolbar at 375 x 812).',
+  "  (e.g. the browser's device toolbar at 375 x 812).",
   ...urls.network.map((u) => `  On a phone in the same network: ${u}`),
   '  Demo account: 13800138000 / orv123456, payment password 123456.',
   '  Press Ctrl+C to stop.',

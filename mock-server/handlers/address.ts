@@ -58,7 +58,8 @@ export function regionNames(p: unknown, c: unknown, d: unknown): { province: str
   const city = areaList.city_list[code(ci)]
   const district = areaList.county_list[code(di)]
   // A city belongs to its province by the first two digits, a district to its city by four.
-  if (!province || !city || !district || code(ci).slice(0, 2) !== code(pi).slice(0, 2) || code(di).slice(0, 4) !== code(ci).slice(0, 4)) return undefined
+  if (!province || !city || !district || code(ci).slice(0, 2) !== code(pi).slice(0, 2) || code(di).slice(0, 4) !== code(ci).slice(0, 4))
+    return undefined
   return { province, city, district }
 }
 

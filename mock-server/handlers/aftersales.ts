@@ -227,7 +227,10 @@ function getGoodsInfo(ctx: MockContext): MockAnswer {
 const SAFE_PICTURE = /^(\/uploads\/[\w.-]+|https?:\/\/[^\s"'<>]+)$/
 
 /** The request's own fields, checked; a text that names nothing or a foreign address is refused. */
-function readRequest(input: Record<string, unknown>, allowed: number[]): { refund_type: number; reason: string; remark: string; img: string[] } | string {
+function readRequest(
+  input: Record<string, unknown>,
+  allowed: number[],
+): { refund_type: number; reason: string; remark: string; img: string[] } | string {
   const refund_type = Number(input.refund_type)
   if (!allowed.includes(refund_type)) return '请选择退款类型'
   const reason = typeof input.reason === 'string' ? input.reason.trim() : ''
@@ -317,7 +320,13 @@ function inputExpressInfo(ctx: MockContext): MockAnswer {
   if (!no) return fail('请填写快递单号')
   if (!/^[A-Za-z0-9-]{6,30}$/.test(no)) return fail('快递单号格式有误')
   const remark = typeof ctx.input.express_remark === 'string' ? ctx.input.express_remark.trim().slice(0, 200) : ''
-  Object.assign(c, { express_name: name.slice(0, 30), invoice_no: no, express_remark: remark, status: STATUS.GOODS_SENT, update_time: formatTime(ctx.now) })
+  Object.assign(c, {
+    express_name: name.slice(0, 30),
+    invoice_no: no,
+    express_remark: remark,
+    status: STATUS.GOODS_SENT,
+    update_time: formatTime(ctx.now),
+  })
   return ok(null, '提交成功')
 }
 

@@ -102,7 +102,8 @@ function resolveLines(db: Db, user: MockUser, wanted: Wanted[], team = false, no
     const num = (same?.num ?? 0) + w.num
     if (num > hit.item.stock) return fail(STOCK_SHORT)
     if (hit.goods.buy_limit) {
-      const already = boughtCount(db, user.id, hit.goods.id) + lines.filter((l) => l.goods.id === hit.goods.id && l !== same).reduce((s, l) => s + l.num, 0)
+      const already =
+        boughtCount(db, user.id, hit.goods.id) + lines.filter((l) => l.goods.id === hit.goods.id && l !== same).reduce((s, l) => s + l.num, 0)
       if (already + num > hit.goods.buy_limit) return fail(`该商品每人限购${hit.goods.buy_limit}件`)
     }
     if (same) same.num = num
@@ -174,7 +175,10 @@ function shopRecord(db: Db, p: ShopPlan) {
     total_amount: money(p.goodsAmount + p.shipping - p.discount).toFixed(2),
     coupon_id: p.coupon?.userCoupon.id ?? '',
     coupon_list: p.usable.map((c) => ({ id: c.userCoupon.id, ...couponRecord(c.template) })),
-    coupon_unusable: p.unusable.map((c) => ({ id: c.userCoupon.id, ...couponRecord(c.template, { use_goods_desc: c.template.use_goods_desc || c.reason }) })),
+    coupon_unusable: p.unusable.map((c) => ({
+      id: c.userCoupon.id,
+      ...couponRecord(c.template, { use_goods_desc: c.template.use_goods_desc || c.reason }),
+    })),
   }
 }
 
@@ -262,7 +266,12 @@ function orderBuy(ctx: MockContext): MockAnswer {
   p.plans.forEach((s, i) => s.lines.forEach((l) => l.bargainLaunchId && bargainOrdered(ctx.db, l.bargainLaunchId, orders[i].id)))
   removeCartEntries(ctx.db, p.user.id, p.cartIds)
   if (orders.length === 1) return ok({ type: 'order', order_id: orders[0].id }, '下单成功')
-  const trade = createTrade(ctx.db, p.user.id, orders.map((o) => o.id), 'trade')
+  const trade = createTrade(
+    ctx.db,
+    p.user.id,
+    orders.map((o) => o.id),
+    'trade',
+  )
   return ok({ type: 'trade', order_id: orders[0].id, trade_id: trade.id }, '下单成功')
 }
 

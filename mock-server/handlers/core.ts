@@ -49,7 +49,9 @@ export function imageTypeOf(body: Buffer): { type: string; ext: string } | undef
 }
 
 function findInviter(db: Db, code: string): MockUser | undefined {
-  return (db.users as MockUser[]).find((u) => u.invite_code === code || (u.mobile !== '' && u.mobile === code) || (u.account !== '' && u.account === code))
+  return (db.users as MockUser[]).find(
+    (u) => u.invite_code === code || (u.mobile !== '' && u.mobile === code) || (u.account !== '' && u.account === code),
+  )
 }
 
 /** True when `candidate` sits somewhere above `user` in the inviter chain already (or is the user). */

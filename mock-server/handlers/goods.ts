@@ -180,7 +180,16 @@ function seedGoods(): MockGoods[] {
       sales_sum: 2380,
       is_voucher: 1,
       give_voucher: 2,
-      goods_spec: [specGroup(1, '颜色', [[7, '月光白'], [8, '深空灰']]), specGroup(2, '容量', [[21, '1.5L'], [22, '1.8L']])],
+      goods_spec: [
+        specGroup(1, '颜色', [
+          [7, '月光白'],
+          [8, '深空灰'],
+        ]),
+        specGroup(2, '容量', [
+          [21, '1.5L'],
+          [22, '1.8L'],
+        ]),
+      ],
       rows: [
         [129, 199, 50],
         [149, 219, 30],
@@ -198,7 +207,17 @@ function seedGoods(): MockGoods[] {
       content: html('面料说明', ['蓬松度700+，轻薄保暖。', '面料经防泼水处理，小雨无忧。'], 'jacket'),
       market_price: 899,
       sales_sum: 860,
-      goods_spec: [specGroup(3, '颜色', [[31, '雾霾蓝'], [32, '奶油白']]), specGroup(4, '尺码', [[41, 'M'], [42, 'L'], [43, 'XL']])],
+      goods_spec: [
+        specGroup(3, '颜色', [
+          [31, '雾霾蓝'],
+          [32, '奶油白'],
+        ]),
+        specGroup(4, '尺码', [
+          [41, 'M'],
+          [42, 'L'],
+          [43, 'XL'],
+        ]),
+      ],
       rows: [
         [599, 899, 12],
         [599, 899, 8],
@@ -247,7 +266,12 @@ function seedGoods(): MockGoods[] {
       sales_sum: 1460,
       activity_type: 1,
       activity_hours: 6,
-      goods_spec: [specGroup(6, '颜色', [[61, '曜石黑'], [62, '珍珠白']])],
+      goods_spec: [
+        specGroup(6, '颜色', [
+          [61, '曜石黑'],
+          [62, '珍珠白'],
+        ]),
+      ],
       rows: [
         [199, 499, 40],
         [199, 499, 25],
@@ -265,7 +289,12 @@ function seedGoods(): MockGoods[] {
       sales_sum: 932,
       activity_type: 2,
       activity_hours: 48,
-      goods_spec: [specGroup(7, '规格', [[71, '单盒装'], [72, '双盒装']])],
+      goods_spec: [
+        specGroup(7, '规格', [
+          [71, '单盒装'],
+          [72, '双盒装'],
+        ]),
+      ],
       rows: [
         [79.9, 128, 100, 39.9],
         [149.9, 238, 60, 69.9],
@@ -282,7 +311,12 @@ function seedGoods(): MockGoods[] {
       market_price: 3999,
       sales_sum: 126,
       is_device: 1,
-      goods_spec: [specGroup(8, '尺寸', [[81, '32英寸'], [82, '43英寸']])],
+      goods_spec: [
+        specGroup(8, '尺寸', [
+          [81, '32英寸'],
+          [82, '43英寸'],
+        ]),
+      ],
       rows: [
         [2999, 3999, 30],
         [3699, 4599, 20],
@@ -298,7 +332,12 @@ function seedGoods(): MockGoods[] {
       content: html('限量款', ['本批次已售罄，敬请期待补货。'], 'cup'),
       market_price: 299,
       sales_sum: 999,
-      goods_spec: [specGroup(9, '容量', [[91, '350ml'], [92, '500ml']])],
+      goods_spec: [
+        specGroup(9, '容量', [
+          [91, '350ml'],
+          [92, '500ml'],
+        ]),
+      ],
       rows: [
         [199, 299, 0],
         [229, 329, 0],
@@ -316,7 +355,12 @@ function seedGoods(): MockGoods[] {
       sales_sum: 410,
       is_voucher: 1,
       give_voucher: 1,
-      goods_spec: [specGroup(10, '香型', [[95, '白茶'], [96, '柑橘']])],
+      goods_spec: [
+        specGroup(10, '香型', [
+          [95, '白茶'],
+          [96, '柑橘'],
+        ]),
+      ],
       rows: [
         [59, 129, 60],
         [59, 129, 45],
@@ -427,7 +471,16 @@ extendDb((db) => {
     { id: 1, shop_id: 1, coupon_name: '自营店新人券', money: 5, condition_money: 0, goods_ids: [], use_goods_desc: '', valid_days: 7 },
     { id: 2, shop_id: 1, coupon_name: '自营店满减券', money: 15, condition_money: 100, goods_ids: [], use_goods_desc: '', valid_days: 7 },
     { id: 3, shop_id: 2, coupon_name: '生活馆满减券', money: 30, condition_money: 300, goods_ids: [], use_goods_desc: '', valid_days: 15 },
-    { id: 4, shop_id: 1, coupon_name: '耳机专享券', money: 20, condition_money: 150, goods_ids: [5], use_goods_desc: '仅限主动降噪蓝牙耳机使用', valid_days: 3 },
+    {
+      id: 4,
+      shop_id: 1,
+      coupon_name: '耳机专享券',
+      money: 20,
+      condition_money: 150,
+      goods_ids: [5],
+      use_goods_desc: '仅限主动降噪蓝牙耳机使用',
+      valid_days: 3,
+    },
   ] satisfies CouponTemplate[]
   // The demo account already holds the new-member coupon.
   db.userCoupons = [{ id: 1, user_id: 1, coupon_id: 1, status: 0, expire_time: 0, order_id: 0 }] satisfies UserCoupon[]
@@ -612,12 +665,16 @@ function goodsDetail(ctx: MockContext, g: MockGoods) {
     is_show_stock: g.is_show_stock,
     sales_sum: g.sales_sum,
     clicks: g.clicks,
-    is_collect: user && (ctx.db.collections as { user_id: number; goods_id: number }[]).some((c) => c.user_id === user.id && c.goods_id === g.id) ? 1 : 0,
+    is_collect:
+      user && (ctx.db.collections as { user_id: number; goods_id: number }[]).some((c) => c.user_id === user.id && c.goods_id === g.id) ? 1 : 0,
     is_voucher: g.is_voucher,
     give_voucher: g.give_voucher,
     is_device: g.is_device,
     comment: newest
-      ? { percent: summary.percent, one: { avatar: newest.avatar, nickname: newest.nickname, create_time: newest.create_time, comment: newest.comment } }
+      ? {
+          percent: summary.percent,
+          one: { avatar: newest.avatar, nickname: newest.nickname, create_time: newest.create_time, comment: newest.comment },
+        }
       : { percent: '', one: null },
     activity,
     shop: shop ? { id: shop.id, name: shop.name, logo: shop.logo, type: shop.type, intro: shop.intro, score: shop.score } : { id: g.shop_id },
@@ -727,7 +784,14 @@ registerHandlers({
     const held = ctx.db.userCoupons as UserCoupon[]
     if (held.some((h) => h.user_id === user.id && h.coupon_id === c.id)) return fail('您已领取过该优惠券')
     ctx.db.couponSeq += 1
-    held.push({ id: ctx.db.couponSeq, user_id: user.id, coupon_id: c.id, status: 0, expire_time: Math.floor(ctx.now / 1000) + c.valid_days * 86400, order_id: 0 })
+    held.push({
+      id: ctx.db.couponSeq,
+      user_id: user.id,
+      coupon_id: c.id,
+      status: 0,
+      expire_time: Math.floor(ctx.now / 1000) + c.valid_days * 86400,
+      order_id: 0,
+    })
     return ok(null, '领取成功')
   },
 })
@@ -753,7 +817,15 @@ onOrderPaid((db, order, now) => {
   if (!f) {
     db.teamSeq += 1
     const t = findTeam(db, team.team_id)
-    f = { id: db.teamSeq, team_id: team.team_id, goods_id: order.order_goods[0]?.goods_id ?? 0, members: [member], people: t?.people_num ?? 5, invalid_time: Math.floor(now / 1000) + 24 * 3600, status: 0 }
+    f = {
+      id: db.teamSeq,
+      team_id: team.team_id,
+      goods_id: order.order_goods[0]?.goods_id ?? 0,
+      members: [member],
+      people: t?.people_num ?? 5,
+      invalid_time: Math.floor(now / 1000) + 24 * 3600,
+      status: 0,
+    }
     ;(db.teamFounds as TeamFound[]).push(f)
   }
   if (f.members.length >= f.people) f.status = 1
@@ -788,4 +860,3 @@ export function foundOfOrder(db: Db, orderId: unknown): TeamFound | undefined {
   const team = o?.team as { found_id?: number } | null
   return team?.found_id ? findFound(db, team.found_id) : undefined
 }
-

@@ -27,8 +27,7 @@ const pad = (i: number) => String(i).padStart(2, '0')
 const seedBoard = (): AdRecord[] =>
   Array.from({ length: 22 }, (_, i) => ({ image: `${HOME}/board/board-${pad(i)}.svg`, link: i % 2 ? '/pages/activity/activity' : '' }))
 
-const banners = (links: string[]): AdRecord[] =>
-  links.map((link, i) => ({ image: `${HOME}/banner${(i % 3) + 1}.svg`, link }))
+const banners = (links: string[]): AdRecord[] => links.map((link, i) => ({ image: `${HOME}/banner${(i % 3) + 1}.svg`, link }))
 
 function seedPositions(): Record<number, AdRecord[]> {
   return {
@@ -60,13 +59,15 @@ const seedNews = (): NewsArticle[] => [
     id: 2,
     title: '共享传媒设备全新升级',
     create_time: '2026-11-18 15:30:00',
-    content: '<p>新一代共享传媒设备支持更高清的广告画面，投放更灵活，收益结算更及时。</p><p><a href="/pages/index_autumn/media/media">了解共享传媒</a></p>',
+    content:
+      '<p>新一代共享传媒设备支持更高清的广告画面，投放更灵活，收益结算更及时。</p><p><a href="/pages/index_autumn/media/media">了解共享传媒</a></p>',
   },
   {
     id: 3,
     title: '健康专区：认识九种体质',
     create_time: '2026-11-15 09:00:00',
-    content: '<p>中医将人的体质分为平和、气虚、阳虚、阴虚、痰湿、湿热、血瘀、气郁与特禀九种。</p><p><a href="/pages/index/top/health/health">去健康专区看看</a></p>',
+    content:
+      '<p>中医将人的体质分为平和、气虚、阳虚、阴虚、痰湿、湿热、血瘀、气郁与特禀九种。</p><p><a href="/pages/index/top/health/health">去健康专区看看</a></p>',
   },
 ]
 
@@ -117,7 +118,12 @@ registerHandlers({
   activityArea: ({ input, db }) => {
     const zone = zoneOfArea(db, input.id)
     // In the box zones' lists give_voucher is the label kind (0 ordinary, 1 surprise, 2 super), not a count.
-    const all = String(input.id) === '3' ? catalogue(db).slice(0, 8).map(card) : zone ? zoneGoods(db, zone).map((g, i) => ({ ...card(g), give_voucher: i % 3 })) : []
+    const all =
+      String(input.id) === '3'
+        ? catalogue(db).slice(0, 8).map(card)
+        : zone
+          ? zoneGoods(db, zone).map((g, i) => ({ ...card(g), give_voucher: i % 3 }))
+          : []
     const page = Math.max(1, Number(input.page_no) || 1)
     const size = Math.max(1, Number(input.page_size) || PAGE_SIZE)
     const list = all.slice((page - 1) * size, page * size)

@@ -2,16 +2,7 @@
 // cancel / delete / confirm receipt, logistics traces, and a few seeded orders of the demo user
 // in every state. Unpaid orders close themselves once their cancel time has passed.
 import { extendDb, type Db } from '../db'
-import {
-  createOrder,
-  findOrder,
-  formatTime,
-  PAY_WAY_TEXT,
-  type DeliveryInfo,
-  type MockOrder,
-  type OrderLineInput,
-  type OrderShop,
-} from '../orders'
+import { createOrder, findOrder, formatTime, PAY_WAY_TEXT, type DeliveryInfo, type MockOrder, type OrderLineInput, type OrderShop } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, findUser } from '../users'
@@ -284,7 +275,10 @@ function seedOrders(db: Db): void {
 
   // Completed, two lines (one already reviewed, the other held by an after-sales case).
   const done = mk(
-    [line(4, 401, '高山云雾绿茶 礼盒装（每人限购1件）', 'tea', '250g礼盒', 268), line(1, 101, '智能恒温电热水壶 家用大容量', 'kettle', '月光白,1.5L', 129)],
+    [
+      line(4, 401, '高山云雾绿茶 礼盒装（每人限购1件）', 'tea', '250g礼盒', 268),
+      line(1, 101, '智能恒温电热水壶 家用大容量', 'kettle', '月光白,1.5L', 129),
+    ],
     7 * day,
     { pay_way: 3, shipping_price: 8, discount_amount: 15, user_remark: '请周末送货' },
   )

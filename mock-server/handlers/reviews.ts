@@ -145,7 +145,11 @@ function addGoodsComment(ctx: MockContext): MockAnswer {
   const text = typeof ctx.input.comment === 'string' ? ctx.input.comment.trim() : ''
   if (!text) return fail('请填写评价内容')
   if (text.length > 500) return fail('评价内容不能超过500字')
-  const raw = Array.isArray(ctx.input.image) ? ctx.input.image : typeof ctx.input.image === 'string' && ctx.input.image ? ctx.input.image.split(',') : []
+  const raw = Array.isArray(ctx.input.image)
+    ? ctx.input.image
+    : typeof ctx.input.image === 'string' && ctx.input.image
+      ? ctx.input.image.split(',')
+      : []
   if (raw.length > MAX_REVIEW_PICTURES) return fail(`最多上传${MAX_REVIEW_PICTURES}张图片`)
   const image = raw.map((v) => String(v).trim())
   if (!image.every((v) => SAFE_PICTURE.test(v))) return fail('图片地址有误')

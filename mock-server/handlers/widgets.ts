@@ -40,10 +40,7 @@ export const POLICY_TEXTS: Record<string, string> = {
     '请勿投递他人隐私或违法信息。',
     '平台有权删除违规内容。',
   ]),
-  getDeviceAgreement: policy('设备购买协议', '本协议约定您购买媒体设备的相关事项。', [
-    '设备价款以下单页面展示为准。',
-    '设备交付后的保修期为一年。',
-  ]),
+  getDeviceAgreement: policy('设备购买协议', '本协议约定您购买媒体设备的相关事项。', ['设备价款以下单页面展示为准。', '设备交付后的保修期为一年。']),
   getEntrustAgreement: policy('设备共享委托经营协议', '您可委托平台对已购设备进行共享经营。', [
     '经营收益按约定比例结算。',
     '委托期间设备由平台统一维护。',
@@ -104,9 +101,7 @@ function absolute(ctx: MockContext, url: unknown): unknown {
   return `http://${host}${url}`
 }
 
-const policyHandlers = Object.fromEntries(
-  Object.entries(POLICY_TEXTS).map(([name, content]) => [name, () => ok({ content })]),
-)
+const policyHandlers = Object.fromEntries(Object.entries(POLICY_TEXTS).map(([name, content]) => [name, () => ok({ content })]))
 
 registerHandlers({
   ...policyHandlers,

@@ -28,7 +28,8 @@ export async function coldLoad(browser, url, { token } = {}) {
       const w = window
       w.__orvLcp = []
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__orvLcp.push({ at: e.startTime, size: e.size, url: e.url || '', tag: e.element?.tagName ?? '', where: location.pathname })
+        for (const e of list.getEntries())
+          w.__orvLcp.push({ at: e.startTime, size: e.size, url: e.url || '', tag: e.element?.tagName ?? '', where: location.pathname })
       }).observe({ type: 'largest-contentful-paint', buffered: true })
       w.__orvCls = 0
       new PerformanceObserver((list) => {

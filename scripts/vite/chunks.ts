@@ -35,7 +35,12 @@ export const chunkGroups: CodeSplittingGroup[] = [
   // Without this, groups that leave dependencies out split the entry's own modules into several
   // shared chunks: everything the entry runs stays in one chunk instead.
   { name: 'app', tags: ['$initial'], priority: 40, includeDependenciesRecursively: false },
-  { name: 'purify', test: /[\\/]node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]utils[\\/]sanitize\.ts$/, priority: 30, includeDependenciesRecursively: false },
+  {
+    name: 'purify',
+    test: /[\\/]node_modules[\\/]dompurify[\\/]|[\\/]src[\\/]utils[\\/]sanitize\.ts$/,
+    priority: 30,
+    includeDependenciesRecursively: false,
+  },
   lazyGroup('vant', /[\\/]node_modules[\\/](vant|@vant[\\/](use|popperjs))[\\/]/, 20),
   lazyGroup('widgets', /[\\/]src[\\/](components|utils|api|store|payment|runtime|accounts|shell|router)[\\/]|[\\/]static[\\/]/, 10),
 ]

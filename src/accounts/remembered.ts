@@ -67,7 +67,10 @@ export function currentIndex(rec: RememberedRecord = readRemembered()): number {
 }
 
 function saveLists(entries: RememberedAccount[]): void {
-  platform.storage.setSync(IDS_KEY, entries.map((e) => e.mobile))
+  platform.storage.setSync(
+    IDS_KEY,
+    entries.map((e) => e.mobile),
+  )
   platform.storage.setSync(ENTRIES_KEY, entries)
 }
 
@@ -137,13 +140,7 @@ function change<T>(op: () => Promise<T>): Promise<T> {
 export type SignInResult = 'saved' | 'full' | 'unchanged'
 
 /** A successful sign-in on the sign-in page. */
-export function rememberSignIn(a: {
-  id: string
-  password: string
-  remember: boolean
-  avatar?: unknown
-  nickname?: unknown
-}): Promise<SignInResult> {
+export function rememberSignIn(a: { id: string; password: string; remember: boolean; avatar?: unknown; nickname?: unknown }): Promise<SignInResult> {
   return change(async () => {
     if (!a.remember) return 'unchanged'
     const rec = readRemembered()
@@ -204,9 +201,10 @@ export function patchRememberedProfile(
     const rec = readRemembered()
     // By the phone, else by the e-mail: an account remembered by its e-mail that has since bound
     // a phone is still found.
-    const at = userIds(user)
-      .map((id) => rec.ids.indexOf(id))
-      .find((i) => i >= 0) ?? -1
+    const at =
+      userIds(user)
+        .map((id) => rec.ids.indexOf(id))
+        .find((i) => i >= 0) ?? -1
     if (at < 0) return false
     const next = { ...rec.entries[at] }
     if (patch.nickname !== undefined) next.nickname = patch.nickname

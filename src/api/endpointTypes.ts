@@ -203,7 +203,10 @@ export interface EndpointTypes {
   'userApi.getOneAddress': Row<NumText, AddressRecord>
   'userApi.setDefaultAddress': Row<NumText, NoData>
   'userApi.delAddress': Row<NumText, NoData>
-  'userApi.hasRegionCode': Row<{ province: string; city: string; district: string }, Rec<{ province?: number; city?: number; district?: number }> | null>
+  'userApi.hasRegionCode': Row<
+    { province: string; city: string; district: string },
+    Rec<{ province?: number; city?: number; district?: number }> | null
+  >
   'userApi.collectGoods': Row<{ goods_id: NumText }, NoData>
   // ---- userApi: wallet and settlement
   'userApi.getWallet': Row<NoFields, Rec<{ user_money?: NumText }>>
@@ -238,7 +241,10 @@ export interface EndpointTypes {
   'userApi.userUseVip': Row<{ id: NumText }, OwnMsg>
   'userApi.userGiveVip': Row<{ mobile: string; number: NumText; id: NumText }, OwnMsg>
   'userApi.userVipInfo': Row<NoFields, Open>
-  'userApi.userVipUpdate': Row<{ activity_id: string; consignment?: NumText; turn_balance?: NumText; to_balance?: NumText; pay_password: string }, NoData>
+  'userApi.userVipUpdate': Row<
+    { activity_id: string; consignment?: NumText; turn_balance?: NumText; to_balance?: NumText; pay_password: string },
+    NoData
+  >
   'userApi.userVipTips': Row<NoFields, Rec<{ popup?: NumText; popup_data?: unknown }>>
   // ---- userApi: real-name verification credits
   'userApi.getIdentity': Row<{ type: 'info' | 'pay' | 'identity'; number?: NumText; identity_name?: string; identity_card?: string }, Open | null>
@@ -280,7 +286,10 @@ export interface EndpointTypes {
   // ---- userApi: after-sales and collections
   'userApi.getAfterSaleList': Row<{ type?: string } & Paging, Paged>
   'userApi.getGoodsInfo': Row<{ order_id: NumText; item_id: NumText }, Open>
-  'userApi.applyAfterSale': Row<{ order_id: NumText; item_id: NumText; refund_type?: NumText; reason?: string; remark?: string; img?: readonly string[] }, Rec<{ id?: number }> | null>
+  'userApi.applyAfterSale': Row<
+    { order_id: NumText; item_id: NumText; refund_type?: NumText; reason?: string; remark?: string; img?: readonly string[] },
+    Rec<{ id?: number }> | null
+  >
   'userApi.afterSaleDetail': Row<{ id: NumText }, Open>
   'userApi.cancelApply': Row<{ id: NumText }, NoData>
   'userApi.applyAgain': Row<{ id: NumText; refund_type?: NumText; reason?: string; remark?: string; img?: readonly string[] }, NoData>
@@ -359,7 +368,15 @@ export interface EndpointTypes {
   'teamApi.getTeamGoods': Row<
     Paging,
     Paged<
-      Rec<{ goods_id: NumText; image?: string; name?: string; people_num?: NumText; sales_volume?: NumText; team_min_price?: NumText; min_price?: NumText }>
+      Rec<{
+        goods_id: NumText
+        image?: string
+        name?: string
+        people_num?: NumText
+        sales_volume?: NumText
+        team_min_price?: NumText
+        min_price?: NumText
+      }>
     >
   >
   'teamApi.getUserGroup': Row<{ type: NumText } & Paging, Paged>

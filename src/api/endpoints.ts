@@ -46,8 +46,22 @@ export const endpoints = [
   { name: 'addCart', module: 'shopApi', method: 'POST', path: 'cart/add', chosen: true },
   { name: 'getCartNum', module: 'shopApi', method: 'GET', path: 'cart/num', chosen: true },
   // Goods search, reviews and coupons: calls the pages need that the catalogue does not name.
-  { name: 'getGoodsList', module: 'shopApi', method: 'GET', path: 'goods/lists', chosen: true, fields: ['keyword', 'page_no', 'page_size', 'shop_id', 'category_id', 'sort_by', 'sort', 'activity_type'] },
-  { name: 'getGoodsCommentList', module: 'shopApi', method: 'GET', path: 'goods_comment/lists', chosen: true, fields: ['goods_id', 'page_no', 'page_size'] },
+  {
+    name: 'getGoodsList',
+    module: 'shopApi',
+    method: 'GET',
+    path: 'goods/lists',
+    chosen: true,
+    fields: ['keyword', 'page_no', 'page_size', 'shop_id', 'category_id', 'sort_by', 'sort', 'activity_type'],
+  },
+  {
+    name: 'getGoodsCommentList',
+    module: 'shopApi',
+    method: 'GET',
+    path: 'goods_comment/lists',
+    chosen: true,
+    fields: ['goods_id', 'page_no', 'page_size'],
+  },
   // The coupons of one goods (goods_id) or of one shop (shop_id).
   { name: 'getGoodsCoupon', module: 'shopApi', method: 'GET', path: 'coupon/lists', chosen: true, fields: ['goods_id', 'shop_id'] },
   { name: 'receiveCoupon', module: 'shopApi', method: 'POST', path: 'coupon/receive', chosen: true, fields: ['id'] },
@@ -165,7 +179,14 @@ export const endpoints = [
   { name: 'collectGoods', module: 'userApi', method: 'POST', path: 'collect/goods', chosen: true },
   // ---- userApi: wallet and settlement
   { name: 'getWallet', module: 'userApi', method: 'GET', path: 'recharge/wallet', chosen: true },
-  { name: 'getAccountLog', module: 'userApi', method: 'GET', path: 'account_log/lists', chosen: true, fields: ['source', 'type', 'date', 'month', 'page_no', 'page_size'] },
+  {
+    name: 'getAccountLog',
+    module: 'userApi',
+    method: 'GET',
+    path: 'account_log/lists',
+    chosen: true,
+    fields: ['source', 'type', 'date', 'month', 'page_no', 'page_size'],
+  },
   { name: 'getMonthlyBill', module: 'userApi', method: 'GET', path: 'account_log/monthly', chosen: true },
   { name: 'rechargeTemplate', module: 'userApi', method: 'GET', path: 'recharge/template', chosen: true },
   { name: 'recharge', module: 'userApi', method: 'POST', path: 'recharge/recharge', chosen: true },
@@ -236,17 +257,52 @@ export const endpoints = [
   // ---- userApi: after-sales and collections (fields: see `fields`)
   { name: 'getAfterSaleList', module: 'userApi', method: 'GET', path: 'after_sale/lists', chosen: true, fields: ['type', 'page_no', 'page_size'] },
   { name: 'getGoodsInfo', module: 'userApi', method: 'GET', path: 'after_sale/goodsInfo', chosen: true, fields: ['order_id', 'item_id'] },
-  { name: 'applyAfterSale', module: 'userApi', method: 'POST', path: 'after_sale/add', chosen: true, fields: ['order_id', 'item_id', 'refund_type', 'reason', 'remark', 'img'] },
+  {
+    name: 'applyAfterSale',
+    module: 'userApi',
+    method: 'POST',
+    path: 'after_sale/add',
+    chosen: true,
+    fields: ['order_id', 'item_id', 'refund_type', 'reason', 'remark', 'img'],
+  },
   { name: 'afterSaleDetail', module: 'userApi', method: 'GET', path: 'after_sale/detail', chosen: true, fields: ['id'] },
   { name: 'cancelApply', module: 'userApi', method: 'POST', path: 'after_sale/cancel', chosen: true, fields: ['id'] },
-  { name: 'applyAgain', module: 'userApi', method: 'POST', path: 'after_sale/again', chosen: true, fields: ['id', 'refund_type', 'reason', 'remark', 'img'] },
-  { name: 'inputExpressInfo', module: 'userApi', method: 'POST', path: 'after_sale/express', chosen: true, fields: ['id', 'express_name', 'invoice_no', 'express_remark', 'express_image'] },
+  {
+    name: 'applyAgain',
+    module: 'userApi',
+    method: 'POST',
+    path: 'after_sale/again',
+    chosen: true,
+    fields: ['id', 'refund_type', 'reason', 'remark', 'img'],
+  },
+  {
+    name: 'inputExpressInfo',
+    module: 'userApi',
+    method: 'POST',
+    path: 'after_sale/express',
+    chosen: true,
+    fields: ['id', 'express_name', 'invoice_no', 'express_remark', 'express_image'],
+  },
   { name: 'getCollectGoods', module: 'userApi', method: 'GET', path: 'collect/goodsLists', chosen: true, fields: ['page_no', 'page_size'] },
   { name: 'getCollectShop', module: 'userApi', method: 'GET', path: 'collect/shopLists', chosen: true, fields: ['page_no', 'page_size'] },
   // ---- userApi: reviews of bought goods (`type` 1 waiting for a review, 2 reviewed; `id` is the order line)
-  { name: 'getUserCommentList', module: 'userApi', method: 'GET', path: 'goods_comment/userLists', chosen: true, fields: ['type', 'page_no', 'page_size'] },
+  {
+    name: 'getUserCommentList',
+    module: 'userApi',
+    method: 'GET',
+    path: 'goods_comment/userLists',
+    chosen: true,
+    fields: ['type', 'page_no', 'page_size'],
+  },
   { name: 'getCommentGoods', module: 'userApi', method: 'GET', path: 'goods_comment/goods', arg: { id: 'id' }, chosen: true, fields: ['id'] },
-  { name: 'addGoodsComment', module: 'userApi', method: 'POST', path: 'goods_comment/add', chosen: true, fields: ['id', 'goods_comment', 'comment', 'image'] },
+  {
+    name: 'addGoodsComment',
+    module: 'userApi',
+    method: 'POST',
+    path: 'goods_comment/add',
+    chosen: true,
+    fields: ['id', 'goods_comment', 'comment', 'image'],
+  },
 
   // ---- appApi: sign-in and verification codes
   { name: 'accountLogin', module: 'appApi', method: 'POST', path: 'account/login', chosen: true },
@@ -281,8 +337,22 @@ export const endpoints = [
 
   // ---- orderApi
   // coupon_id: the chosen user-coupon ids; user_remark: the buyer's message per shop [{ shop_id, remark }].
-  { name: 'orderInfo', module: 'orderApi', method: 'POST', path: 'order/info', chosen: true, fields: ['goods', 'address_id', 'cart_id', 'coupon_id'] },
-  { name: 'orderBuy', module: 'orderApi', method: 'POST', path: 'order/buy', chosen: true, fields: ['goods', 'address_id', 'cart_id', 'coupon_id', 'pay_way', 'distribution_type', 'user_remark'] },
+  {
+    name: 'orderInfo',
+    module: 'orderApi',
+    method: 'POST',
+    path: 'order/info',
+    chosen: true,
+    fields: ['goods', 'address_id', 'cart_id', 'coupon_id'],
+  },
+  {
+    name: 'orderBuy',
+    module: 'orderApi',
+    method: 'POST',
+    path: 'order/buy',
+    chosen: true,
+    fields: ['goods', 'address_id', 'cart_id', 'coupon_id', 'pay_way', 'distribution_type', 'user_remark'],
+  },
   { name: 'getOrderList', module: 'orderApi', method: 'GET', path: 'order/lists', chosen: true },
   { name: 'getOrderDetail', module: 'orderApi', method: 'GET', path: 'order/detail', arg: { id: 'id' }, chosen: true },
   { name: 'orderTraces', module: 'orderApi', method: 'GET', path: 'order/traces', arg: { id: 'id' }, chosen: true },
@@ -296,7 +366,27 @@ export const endpoints = [
 
   // ---- teamApi
   { name: 'teamCheck', module: 'teamApi', method: 'POST', path: 'team/check', chosen: true },
-  { name: 'teamKaiTuan', module: 'teamApi', method: 'POST', path: 'team/kaituan', chosen: true, fields: ['action', 'item_id', 'count', 'goods_id', 'team_id', 'pay_way', 'address_id', 'cart_id', 'coupon_id', 'goods', 'distribution_type', 'user_remark'] },
+  {
+    name: 'teamKaiTuan',
+    module: 'teamApi',
+    method: 'POST',
+    path: 'team/kaituan',
+    chosen: true,
+    fields: [
+      'action',
+      'item_id',
+      'count',
+      'goods_id',
+      'team_id',
+      'pay_way',
+      'address_id',
+      'cart_id',
+      'coupon_id',
+      'goods',
+      'distribution_type',
+      'user_remark',
+    ],
+  },
   { name: 'getGroupList', module: 'teamApi', method: 'GET', path: 'team/goodsList', chosen: true },
 
   // ---- merchantApi
@@ -318,10 +408,16 @@ export const endpoints = [
   // The member's group orders; `type` of groupType.
   { name: 'getUserGroup', module: 'teamApi', method: 'GET', path: 'team/userGroup', chosen: true, fields: ['type', 'page_no', 'page_size'] },
   { name: 'getShopCategory', module: 'merchantApi', method: 'GET', path: 'shop_apply/category', arg: 'none', chosen: true },
-  { name: 'applyShop', module: 'merchantApi', method: 'POST', path: 'shop_apply/apply', chosen: true, fields: ['name', 'cid', 'nickname', 'mobile', 'code', 'account', 'password', 'license'] },
+  {
+    name: 'applyShop',
+    module: 'merchantApi',
+    method: 'POST',
+    path: 'shop_apply/apply',
+    chosen: true,
+    fields: ['name', 'cid', 'nickname', 'mobile', 'code', 'account', 'password', 'license'],
+  },
   { name: 'getShopApplyRecord', module: 'merchantApi', method: 'GET', path: 'shop_apply/record', chosen: true, fields: ['page_no', 'page_size'] },
   { name: 'getShopApplyDetail', module: 'merchantApi', method: 'GET', path: 'shop_apply/detail', chosen: true, fields: ['id'] },
 ] as const satisfies readonly Endpoint[]
-
 
 export type EndpointRow = (typeof endpoints)[number]

@@ -25,10 +25,7 @@ export interface Countdown {
   dispose(): void
 }
 
-export function createCountdown(
-  key: string,
-  opts: { keepRunning?: boolean; seconds?: number; onChange?: (label: string) => void } = {},
-): Countdown {
+export function createCountdown(key: string, opts: { keepRunning?: boolean; seconds?: number; onChange?: (label: string) => void } = {}): Countdown {
   const seconds = opts.seconds ?? CODE_SECONDS
   const clock = platform.clock
   let timer: ReturnType<typeof setInterval> | undefined

@@ -6,7 +6,9 @@ import type { ApiResponse } from '@/api/types'
 export type GuardResult = { open: true } | { open: false; hours: string }
 
 /** Rejects when the check fails in transport, so callers decide what a failed check means. */
-export async function businessHoursGuard(check: () => Promise<ApiResponse<ApiAnswer<'shopApi.checkOriderTime'>>> = () => shopApi.checkOriderTime()): Promise<GuardResult> {
+export async function businessHoursGuard(
+  check: () => Promise<ApiResponse<ApiAnswer<'shopApi.checkOriderTime'>>> = () => shopApi.checkOriderTime(),
+): Promise<GuardResult> {
   const res = await check()
   if (res.code === ApiCode.REFUSED) return { open: false, hours: String(res.data?.order_pay_time ?? '') }
   return { open: true }

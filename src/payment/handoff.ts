@@ -84,10 +84,7 @@ const PASSWORD_ANSWERS: readonly number[] = [...PAID_CODES, HandoffCode.WRONG_PA
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
-export function createHandoff(
-  settings: HandoffSettings,
-  deps: { api?: HandoffApi; state?: HandoffState } = {},
-): HandoffController {
+export function createHandoff(settings: HandoffSettings, deps: { api?: HandoffApi; state?: HandoffState } = {}): HandoffController {
   const api = deps.api ?? defaultHandoffApi()
   const state = deps.state ?? initialHandoffState()
   const toasts = { ...DEFAULT_TOASTS, ...settings.toasts }
@@ -121,8 +118,7 @@ export function createHandoff(
   }
 
   const storedFrom = () => (settings.storedFrom === undefined ? '' : readLive(settings.storedFrom)) || state.from
-  const handles = (code: number) =>
-    (settings.handles ?? ALL_HANDOFF_CODES).includes(code) || (pwdSent && PASSWORD_ANSWERS.includes(code))
+  const handles = (code: number) => (settings.handles ?? ALL_HANDOFF_CODES).includes(code) || (pwdSent && PASSWORD_ANSWERS.includes(code))
 
   async function prepare(): Promise<void> {
     try {
@@ -167,8 +163,7 @@ export function createHandoff(
     state.ways = ways
     state.amount = o.amount !== undefined ? o.amount : res.data.order_amount
     const picked = settings.sheet.preselect?.(ways, state.payWay)
-    const first =
-      picked !== undefined && ways[picked] ? picked : settings.sheet.honourDisabled ? ways.findIndex((w) => !w.disabled) : 0
+    const first = picked !== undefined && ways[picked] ? picked : settings.sheet.honourDisabled ? ways.findIndex((w) => !w.disabled) : 0
     state.wayIndex = first
     state.payWay = first >= 0 ? Number(ways[first].pay_way) : 0
     state.padOpen = false

@@ -203,10 +203,12 @@ export function stack(base: RoadSettings, over: RoadSettings): RoadSettings {
   return out
 }
 
-const family = (defaults: Omit<HandoffSettings, 'returnKinds'>) => (over: RoadSettings = {}): HandoffSettings => {
-  const merged = stack(defaults, over) as Omit<HandoffSettings, 'returnKinds'> & { returnKinds?: HandoffSettings['returnKinds'] }
-  return { ...merged, returnKinds: merged.returnKinds ?? ownKind(merged.from) }
-}
+const family =
+  (defaults: Omit<HandoffSettings, 'returnKinds'>) =>
+  (over: RoadSettings = {}): HandoffSettings => {
+    const merged = stack(defaults, over) as Omit<HandoffSettings, 'returnKinds'> & { returnKinds?: HandoffSettings['returnKinds'] }
+    return { ...merged, returnKinds: merged.returnKinds ?? ownKind(merged.from) }
+  }
 
 /** The `prepay` family: mall orders, recharge, vouchers, tiers, real-name credits. */
 export const mallRoad = family({
@@ -267,7 +269,10 @@ export function orderDetailsPaySettings(over: RoadSettings = {}): HandoffSetting
 /** The order list: pays the order's own way; ways 3 and 5 open its details instead. */
 export function orderListPaySettings(over: RoadSettings = {}): HandoffSettings {
   return mallRoad(
-    stack({ from: 'order', sheet: false, password: { mode: 'orderDetails' }, returnKinds: MALL_RETURN, returnCheckOn: 'create', busyOverlay: true }, over),
+    stack(
+      { from: 'order', sheet: false, password: { mode: 'orderDetails' }, returnKinds: MALL_RETURN, returnCheckOn: 'create', busyOverlay: true },
+      over,
+    ),
   )
 }
 
@@ -288,12 +293,16 @@ export function identityPaySettings(over: RoadSettings = {}): HandoffSettings {
 }
 
 /** A device contract's fee: paid as "esign", stored under the contract's own kind. */
-const contractFee = (stored: 'esign3' | 'esign4') => (over: RoadSettings = {}) =>
-  inPageRoad(stack({ from: 'esign', storedFrom: stored, returnKinds: [stored], paid: { kind: 'check', paidToast: '支付已完成' } }, over))
+const contractFee =
+  (stored: 'esign3' | 'esign4') =>
+  (over: RoadSettings = {}) =>
+    inPageRoad(stack({ from: 'esign', storedFrom: stored, returnKinds: [stored], paid: { kind: 'check', paidToast: '支付已完成' } }, over))
 
 /** A device or ad package: no business hours; "支付成功" before the page moves on. */
-const packagePay = (from: 'equipment' | 'advert') => (over: RoadSettings = {}) =>
-  inPageRoad(stack({ from, guard: false, paid: { kind: 'check', paidToast: '支付成功' } }, over))
+const packagePay =
+  (from: 'equipment' | 'advert') =>
+  (over: RoadSettings = {}) =>
+    inPageRoad(stack({ from, guard: false, paid: { kind: 'check', paidToast: '支付成功' } }, over))
 
 /**
  * Box zone: balance or vouchers only, agreement first, the member's last pick kept for the visit
@@ -302,32 +311,30 @@ const packagePay = (from: 'equipment' | 'advert') => (over: RoadSettings = {}) =
  * `onOtherCode`.
  */
 export function boxPaySettings(over: RoadSettings = {}): HandoffSettings {
-  return (
-    activityRoad(
-      stack(
-        {
-          from: 'box',
-          guard: false,
-          sheet: {
-            ways: [payWay.BALANCE, payWay.VOUCHER],
-            honourDisabled: true,
-            extra: 'brackets',
-            preselect: (ways, previous) => {
-              const at = (way: number) => ways.findIndex((w) => Number(w.pay_way) === way)
-              const kept = previous ? at(previous) : -1
-              return kept >= 0 ? kept : Math.max(0, at(payWay.BALANCE))
-            },
-            agreement: BOX_AGREEMENT,
+  return activityRoad(
+    stack(
+      {
+        from: 'box',
+        guard: false,
+        sheet: {
+          ways: [payWay.BALANCE, payWay.VOUCHER],
+          honourDisabled: true,
+          extra: 'brackets',
+          preselect: (ways, previous) => {
+            const at = (way: number) => ways.findIndex((w) => Number(w.pay_way) === way)
+            const kept = previous ? at(previous) : -1
+            return kept >= 0 ? kept : Math.max(0, at(payWay.BALANCE))
           },
-          password: { mode: 'pad', clearOnClose: true },
-          handles: [HandoffCode.PAID_BALANCE, HandoffCode.PAID_VOUCHER, HandoffCode.WRONG_PAY_PASSWORD],
-          keepDigitsOnFailure: true,
-          returnKinds: [],
-          paid: { kind: 'check', paidToast: '支付成功', paidToastIcon: 'loading', silentRefusal: true },
+          agreement: BOX_AGREEMENT,
         },
-        over,
-      ),
-    )
+        password: { mode: 'pad', clearOnClose: true },
+        handles: [HandoffCode.PAID_BALANCE, HandoffCode.PAID_VOUCHER, HandoffCode.WRONG_PAY_PASSWORD],
+        keepDigitsOnFailure: true,
+        returnKinds: [],
+        paid: { kind: 'check', paidToast: '支付成功', paidToastIcon: 'loading', silentRefusal: true },
+      },
+      over,
+    ),
   )
 }
 

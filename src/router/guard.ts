@@ -21,8 +21,7 @@ export interface GuardInput {
 
 export type GuardDecision =
   /** An unknown path: nothing changes and nothing is remembered. */
-  | { action: 'stay' }
-  | { action: 'proceed'; kind: ChangeKind; path: string; backUrl?: string }
+  { action: 'stay' } | { action: 'proceed'; kind: ChangeKind; path: string; backUrl?: string }
 
 export function isRemembered(path: string): boolean {
   return !EXCLUSION_TEXTS.some((t) => path.includes(t))

@@ -23,7 +23,15 @@ export function preloadFile(route: string): PreloadLoader | undefined {
 /** One text per query, whatever the order of its keys. */
 export function queryKey(query: RouteQuery): string {
   const sort = (v: unknown): unknown =>
-    Array.isArray(v) ? v.map(sort) : v && typeof v === 'object' ? Object.fromEntries(Object.keys(v).sort().map((k) => [k, sort((v as Record<string, unknown>)[k])])) : v
+    Array.isArray(v)
+      ? v.map(sort)
+      : v && typeof v === 'object'
+        ? Object.fromEntries(
+            Object.keys(v)
+              .sort()
+              .map((k) => [k, sort((v as Record<string, unknown>)[k])]),
+          )
+        : v
   return JSON.stringify(sort(query)) ?? ''
 }
 
@@ -92,7 +100,13 @@ export const preloads = createPreloads()
  * The router's hook: a change the guard let through starts its page's first calls. A step back
  * or a tab page that is already open loads nothing anew, so it starts nothing.
  */
-export function preloadOnChange(kind: ChangeKind, path: string, query: RouteQuery, isOpen: (path: string) => boolean, into: Preloads = preloads): void {
+export function preloadOnChange(
+  kind: ChangeKind,
+  path: string,
+  query: RouteQuery,
+  isOpen: (path: string) => boolean,
+  into: Preloads = preloads,
+): void {
   if (kind === 'back' || (kind === 'pushTab' && isOpen(path))) return
   into.start(path, query)
 }

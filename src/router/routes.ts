@@ -101,7 +101,13 @@ const WIN_BG = '#F8F8F8'
 const WIN_TEXT = '#000000'
 const DARK = '#0d0b11'
 
-const bar = (variant: BarVariant, layout: BarStyle['layout'], background: string, color: string, statusText: BarStyle['statusText'] = 'black'): BarStyle => ({
+const bar = (
+  variant: BarVariant,
+  layout: BarStyle['layout'],
+  background: string,
+  color: string,
+  statusText: BarStyle['statusText'] = 'black',
+): BarStyle => ({
   variant,
   layout,
   background,
@@ -132,7 +138,13 @@ const messageButton = (opens?: string) => ({ glyph: MESSAGE, side: 'right' as co
 const REGISTRY = [
   // App shell and home
   route('/pages/indexs/indexs', '', { bar: BAR.plainTransparent, auth: false, quit: true }),
-  route('/pages/index/index', null, { bar: BAR.noneWhiteStatus, overlays: [{ id: 'videoTwo', page: 'pages/index/components/video', background: 'transparent' }], auth: false, tab: true, quit: true }),
+  route('/pages/index/index', null, {
+    bar: BAR.noneWhiteStatus,
+    overlays: [{ id: 'videoTwo', page: 'pages/index/components/video', background: 'transparent' }],
+    auth: false,
+    tab: true,
+    quit: true,
+  }),
   route('/pages/news_details/news_details', '', { bar: BAR.windowDefault, auth: false, sample: { id: 1 } }),
   route('/pages/index/space/space', '众享空间', { bar: BAR.warmTransparent, auth: false, board: 10 }),
   route('/pages/index/top/share/share', '分享好友', { bar: BAR.warmTransparent }),
@@ -140,7 +152,11 @@ const REGISTRY = [
   route('/pages/index/top/preferred/preferred', '优选导购', { board: 11 }),
   route('/pages/index/bottom/video/video', '乐享视界', { bar: BAR.warmTransparent, auth: false, board: 9 }),
   route('/pages/index/top/strategy/strategy', '攻略', { bar: BAR.warmTransparent, auth: false, board: 8 }),
-  route('/pages/index/index-popupVideo/index-popupVideo', '', { bar: BAR.warmTransparent, auth: false, sample: { link: '/static/video/qzl-intro.mp4' } }),
+  route('/pages/index/index-popupVideo/index-popupVideo', '', {
+    bar: BAR.warmTransparent,
+    auth: false,
+    sample: { link: '/static/video/qzl-intro.mp4' },
+  }),
   route('/pages/webview/webview', '演唱会招商', { auth: false, sample: { url: 'https://example.com/' } }),
   route('/pages/webview2/webview2', '客服中心', { bar: BAR.floating, auth: false, noBounce: true, sample: { url: 'https://example.com/' } }),
   route('/pages/webview3/webview3', '', { bar: BAR.windowDefault, auth: false, sample: { url: 'https://example.com/' } }),
@@ -170,7 +186,10 @@ const REGISTRY = [
   route('/pages/index/precinct/shop/shop', 'Orv店专区', { bar: BAR.warmTransparent, auth: false, board: 3 }),
   route('/pages/index/precinct/commodity/commodity', null, { bar: BAR.plainTransparent, sample: { item: '{"goods_id":6,"people_num":12}' } }),
   route('/pages/goods_details/goods_details', null, { bar: BAR.none, auth: false, sample: { id: 1 } }),
-  route('/pages/confirm_order/confirm_order', '确认订单', { bar: BAR.windowDefaultWarm, sample: { data: { goods: [{ item_id: 101, num: 1, goods_id: 1, shop_id: 1 }] } } }),
+  route('/pages/confirm_order/confirm_order', '确认订单', {
+    bar: BAR.windowDefaultWarm,
+    sample: { data: { goods: [{ item_id: 101, num: 1, goods_id: 1, shop_id: 1 }] } },
+  }),
   route('/pages/shop_cart/shop_cart', '购物车', { auth: false }),
   route('/pages/mall/mall', '', { buttons: [messageButton(MESSAGE_CENTRE)], sample: { id: 1 } }),
   route('/pages/pay_result/pay_result', '', { auth: false, sample: { id: 1005, from: 'order' } }),
@@ -179,7 +198,11 @@ const REGISTRY = [
   route('/pages/order-details/order-payment/order-payment', '订单支付'),
   route('/pages/order-details/Integral-details/Integral-details', '积分明细'),
   route('/pages/order-details/operation-details/operation-details', '结算明细'),
-  route('/pages/index/qingshe/qingshe', 'Orva轻奢', { buttons: [{ glyph: 0xe602, side: 'right', fontSize: 28, color: '#000000', opens: '/pages/shop_cart/shop_cart' }], search: { placeholder: '请输入关键词搜索', opens: '/pages/goods_search/goods_search' }, auth: false }),
+  route('/pages/index/qingshe/qingshe', 'Orva轻奢', {
+    buttons: [{ glyph: 0xe602, side: 'right', fontSize: 28, color: '#000000', opens: '/pages/shop_cart/shop_cart' }],
+    search: { placeholder: '请输入关键词搜索', opens: '/pages/goods_search/goods_search' },
+    auth: false,
+  }),
   route('/pages/index/qingshe/qingsheMall/qingsheMall', '商品列表', { auth: false, sample: { id: 3011 } }),
   route('/pages/goods_search/goods_search', '商品搜索', { auth: false }),
   route('/pages/index/qingshe/qingshe-recommend/qingshe-recommend', '', { auth: false, sample: { id: 5 } }),
@@ -216,7 +239,13 @@ const REGISTRY = [
   route('/bundle/pages/user_group/user_group', '我的拼团', { bar: BAR.windowDefault, auth: false }),
   // Blind boxes, vouchers and group buying
   route('/pages/activity/activity', 'Orv趣盲盒', { bar: BAR.warmTransparent, auth: false, board: 7 }),
-  route('/pages/activity/blind-box/blind-box', '我的盲盒', { buttons: [messageButton(MESSAGE_CENTRE)], overlays: [{ id: 'mask', page: 'pages/activity/blind-box/components/mask', background: 'rgba(0,0,0,0)' }, { id: 'video', page: 'pages/activity/blind-box/components/video', background: 'transparent' }] }),
+  route('/pages/activity/blind-box/blind-box', '我的盲盒', {
+    buttons: [messageButton(MESSAGE_CENTRE)],
+    overlays: [
+      { id: 'mask', page: 'pages/activity/blind-box/components/mask', background: 'rgba(0,0,0,0)' },
+      { id: 'video', page: 'pages/activity/blind-box/components/video', background: 'transparent' },
+    ],
+  }),
   route('/pages/activity/cabinet/cabinet', '我的盒柜', { buttons: [messageButton(MESSAGE_CENTRE)] }),
   route('/pages/activity/card-bag/card-bag', '我的卡包', { buttons: [messageButton(MESSAGE_CENTRE)] }),
   route('/pages/activity/prefecture-one/prefecture-one', '', { buttons: [messageButton(MESSAGE_CENTRE)] }),
@@ -237,10 +266,25 @@ const REGISTRY = [
   route('/pages/index/precinct/purchase/card_summary/card_summary', '钱包'),
   route('/pages/index/precinct/purchase/play_explain/play_explain', '玩法说明', { bar: BAR.warmTransparent, auth: false, board: 15 }),
   // Personal centre, wallet, earnings and referrals
-  route('/pages/personal-center/personal-center', '个人中心', { bar: BAR.warmTransparent, buttons: [{ glyph: 0xe6c0, side: 'right', fontSize: 22, opens: MESSAGE_CENTRE }, { glyph: 0xe6b9, side: 'left', fontSize: 22, opens: '/pages/index/precinct/purchase/card_summary/card_summary' }], auth: false, tab: true, quit: true, noBounce: true }),
+  route('/pages/personal-center/personal-center', '个人中心', {
+    bar: BAR.warmTransparent,
+    buttons: [
+      { glyph: 0xe6c0, side: 'right', fontSize: 22, opens: MESSAGE_CENTRE },
+      { glyph: 0xe6b9, side: 'left', fontSize: 22, opens: '/pages/index/precinct/purchase/card_summary/card_summary' },
+    ],
+    auth: false,
+    tab: true,
+    quit: true,
+    noBounce: true,
+  }),
   route('/pages/personal-center/know/earnings/earnings', '收益中心', { buttons: [messageButton(MESSAGE_CENTRE)] }),
   route('/pages/personal-center/first/money/money', '结算', { buttons: [messageButton(MESSAGE_CENTRE)] }),
-  route('/pages/personal-center/first/fans/fans', '俱乐部', { buttons: [{ glyph: 0xe601, side: 'right', fontSize: 22, color: '#000000', plain: true, opens: '/pages/personal-center/first/fans/inviter/inviter' }, { text: '我的邀请人', side: 'right', fontSize: 12, color: '#000000', plain: true, opens: '/pages/personal-center/first/fans/inviter/inviter' }] }),
+  route('/pages/personal-center/first/fans/fans', '俱乐部', {
+    buttons: [
+      { glyph: 0xe601, side: 'right', fontSize: 22, color: '#000000', plain: true, opens: '/pages/personal-center/first/fans/inviter/inviter' },
+      { text: '我的邀请人', side: 'right', fontSize: 12, color: '#000000', plain: true, opens: '/pages/personal-center/first/fans/inviter/inviter' },
+    ],
+  }),
   route('/pages/personal-center/first/money/earnings-rule/earnings-rule', '结算规则', { buttons: [messageButton(MESSAGE_CENTRE)], auth: false }),
   route('/pages/personal-center/first/fans/inviter/inviter', '我的邀请人'),
   route('/pages/personal-center/first/fans/inviter/binding/binding', '我的邀请人'),

@@ -76,7 +76,8 @@ export function queryRecordToText(query: RouteQuery): string {
   const entries = Object.entries(query).filter(([, v]) => v !== undefined)
   if (!entries.length) return ''
   const plain = entries.every(
-    ([k, v]) => PLAIN.test(k) && k !== STRUCTURED_KEY && (typeof v === 'number' || typeof v === 'boolean' || (typeof v === 'string' && PLAIN.test(v))),
+    ([k, v]) =>
+      PLAIN.test(k) && k !== STRUCTURED_KEY && (typeof v === 'number' || typeof v === 'boolean' || (typeof v === 'string' && PLAIN.test(v))),
   )
   if (plain) return entries.map(([k, v]) => `${k}=${v}`).join('&')
   return `${STRUCTURED_KEY}=${encodeURIComponent(JSON.stringify(Object.fromEntries(entries)))}`

@@ -21,10 +21,7 @@ export function createAdManager() {
     let ad = ads.get(adpid)
     if (!ad) {
       const created = { ...rest, adpid }
-      ad =
-        adType === 'FullScreenVideo'
-          ? platform.ads.createFullScreenVideoAd(created)
-          : platform.ads.createRewardedVideoAd(created)
+      ad = adType === 'FullScreenVideo' ? platform.ads.createFullScreenVideoAd(created) : platform.ads.createRewardedVideoAd(created)
       ads.set(adpid, ad)
     }
     return ad
@@ -46,11 +43,7 @@ export function createAdManager() {
    * callback hears whether the video was watched to its end; a load failure reaches onFail.
    * Without an id nothing happens and neither callback is called.
    */
-  function show(
-    options: AdOptions,
-    onClose: (res: VideoAdCloseResult) => void = () => {},
-    onFail: (err: VideoAdError) => void = () => {},
-  ): void {
+  function show(options: AdOptions, onClose: (res: VideoAdCloseResult) => void = () => {}, onFail: (err: VideoAdError) => void = () => {}): void {
     const { adpid } = normalise(options)
     if (!adpid) return
     platform.ui.showLoading({ title: '加载中...', mask: true })

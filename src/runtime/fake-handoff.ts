@@ -1,14 +1,7 @@
 // Test doubles of the payment SDKs, the launcher and the sharing services: they record every ask
 // and end the way the test chose.
 import { dialable } from './dial'
-import type {
-  LauncherService,
-  MiniProgramLaunch,
-  PaymentProvider,
-  PaymentService,
-  ShareContent,
-  ShareService,
-} from './handoff-types'
+import type { LauncherService, MiniProgramLaunch, PaymentProvider, PaymentService, ShareContent, ShareService } from './handoff-types'
 
 /** How one in-app payment ends: a result text, a rejection, or a promise the test settles itself. */
 export type PaymentOutcome = { resolve: string } | { reject: string } | Promise<string>

@@ -175,16 +175,13 @@ let fakePageId = 1
 export function fakePage(target: RouteTarget | string, reload: () => void = () => {}): PageInstance {
   const path = typeof target === 'string' ? target.split('?')[0] : target.path
   const query: RouteQuery =
-    typeof target === 'string'
-      ? Object.fromEntries(new URLSearchParams(target.split('?')[1] ?? '').entries())
-      : { ...(target.query ?? {}) }
+    typeof target === 'string' ? Object.fromEntries(new URLSearchParams(target.split('?')[1] ?? '').entries()) : { ...(target.query ?? {}) }
   const qs = typeof target === 'string' ? (target.split('?')[1] ?? '') : ''
   return { id: fakePageId++, route: path, query, fullPath: qs ? `${path}?${qs}` : path, reload }
 }
 
 function createFakeNavigator(fake: FakePlatform['fake']): Navigator {
-  const rec = (kind: keyof Navigator, extra: Partial<FakePlatform['fake']['navCalls'][number]>) =>
-    fake.navCalls.push({ kind, ...extra })
+  const rec = (kind: keyof Navigator, extra: Partial<FakePlatform['fake']['navCalls'][number]>) => fake.navCalls.push({ kind, ...extra })
   return {
     async push(target, options) {
       rec('push', { target, options })

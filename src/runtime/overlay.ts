@@ -5,7 +5,8 @@ import { inject, shallowRef, type Component, type ShallowRef } from 'vue'
 import { createPageContext, PAGE_CONTEXT, runHook, type PageContext } from './lifecycle'
 import { platform } from './index'
 
-export type OverlayAnimation = 'slide-in-bottom' | 'slide-out-bottom' | 'slide-in-right' | 'slide-out-right' | 'slide-in-left' | 'slide-out-left' | 'fade-in' | 'fade-out' | 'none'
+export type OverlayAnimation =
+  'slide-in-bottom' | 'slide-out-bottom' | 'slide-in-right' | 'slide-out-right' | 'slide-in-left' | 'slide-out-left' | 'fade-in' | 'fade-out' | 'none'
 
 export interface OverlayMotion {
   animation?: OverlayAnimation

@@ -22,7 +22,10 @@ export function installShell(app: App, win: Window = window): PageStack {
   bindNavigator(stack.navigator)
   const shell: Shell = { stack, reopen: () => win.location.replace(win.location.origin + '/') }
   app.provide(SHELL_KEY, shell)
-  app.component('NavLink', defineAsyncComponent(() => import('@/router/NavLink.vue')))
+  app.component(
+    'NavLink',
+    defineAsyncComponent(() => import('@/router/NavLink.vue')),
+  )
   // Builds against the in-memory mock carry a hook for end-to-end tests; real builds do not.
   if (!import.meta.env.VITE_SERVICE_BASE) {
     ;(win as unknown as { __orvNav?: unknown }).__orvNav = stack.navigator

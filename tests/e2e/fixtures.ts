@@ -6,7 +6,8 @@ export * from '@playwright/test'
 
 // Answers of the backend are each test's own business (the mock scripts failures on purpose); a
 // failed load of anything else (a chunk, a picture) still counts.
-const isBackendLoadFailure = (text: string, url: string) => text.startsWith('Failed to load resource') && new URL(url, 'http://x').pathname.startsWith('/api/')
+const isBackendLoadFailure = (text: string, url: string) =>
+  text.startsWith('Failed to load resource') && new URL(url, 'http://x').pathname.startsWith('/api/')
 
 export const test = base.extend<{ allowConsole: RegExp | undefined; pageProblems: void }>({
   /** Console lines a spec expects, as one pattern over "text (address)". */

@@ -22,7 +22,6 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 const topPage = (page: Page) => page.locator('section.orv-page:visible')
 const ready = (page: Page) => page.waitForFunction(() => !!window.__orvNav?.currentPage())
 
-
 test.beforeEach(async ({ request }) => {
   await request.post('/__mock/reset')
 })
@@ -47,7 +46,14 @@ test('a path and query record with a nested list reaches the page intact, also a
   await signIn(page, request)
   await page.goto('/pages/goods_search/goods_search')
   await ready(page)
-  const data = { type: 'buy', goods: [{ item_id: 11, num: 2, goods_id: 3, shop_id: 4 }, { item_id: 12, num: 1, goods_id: 5, shop_id: 4 }], note: '50% & 更多' }
+  const data = {
+    type: 'buy',
+    goods: [
+      { item_id: 11, num: 2, goods_id: 3, shop_id: 4 },
+      { item_id: 12, num: 1, goods_id: 5, shop_id: 4 },
+    ],
+    note: '50% & 更多',
+  }
   await page.evaluate((d) => window.__orvNav.push({ path: '/pages/confirm_order/confirm_order', query: { data: d } }), data)
   await expect(page).toHaveURL(/\/pages\/confirm_order\/confirm_order\?__q=/)
   const query = () => page.evaluate(() => window.__orvNav.currentPage()!.query)

@@ -12,7 +12,8 @@ const topPage = (page: Page) => page.locator('section.orv-page:visible')
 const entry = (page: Page, text: string) => topPage(page).locator('.order-item:visible', { hasText: text })
 
 let token = ''
-const get = async (request: APIRequestContext, path: string) => (await (await request.get(`/api/${path}`, { headers: { token } })).json()) as { code: number; data: any }
+const get = async (request: APIRequestContext, path: string) =>
+  (await (await request.get(`/api/${path}`, { headers: { token } })).json()) as { code: number; data: any }
 
 async function tab(page: Page, name: string) {
   await topPage(page).locator('.order-tabs__tab', { hasText: name }).click()
@@ -90,7 +91,11 @@ test('cancelling and deleting through the dialog update every open list', async 
   await expect(entry(page, '将被取消的商品')).toHaveCount(0)
 })
 
-test('a shipped order shows its logistics, "复制" copies the waybill number, and confirm receipt completes it', async ({ page, request, context }) => {
+test('a shipped order shows its logistics, "复制" copies the waybill number, and confirm receipt completes it', async ({
+  page,
+  request,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const shipped = ((await get(request, 'order/lists?type=delivery&page_no=1&page_size=20')).data.list as any[]).find((o) => o.order_status === 2)
   const traces = (await get(request, `order/traces?id=${shipped.id}`)).data

@@ -11,7 +11,6 @@ const payRequests = async (request: APIRequestContext) =>
   ((await (await request.get('/__mock/log')).json()) as LogEntry[]).filter((e) => e.path === 'pay/prepay')
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('orv:' + k), key)
 
-
 async function payStatus(request: APIRequestContext, token: string, id: number): Promise<number> {
   const res = await request.get(`/api/order/getPayOrderInfo?from=order&order_id=${id}&pay_way=1`, { headers: { token } })
   return ((await res.json()) as { data: { pay_status: number } }).data.pay_status
@@ -30,7 +29,11 @@ async function openSheet(page: Page, request: APIRequestContext, amount = 88) {
 const chooseWay = (page: Page, name: string) => page.getByRole('radio', { name: new RegExp(`^${name}`) }).click()
 const payButton = (page: Page) => page.getByRole('button', { name: '立即支付' })
 async function typeDigits(page: Page, digits: string) {
-  for (const d of digits) await page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
+  for (const d of digits)
+    await page
+      .locator('.van-number-keyboard .van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap()
 }
 
 let token = ''

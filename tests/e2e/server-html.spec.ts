@@ -5,8 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures'
 // page, and everything else opens nothing.
 
 type Nav = { stack(): { route: string; fullPath: string }[] }
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __orvNav: Nav }).__orvNav.stack().map((p) => p.fullPath))
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __orvNav: Nav }).__orvNav.stack().map((p) => p.fullPath))
 const topPage = (page: Page) => page.locator('section.orv-page:visible')
 
 const OUTSIDE = 'https://elsewhere.example/login'
@@ -23,8 +22,7 @@ const LINKS: { kind: string; href: string; words: string; opens: Opens }[] = [
 ]
 
 // Every link also asks for a new window: the app follows none of them itself.
-const seedHtml = (words: string, href: string) =>
-  `<p>说明</p><p><a href="${href.replace(/"/g, '&quot;')}" target="_blank">${words}</a></p>`
+const seedHtml = (words: string, href: string) => `<p>说明</p><p><a href="${href.replace(/"/g, '&quot;')}" target="_blank">${words}</a></p>`
 
 interface Sink {
   name: string
@@ -67,7 +65,11 @@ test.beforeEach(async ({ request, context }) => {
 
 for (const sink of SINKS) {
   for (const link of LINKS) {
-    test(`${sink.name}: a tap on a ${link.kind} link opens ${link.opens === 'nothing' ? 'nothing' : link.opens === 'web' ? 'the web-view page' : 'a page of the stack'}`, async ({ page, context, baseURL }) => {
+    test(`${sink.name}: a tap on a ${link.kind} link opens ${link.opens === 'nothing' ? 'nothing' : link.opens === 'web' ? 'the web-view page' : 'a page of the stack'}`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
       await sink.seed(page.request, seedHtml(link.words, link.href))
       const windows: string[] = []
       context.on('page', (p) => windows.push(p.url()))

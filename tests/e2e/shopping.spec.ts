@@ -23,7 +23,11 @@ const popupButton = (page: Page, text: string) => popup(page).locator('.sku-popu
 const footerButton = (page: Page, text: string) => top(page).locator('.goods-footer__btn', { hasText: text })
 
 async function typeDigits(page: Page, digits: string) {
-  for (const d of digits) await page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${d}$`) }).tap()
+  for (const d of digits)
+    await page
+      .locator('.van-number-keyboard .van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap()
 }
 
 /** Pays the open pay-way sheet from the balance with the demo payment password. */
@@ -51,7 +55,9 @@ test('signed out from a goods link to a paid order of two shops, with an address
   await expect(page).toHaveURL(/\/pages\/login\/login/)
   await top(page).getByPlaceholder('请输入账户/手机号/邮箱').fill(DEMO.id)
   await top(page).getByPlaceholder('请输入密码').fill(DEMO.password)
-  await top(page).locator('.login__agree').tap({ position: { x: 6, y: 8 } })
+  await top(page)
+    .locator('.login__agree')
+    .tap({ position: { x: 6, y: 8 } })
   await top(page).getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveURL(/\/pages\/goods_details\/goods_details\?id=1/)
   // The popup the member left is still there to buy from; this time through "已选".
@@ -126,7 +132,9 @@ test('signed out from a goods link to a paid order of two shops, with an address
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('orv:TOKEN'))) ?? '""')
   const orders = ((await mock(request, 'userOrders')) as { id: number; order_status: number }[]).slice(-2)
   expect(orders.map((o) => o.order_status)).toEqual([1, 1])
-  const details = await Promise.all(orders.map(async (o) => (await (await request.get(`/api/order/detail?id=${o.id}`, { headers: { token } })).json()).data))
+  const details = await Promise.all(
+    orders.map(async (o) => (await (await request.get(`/api/order/detail?id=${o.id}`, { headers: { token } })).json()).data),
+  )
   expect(details.map((d) => d.user_remark)).toEqual(['工作日送货', ''])
   expect(details[0].consignee).toBe('李四')
   expect((await mock(request, 'goodsItem', { item_id: 104 })).stock).toBe(2)
@@ -143,7 +151,9 @@ test('the option picked before signing in is still picked after it, and a double
   await expect(page).toHaveURL(/\/pages\/login\/login/)
   await top(page).getByPlaceholder('请输入账户/手机号/邮箱').fill(DEMO.id)
   await top(page).getByPlaceholder('请输入密码').fill(DEMO.password)
-  await top(page).locator('.login__agree').tap({ position: { x: 6, y: 8 } })
+  await top(page)
+    .locator('.login__agree')
+    .tap({ position: { x: 6, y: 8 } })
   await top(page).getByRole('button', { name: '登录' }).click()
   await expect(page).toHaveURL(/\/pages\/goods_details\/goods_details\?id=2/)
 
@@ -163,7 +173,9 @@ test('the option picked before signing in is still picked after it, and a double
   expect(toastText!.height).toBeLessThan(30)
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('orv:TOKEN'))) ?? '""')
   const cart = (await (await request.get('/api/cart/lists', { headers: { token } })).json()).data
-  const lines = cart.lists.flatMap((g: { cart: { goods_id: number; spec_value_str: string; goods_num: number }[] }) => g.cart).filter((c: { goods_id: number }) => c.goods_id === 2)
+  const lines = cart.lists
+    .flatMap((g: { cart: { goods_id: number; spec_value_str: string; goods_num: number }[] }) => g.cart)
+    .filter((c: { goods_id: number }) => c.goods_id === 2)
   expect(lines.map((c: { spec_value_str: string; goods_num: number }) => [c.spec_value_str, c.goods_num])).toEqual([['奶油白,XL', 2]])
 })
 

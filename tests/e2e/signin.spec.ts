@@ -14,8 +14,7 @@ const topRoute = (page: Page) =>
     const p = (window as unknown as { __orvNav: { currentPage(): { fullPath: string } | undefined } }).__orvNav.currentPage()
     return p?.fullPath
   })
-const stackSize = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __orvNav: { stack(): unknown[] } }).__orvNav.stack().length)
+const stackSize = (page: Page) => page.evaluate(() => (window as unknown as { __orvNav: { stack(): unknown[] } }).__orvNav.stack().length)
 const push = (page: Page, route: string) =>
   page.evaluate((r) => (window as unknown as { __orvNav: { push(r: string): Promise<boolean> } }).__orvNav.push(r), route)
 
@@ -37,7 +36,10 @@ async function everythingStored(page: Page): Promise<string> {
         const bytes = v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength)
         return new TextDecoder().decode(bytes)
       }
-      if (v && typeof v === 'object') return Object.entries(v).map(([k, x]) => `${k}:${text(x)}`).join(',')
+      if (v && typeof v === 'object')
+        return Object.entries(v)
+          .map(([k, x]) => `${k}:${text(x)}`)
+          .join(',')
       return String(v)
     }
     for (const { name } of await indexedDB.databases()) {

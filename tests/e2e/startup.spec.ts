@@ -14,9 +14,9 @@ test.beforeEach(async ({ request }) => {
 
 test('a cold start loads configuration and user and sets up push', async ({ page, request }) => {
   await page.goto('/')
-  await expect.poll(async () => (await mockLog(request)).map((e) => `${e.method} ${e.path}`)).toEqual(
-    expect.arrayContaining(['GET index/config', 'GET user/info']),
-  )
+  await expect
+    .poll(async () => (await mockLog(request)).map((e) => `${e.method} ${e.path}`))
+    .toEqual(expect.arrayContaining(['GET index/config', 'GET user/info']))
   await expect.poll(() => stored(page, 'CONFIG')).toContain('qzl-intro.mp4')
   // The push client information is kept in platform storage for the "我的" tab.
   await expect.poll(() => stored(page, 'clientInfo')).toContain('clientid')

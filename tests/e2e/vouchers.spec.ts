@@ -12,8 +12,6 @@ type LogEntry = { method: string; path: string; input: Record<string, unknown> }
 const logOf = async (request: APIRequestContext, path: string) =>
   ((await (await request.get('/__mock/log')).json()) as LogEntry[]).filter((e) => e.path === path)
 
-
-
 const vouchersOf = async (request: APIRequestContext, token: string) =>
   ((await (await request.get('/api/user/info', { headers: { token } })).json()) as { data: { user_voucher: number } }).data.user_voucher
 const logTexts = async (request: APIRequestContext, token: string, source: number) =>

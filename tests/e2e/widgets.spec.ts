@@ -8,7 +8,6 @@ const topPage = (page: Page) => page.locator('section.orv-page:visible')
 // The hostile policy text's picture points at a port no browser loads; the broken update package is missing on purpose.
 test.use({ allowConsole: /net::ERR_UNSAFE_PORT|\/downloads\/broken-/ })
 
-
 const offer = (request: APIRequestContext, edition: Record<string, unknown>) =>
   request.post('/__mock/setEditions', {
     data: { editions: [{ os: 'android', version: '4.1.1', note: '新增了更多精彩功能', edition_type: 1, apk: '', apple_id: '', ...edition }] },
@@ -31,13 +30,15 @@ test('the centre button opens the chat page, which loads the chat in a sandboxed
   await chat.getByRole('button', { name: '发送' }).click()
   await expect(chat.getByText('请问什么时候发货')).toBeVisible()
   // The frame cannot reach the app's storage, so it cannot read the sign-in token.
-  expect(await page.frames()[1].evaluate(() => {
-    try {
-      return typeof window.localStorage
-    } catch {
-      return 'denied'
-    }
-  })).toBe('denied')
+  expect(
+    await page.frames()[1].evaluate(() => {
+      try {
+        return typeof window.localStorage
+      } catch {
+        return 'denied'
+      }
+    }),
+  ).toBe('denied')
 })
 
 test('a policy page shows its text with its title; a type without a row asks nothing', async ({ page, request }) => {

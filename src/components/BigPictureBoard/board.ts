@@ -10,7 +10,9 @@ export const BOARD_PID = 32
 export const BOARD_TERMINAL = 1
 
 /** Each screen's fixed index on the board, from the route table (indexes 1 and 17 belong to no screen). */
-export const BOARD_INDEX: Readonly<Partial<Record<string, number>>> = Object.fromEntries(routes.flatMap((r) => (r.board === undefined ? [] : [[r.path, r.board]])))
+export const BOARD_INDEX: Readonly<Partial<Record<string, number>>> = Object.fromEntries(
+  routes.flatMap((r) => (r.board === undefined ? [] : [[r.path, r.board]])),
+)
 
 /** The picture at a screen's index, only when the board has an element there. */
 export function boardPicture(list: readonly unknown[] | null | undefined, index: number): string | undefined {

@@ -84,7 +84,15 @@ function baseBody(d: CheckoutData, addressId: NumText | '', couponIds: NumText[]
 export function previewBody(d: CheckoutData, addressId: NumText | '', couponIds: NumText[]): Record<string, unknown> {
   if (!isTeamOrder(d)) return { goods: JSON.stringify(d.goods), ...baseBody(d, addressId, couponIds) }
   const first = d.goods[0]
-  return { ...baseBody(d, addressId, []), action: 'info', item_id: first.item_id, count: first.num, goods_id: first.goods_id, team_id: d.teamId, pay_way: '' }
+  return {
+    ...baseBody(d, addressId, []),
+    action: 'info',
+    item_id: first.item_id,
+    count: first.num,
+    goods_id: first.goods_id,
+    team_id: d.teamId,
+    pay_way: '',
+  }
 }
 
 /** The buyer's messages and the chosen coupons travel with the order. */

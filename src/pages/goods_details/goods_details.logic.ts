@@ -83,7 +83,12 @@ export interface CheckoutQuery {
 }
 
 /** The checkout's query object for one chosen item; group fields only where given. */
-export function checkoutQuery(item: ChosenItem, goodsId: NumText, shopId: number | undefined, group: { teamId?: number; foundId?: number } = {}): CheckoutQuery {
+export function checkoutQuery(
+  item: ChosenItem,
+  goodsId: NumText,
+  shopId: number | undefined,
+  group: { teamId?: number; foundId?: number } = {},
+): CheckoutQuery {
   const q: CheckoutQuery = { goods: [{ item_id: item.id, num: item.goodsNum, goods_id: Number(goodsId), shop_id: shopId }], type: 'buy' }
   if (group.teamId !== undefined) q.teamId = group.teamId
   if (group.foundId !== undefined) q.foundId = group.foundId

@@ -67,4 +67,3 @@ export function goTarget(kind: number, arg?: string | number): RouteLink | Route
 
 export const SEARCH_PAGE: RoutePath = '/pages/goods_search/goods_search'
 export const storePage = (id: number) => links.store(id)
-

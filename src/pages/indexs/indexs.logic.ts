@@ -93,7 +93,15 @@ export function createGuide(deps: GuideDeps) {
     stop()
   }
 
-  return { state, start, skip: leave, destroy, get counting() { return timer !== undefined } }
+  return {
+    state,
+    start,
+    skip: leave,
+    destroy,
+    get counting() {
+      return timer !== undefined
+    },
+  }
 }
 
 export type Guide = ReturnType<typeof createGuide>

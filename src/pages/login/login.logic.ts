@@ -42,9 +42,7 @@ export async function returnAfterSignIn(): Promise<boolean> {
   } else {
     // A stored path is outside text: only a registered page of the app may open from it.
     const route = resolveOutsideRoute(Cache.get<unknown>(CacheKeys.BACK_URL))
-    started = route
-      ? nav.replace(route).then((ok) => ok || nav.pushTab(HOME_TAB))
-      : nav.pushTab(HOME_TAB)
+    started = route ? nav.replace(route).then((ok) => ok || nav.pushTab(HOME_TAB)) : nav.pushTab(HOME_TAB)
   }
   Cache.remove(CacheKeys.BACK_URL)
   return started

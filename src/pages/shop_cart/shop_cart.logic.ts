@@ -76,7 +76,9 @@ export function voucherChars(count: unknown): string[] {
 
 /** The checkout of the ticked valid entries, in cart order, with their cart ids in the same order. */
 export function cartCheckout(lists: readonly CartGroup[]) {
-  const picked = lists.flatMap((g) => g.cart.filter((i) => !cartInvalid(i) && i.selected === 1).map((i) => ({ i, shopId: i.shop_id ?? g.shop.shop_id })))
+  const picked = lists.flatMap((g) =>
+    g.cart.filter((i) => !cartInvalid(i) && i.selected === 1).map((i) => ({ i, shopId: i.shop_id ?? g.shop.shop_id })),
+  )
   return {
     goods: picked.map(({ i, shopId }) => ({ item_id: i.item_id, num: i.goods_num, goods_id: i.goods_id, shop_id: shopId })),
     carts: picked.map(({ i }) => i.cart_id),

@@ -88,7 +88,8 @@ function playOverlay(win: Window, type: VideoAdType, onClose: (res: VideoAdClose
   close.className = 'orv-video-ad-close'
   close.textContent = '关闭'
   close.setAttribute('aria-label', '关闭广告')
-  close.style.cssText = 'position:absolute;right:12px;top:12px;padding:4px 12px;border:1px solid rgba(255,255,255,.6);border-radius:14px;background:rgba(0,0,0,.5);color:#fff;font-size:13px'
+  close.style.cssText =
+    'position:absolute;right:12px;top:12px;padding:4px 12px;border:1px solid rgba(255,255,255,.6);border-radius:14px;background:rgba(0,0,0,.5);color:#fff;font-size:13px'
 
   let ended = false
   let fallback: number | undefined

@@ -3,14 +3,7 @@
 // app (an app show). With the built-in mock backend the sheet can also settle the payment, as the
 // outside payment app would have told the backend.
 import { dialable } from '../dial'
-import type {
-  LauncherService,
-  MiniProgramLaunch,
-  PaymentService,
-  ShareContent,
-  ShareProvider,
-  ShareService,
-} from '../handoff-types'
+import type { LauncherService, MiniProgramLaunch, PaymentService, ShareContent, ShareProvider, ShareService } from '../handoff-types'
 
 /** What the stand-ins were asked, newest last, for looking at by hand. */
 export const handoffRecords: { kind: string; detail: unknown }[] = []

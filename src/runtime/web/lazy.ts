@@ -4,8 +4,7 @@ export function lazyService<T extends object>(load: () => Promise<T>, methods: r
   let service: Promise<T> | undefined
   const out: Record<string, unknown> = {}
   for (const m of methods) {
-    out[m] = (...args: unknown[]) =>
-      (service ??= load()).then((s) => (s[m] as (...a: unknown[]) => unknown).apply(s, args))
+    out[m] = (...args: unknown[]) => (service ??= load()).then((s) => (s[m] as (...a: unknown[]) => unknown).apply(s, args))
   }
   return out as T
 }

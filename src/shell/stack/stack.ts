@@ -71,7 +71,11 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
     const overlays = r.def.overlays.map((o) => createOverlayWindow(ctx.id, o))
     for (const w of overlays) {
       const file = overlayFile?.(w.page)
-      if (file) file().then((m) => (w.component.value = markRaw(componentOf(m))), () => {})
+      if (file)
+        file().then(
+          (m) => (w.component.value = markRaw(componentOf(m))),
+          () => {},
+        )
     }
     const entry: StackEntry = {
       id: ctx.id,
@@ -110,7 +114,9 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
   const address = (e: StackEntry, depth: number) => ({ route: e.route, query: e.query, queryText: e.queryText, depth })
   const fromOf = (e: StackEntry | undefined) => (e ? { path: e.route, fullPath: e.fullPath } : undefined)
   const transitionOf = (o?: OpenOptions): PageTransition =>
-    o?.animation === 'none' ? NO_TRANSITION : { animation: o?.animation ?? PUSH_TRANSITION.animation, duration: o?.duration ?? PUSH_TRANSITION.duration }
+    o?.animation === 'none'
+      ? NO_TRANSITION
+      : { animation: o?.animation ?? PUSH_TRANSITION.animation, duration: o?.duration ?? PUSH_TRANSITION.duration }
 
   // What a finished change still has to tell its pages. It runs once the lock is free, so that a
   // page may change page from its own load or show (the launch page does).
@@ -304,7 +310,12 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
         const loc = addressBar?.start()
         if (loc && findRoute(loc.path)) {
           const t: ResolvedTarget | undefined = loc.query
-            ? { path: findRoute(loc.path)!.path, query: loc.query, queryText: loc.queryText, fullPath: loc.queryText ? `${loc.path}?${loc.queryText}` : loc.path }
+            ? {
+                path: findRoute(loc.path)!.path,
+                query: loc.query,
+                queryText: loc.queryText,
+                fullPath: loc.queryText ? `${loc.path}?${loc.queryText}` : loc.path,
+              }
             : asTarget(loc.queryText ? `${loc.path}?${loc.queryText}` : loc.path)
           const opened = t && (await open('replaceAll', t))
           if (opened) return opened

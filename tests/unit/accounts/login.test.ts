@@ -106,7 +106,12 @@ describe('sign-in page', () => {
 
   it.each([
     ['the page below, loaded again', ['/pages/goods_details/goods_details?id=12'], '/pages/x/x', [{ kind: 'back', n: 1 }]],
-    ['the stored page left for sign-in', [], '/pages/goods_details/goods_details?id=12', [{ kind: 'replace', target: '/pages/goods_details/goods_details?id=12' }]],
+    [
+      'the stored page left for sign-in',
+      [],
+      '/pages/goods_details/goods_details?id=12',
+      [{ kind: 'replace', target: '/pages/goods_details/goods_details?id=12' }],
+    ],
     ['the home tab with nothing stored', [], undefined, [{ kind: 'pushTab', target: '/pages/index/index' }]],
     ['the home tab when the stored text is no page of the app', [], 'https://evil.example/x', [{ kind: 'pushTab', target: '/pages/index/index' }]],
   ])('returns to %s and consumes BACK_URL', async (_n, below, backUrl, nav) => {

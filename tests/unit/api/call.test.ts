@@ -24,13 +24,13 @@ beforeEach(() => {
 })
 
 type Outcome = { name: string; send: () => Promise<ApiResponse<unknown>> } & (
-  | { kind: 'ok'; data: unknown; msg: string }
-  | { kind: 'refused'; code: number; msg: string; data: unknown }
-  | { kind: 'network' }
+  { kind: 'ok'; data: unknown; msg: string } | { kind: 'refused'; code: number; msg: string; data: unknown } | { kind: 'network' }
 )
 
-const answer = (code: number, msg: string, data: unknown = null) => () =>
-  Promise.resolve({ code, msg, data } as ApiResponse<unknown>)
+const answer =
+  (code: number, msg: string, data: unknown = null) =>
+  () =>
+    Promise.resolve({ code, msg, data } as ApiResponse<unknown>)
 
 const outcomes: Outcome[] = [
   { name: 'code 1 with data', send: answer(ApiCode.OK, '成功', { id: 7 }), kind: 'ok', data: { id: 7 }, msg: '成功' },
@@ -144,8 +144,7 @@ describe('call', () => {
 })
 
 describe('call with an empty value', () => {
-  const isList = (d: unknown): d is { list: unknown[] } =>
-    typeof d === 'object' && d !== null && Array.isArray((d as { list?: unknown }).list)
+  const isList = (d: unknown): d is { list: unknown[] } => typeof d === 'object' && d !== null && Array.isArray((d as { list?: unknown }).list)
 
   it.each([
     ['null data, list expected', null, [], undefined, []],
@@ -166,7 +165,7 @@ describe('call with an empty value', () => {
     expect(events).toEqual([])
   })
 
-  it('leaves a refusal\'s data as it came', async () => {
+  it("leaves a refusal's data as it came", async () => {
     expect(await call(answer(ApiCode.REFUSED, '', { x: 1 }), { empty: [] })).toMatchObject({ kind: 'refused', data: { x: 1 } })
   })
 
@@ -187,14 +186,20 @@ describe('request, on an answer that is not the envelope', () => {
     ['JSON without a code', () => new Response('{"error":1}', { status: 200 })],
     ['an empty body', () => new Response('', { status: 200 })],
   ])('%s fails the request, so the call is a network failure', async (_n, make) => {
-    vi.stubGlobal('fetch', vi.fn(async () => make()))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => make()),
+    )
     await expect(request.get('x')).rejects.toThrow()
     expect(await call(() => request.get('x'))).toEqual({ ok: false, kind: 'network', msg: NETWORK_TEXT })
     expect(events).toEqual([`toast:${NETWORK_TEXT}`])
   })
 
   it('completes with an error status whose body is the envelope, like any other answer', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"code":0,"msg":"服务器开小差了","data":null}', { status: 500 })))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{"code":0,"msg":"服务器开小差了","data":null}', { status: 500 })),
+    )
     expect(await call(() => request.post('x'))).toMatchObject({ kind: 'refused', code: 0, msg: '服务器开小差了' })
   })
 })

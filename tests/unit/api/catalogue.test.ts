@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import * as api from '@/api'
 import { endpoints, type Endpoint } from '@/api/endpoints'
 import { setTransport, type Transport } from '@/api/request'
-import {
-  catalogue,
-  namedByBoxesAndCentre,
-  namedByMembershipCollectiblesDevices,
-  SECRET_FIELDS,
-  type Row,
-} from './catalogue-data'
+import { catalogue, namedByBoxesAndCentre, namedByMembershipCollectiblesDevices, SECRET_FIELDS, type Row } from './catalogue-data'
 
 interface Sent {
   method: string
@@ -31,8 +25,7 @@ afterEach(() => {
 
 const table = endpoints as readonly Endpoint[]
 const rowOf = (module: string, name: string) => table.filter((e) => e.module === module && e.name === name)
-const fnOf = (module: string, name: string) =>
-  (api as unknown as Record<string, Record<string, (arg?: unknown) => Promise<unknown>>>)[module]?.[name]
+const fnOf = (module: string, name: string) => (api as unknown as Record<string, Record<string, (arg?: unknown) => Promise<unknown>>>)[module]?.[name]
 
 /** The fields one recorded request carried: the query of a GET, the JSON body of a POST. */
 function fieldsOf(s: Sent): Record<string, unknown> {
@@ -94,7 +87,18 @@ describe('API catalogue', () => {
   it('keeps every function that sends a secret a POST, so no secret lands in a URL', async () => {
     const carrying = catalogue.filter(([, , , , fields]) => fields.split(' ').some((f) => SECRET_FIELDS.includes(f)))
     expect(carrying.map((r) => r[1])).toEqual(
-      expect.arrayContaining(['accountLogin', 'register', 'forgetPwd', 'setPassword', 'prepay', 'payUnifiedpay', 'changeUserMobile', 'userVipUpdate', 'getIdentity', 'signAgreement']),
+      expect.arrayContaining([
+        'accountLogin',
+        'register',
+        'forgetPwd',
+        'setPassword',
+        'prepay',
+        'payUnifiedpay',
+        'changeUserMobile',
+        'userVipUpdate',
+        'getIdentity',
+        'signAgreement',
+      ]),
     )
     for (const [module, name, , , fields] of carrying) {
       const rec = Object.fromEntries(fields.split(' ').map((f) => [f, `secret-${f}`]))

@@ -12,14 +12,11 @@ const call = (method: 'GET' | 'POST', path: string, body?: Record<string, unknow
 
 describe('mock backend', () => {
   it('answers every catalogue row with an envelope, signed out and signed in', async () => {
-    const token = (await call('POST', 'account/login', { mobile: '13800138000', password: 'orv123456', client: 2 }))
-      .data as { token?: string } | null
+    const token = (await call('POST', 'account/login', { mobile: '13800138000', password: 'orv123456', client: 2 })).data as { token?: string } | null
     for (const tk of ['', token?.token ?? 'no-such-token']) {
       for (const e of endpoints as readonly Endpoint[]) {
         const answer = await call(e.method, e.path, undefined, tk)
-        expect(answer, `${e.method} ${e.path}`).toEqual(
-          expect.objectContaining({ code: expect.any(Number), msg: expect.any(String) }),
-        )
+        expect(answer, `${e.method} ${e.path}`).toEqual(expect.objectContaining({ code: expect.any(Number), msg: expect.any(String) }))
         expect(answer).toHaveProperty('data')
       }
     }
@@ -29,8 +26,7 @@ describe('mock backend', () => {
   it('answers a row without a handler with the generic refusal, and an unknown path apart from it', async () => {
     expect(await call('GET', 'no/such/path')).toMatchObject({ code: 0, msg: '接口不存在' })
     // A chosen row nobody serves yet stays a refusal the page can show.
-    const served = (e: Endpoint) =>
-      handlerTables.some((t) => t[e.name] || t[`${e.module}.${e.name}`] || t[e.path.replace(/^\/+/, '')])
+    const served = (e: Endpoint) => handlerTables.some((t) => t[e.name] || t[`${e.module}.${e.name}`] || t[e.path.replace(/^\/+/, '')])
     const unserved = (endpoints as readonly Endpoint[]).find((e) => !served(e))!
     expect(await call(unserved.method, unserved.path)).toEqual({ code: 0, msg: '该功能暂未开放，敬请期待', data: null })
   })

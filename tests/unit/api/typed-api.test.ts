@@ -7,7 +7,7 @@ import type { AddressRecord, ApiResponse, ImageData, OrderRecord, UserInfo } fro
 const never = false
 
 describe('typed API', () => {
-  it('gives each function its row\'s request and answer', () => {
+  it("gives each function its row's request and answer", () => {
     if (never) {
       expectTypeOf(shopApi.getAdList({ pid: 32 })).toEqualTypeOf<Promise<ApiResponse<ImageData[]>>>()
       expectTypeOf(userApi.getUser()).toEqualTypeOf<Promise<ApiResponse<UserInfo>>>()
@@ -19,7 +19,7 @@ describe('typed API', () => {
     }
   })
 
-  it('keeps two modules\' functions of one name apart', () => {
+  it("keeps two modules' functions of one name apart", () => {
     expectTypeOf<ApiAnswer<'orderApi.getPayResult'>>().not.toEqualTypeOf<ApiAnswer<'shopApi.getPayResult'>>()
     expectTypeOf<ApiRequest<'orderApi.getPayResult'>>().not.toEqualTypeOf<ApiRequest<'shopApi.getPayResult'>>()
   })

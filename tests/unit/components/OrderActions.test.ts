@@ -18,7 +18,11 @@ afterEach(() => {
 
 const mountBar = (props: Record<string, unknown>) => mount(OrderActions, { props, global: { plugins: [Vant] }, attachTo: document.body })
 const texts = (w: ReturnType<typeof mountBar>) => w.findAll('.order-actions__btn').map((b) => b.text())
-const tap = (w: ReturnType<typeof mountBar>, text: string) => w.findAll('.order-actions__btn').find((b) => b.text() === text)!.trigger('click')
+const tap = (w: ReturnType<typeof mountBar>, text: string) =>
+  w
+    .findAll('.order-actions__btn')
+    .find((b) => b.text() === text)!
+    .trigger('click')
 
 describe('OrderActions', () => {
   it.each([

@@ -32,9 +32,7 @@ describe('PageFooter', () => {
     installPlatform(p)
     const w = mountFooter()
     await w.find('.wm-list-add__button').trigger('click')
-    expect(p.fake.navCalls).toEqual([
-      { kind: 'push', target: links.chat(chatUrl()), options: { animation: 'slide-in-bottom', duration: 150 } },
-    ])
+    expect(p.fake.navCalls).toEqual([{ kind: 'push', target: links.chat(chatUrl()), options: { animation: 'slide-in-bottom', duration: 150 } }])
     w.unmount()
   })
 })

@@ -123,7 +123,10 @@ describe('PagedList first load', () => {
     ['no JSON answer', async () => 'oops' as never, [NETWORK_TEXT]],
     ['code 1 with data null', async () => ({ code: 1, msg: '', data: null }), []],
   ])('%s stands in for the list until a retry brings page 1', async (_n, fail, toasts) => {
-    const load = vi.fn<PageLoader<{ t: string }>>().mockImplementationOnce(fail).mockResolvedValue({ code: 1, msg: '', data: { list: [{ t: 'a' }], more: false } })
+    const load = vi
+      .fn<PageLoader<{ t: string }>>()
+      .mockImplementationOnce(fail)
+      .mockResolvedValue({ code: 1, msg: '', data: { list: [{ t: 'a' }], more: false } })
     const w = mountList(load)
     await flushPromises()
     expect(w.find('.page-state--failed').text()).toContain(NETWORK_TEXT)

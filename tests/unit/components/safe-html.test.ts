@@ -11,7 +11,11 @@ const WEB = '/pages/webview/webview?url='
 describe('linkTarget', () => {
   it.each<[string, unknown, { kind: 'route'; path: string } | { kind: 'web'; url: string } | null]>([
     ['an in-app route', '/pages/activity/activity', { kind: 'route', path: '/pages/activity/activity' }],
-    ['a route with a query', ' /bundle/pages/server_explan/server_explan?type=1 ', { kind: 'route', path: '/bundle/pages/server_explan/server_explan?type=1' }],
+    [
+      'a route with a query',
+      ' /bundle/pages/server_explan/server_explan?type=1 ',
+      { kind: 'route', path: '/bundle/pages/server_explan/server_explan?type=1' },
+    ],
     ['a route without its leading slash', 'pages/index/index', { kind: 'route', path: '/pages/index/index' }],
     ['an https address', 'https://elsewhere.example/login', { kind: 'web', url: 'https://elsewhere.example/login' }],
     ['an http address', 'http://elsewhere.example/a?b=1&c=2', { kind: 'web', url: 'http://elsewhere.example/a?b=1&c=2' }],
@@ -49,7 +53,11 @@ describe('SafeHtml', () => {
 
   it.each<[string, string, string[]]>([
     ['an in-app route opens as a page of the stack', '<a href="/pages/activity/activity">去看看</a>', ['/pages/activity/activity']],
-    ['an https address opens in the web-view page', '<a href="https://elsewhere.example/login?a=1&b=2" target="_blank">说明书</a>', [WEB + encodeURIComponent('https://elsewhere.example/login?a=1&b=2')]],
+    [
+      'an https address opens in the web-view page',
+      '<a href="https://elsewhere.example/login?a=1&b=2" target="_blank">说明书</a>',
+      [WEB + encodeURIComponent('https://elsewhere.example/login?a=1&b=2')],
+    ],
     ['a tap on words inside a link follows the link', '<a href="/pages/index/index"><strong>首页</strong></a>', ['/pages/index/index']],
     ['javascript: opens nothing', '<a href="javascript:window.stolen=1">点我</a>', []],
     ['a protocol-relative host opens nothing', '<a href="//elsewhere.example/login" target="_blank">外链</a>', []],

@@ -94,8 +94,14 @@ describe('$dianji', () => {
 
 describe('$toast', () => {
   it.each([
-    [{ title: '保存成功', icon: 'success' }, { title: '保存成功', icon: 'success', duration: 1500 }],
-    [{ title: '失败了', icon: 'error' }, { title: '失败了', icon: 'none', duration: 1500 }],
+    [
+      { title: '保存成功', icon: 'success' },
+      { title: '保存成功', icon: 'success', duration: 1500 },
+    ],
+    [
+      { title: '失败了', icon: 'error' },
+      { title: '失败了', icon: 'none', duration: 1500 },
+    ],
     [{ title: undefined }, { title: '', icon: 'none', duration: 1500 }],
     ['纯文本', { title: '纯文本', icon: 'none', duration: 1500 }],
   ])('shows %j', (opts, shown) => {
@@ -106,9 +112,18 @@ describe('$toast', () => {
   })
 
   it.each<[ToastFollowUp, unknown]>([
-    [{ tab: 2, url: links.settle(3) }, { kind: 'push', target: links.settle(3), options: undefined }],
-    [{ tab: 3, url: 1 }, { kind: 'back', n: 1 }],
-    [{ tab: 3, url: '2' }, { kind: 'back', n: 2 }],
+    [
+      { tab: 2, url: links.settle(3) },
+      { kind: 'push', target: links.settle(3), options: undefined },
+    ],
+    [
+      { tab: 3, url: 1 },
+      { kind: 'back', n: 1 },
+    ],
+    [
+      { tab: 3, url: '2' },
+      { kind: 'back', n: 2 },
+    ],
   ])('follows up with %j once the toast has shown', (follow, call) => {
     toast({ title: '提交成功' }, follow)
     vi.advanceTimersByTime(1499)

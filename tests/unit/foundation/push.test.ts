@@ -24,7 +24,12 @@ afterEach(() => {
 describe('push click', () => {
   it.each<[string, 'android' | 'ios', PushEvent, string | undefined]>([
     ['android route', 'android', { payload: ORDER }, ORDER],
-    ['android route without leading slash', 'android', { payload: 'pages/goods_details/goods_details?id=2' }, '/pages/goods_details/goods_details?id=2'],
+    [
+      'android route without leading slash',
+      'android',
+      { payload: 'pages/goods_details/goods_details?id=2' },
+      '/pages/goods_details/goods_details?id=2',
+    ],
     ['android record from our own notification', 'android', { type: 'local', payload: { title: 't', content: 'c' } }, undefined],
     ['android without payload', 'android', {}, undefined],
     ['android web address', 'android', { payload: 'https://evil.example/x' }, undefined],

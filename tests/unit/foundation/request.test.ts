@@ -53,12 +53,18 @@ describe('request', () => {
 
   describe('over fetch', () => {
     it('takes the JSON body of an error status as the answer', async () => {
-      vi.stubGlobal('fetch', vi.fn(async () => new Response('{"code":0,"msg":"维护中","data":null}', { status: 503 })))
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response('{"code":0,"msg":"维护中","data":null}', { status: 503 })),
+      )
       await expect(request.get('index/config')).resolves.toMatchObject({ code: 0, msg: '维护中' })
     })
 
     it('fails on a body that is not JSON', async () => {
-      vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>502</html>', { status: 502 })))
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response('<html>502</html>', { status: 502 })),
+      )
       await expect(request.get('index/config')).rejects.toBeTruthy()
     })
 

@@ -39,9 +39,13 @@ describe('trottle', () => {
   it('runs on its owner at most once per period, leading edge', () => {
     vi.useFakeTimers()
     const owner = { seen: [] as number[] }
-    const fn = trottle(function (this: typeof owner, n: number) {
-      this.seen.push(n)
-    }, 1000, owner)
+    const fn = trottle(
+      function (this: typeof owner, n: number) {
+        this.seen.push(n)
+      },
+      1000,
+      owner,
+    )
     fn(1)
     fn(2)
     vi.advanceTimersByTime(999)
@@ -57,7 +61,10 @@ describe('trottle', () => {
 
 describe('arraySlice', () => {
   it.each([
-    [[1, 2, 3, 4, 5], [[1, 2], [3, 4], [5]]],
+    [
+      [1, 2, 3, 4, 5],
+      [[1, 2], [3, 4], [5]],
+    ],
     [[], []],
     [null, []],
   ])('%j in groups of two', (list, groups) => {

@@ -20,7 +20,12 @@ describe('web storage', () => {
     localStorage.setItem('other', '1')
     const b = createWebStorage(localStorage)
     expect(localStorage.getItem('orv:INVITE_CODE')).toBe('"A1"')
-    expect([b.getSync('INVITE_CODE'), await b.get('clientInfo'), b.getSync('broken'), b.getSync('none')]).toEqual(['A1', { cid: 1 }, undefined, undefined])
+    expect([b.getSync('INVITE_CODE'), await b.get('clientInfo'), b.getSync('broken'), b.getSync('none')]).toEqual([
+      'A1',
+      { cid: 1 },
+      undefined,
+      undefined,
+    ])
     expect(b.keys().sort()).toEqual(['INVITE_CODE', 'broken', 'clientInfo'])
   })
 

@@ -3,4 +3,5 @@
 import { resolveTarget } from '@/router/target'
 import type { FakePlatform } from '@/runtime/fake'
 
-export const navTexts = (p: FakePlatform) => p.fake.navCalls.map((c) => (c.target === undefined ? c : { ...c, target: resolveTarget(c.target).fullPath }))
+export const navTexts = (p: FakePlatform) =>
+  p.fake.navCalls.map((c) => (c.target === undefined ? c : { ...c, target: resolveTarget(c.target).fullPath }))

@@ -29,7 +29,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `/g/${i + 1}.svg`, name: `商品${i + 1}`, min_price: `${i + 1}.00`, give_voucher: i }))
+const goods = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `/g/${i + 1}.svg`, name: `商品${i + 1}`, min_price: `${i + 1}.00`, give_voucher: i }))
 
 function mountHome(answers: Record<string, Answer> = {}) {
   const t = scriptTransport({
@@ -43,7 +44,10 @@ function mountHome(answers: Record<string, Answer> = {}) {
     route: '/pages/index/index',
     options: { global: { plugins: [pinia], stubs: { 'app-update': { template: '<div class="app-update-stub" />' } } } },
   })
-  const pushes = () => navTexts(p).filter((c) => c.kind === 'push').map((c) => c.target)
+  const pushes = () =>
+    navTexts(p)
+      .filter((c) => c.kind === 'push')
+      .map((c) => c.target)
   return { t, page, pushes }
 }
 
@@ -52,8 +56,22 @@ describe('activity columns and goods row', () => {
     [0, [[], [], []]],
     [2, [[1, 2], [], []]],
     [4, [[1, 2], [3, 4], []]],
-    [6, [[1, 2], [3, 4], [5, 6]]],
-    [7, [[1, 2], [3, 4], [5, 6]]],
+    [
+      6,
+      [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    ],
+    [
+      7,
+      [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    ],
   ])('%i entries fill the columns as %j', (n, ids) => {
     expect(activityColumns(goods(n)).map((col) => col.map((g) => g.id))).toEqual(ids)
   })

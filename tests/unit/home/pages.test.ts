@@ -93,7 +93,8 @@ describe('news article page', () => {
         data: {
           title: '会员节开幕',
           create_time: '2024-05-01 10:00',
-          content: '<p onclick="steal()">欢迎</p><a href="javascript:steal()">x</a><a href="/pages/activity/activity">去看看</a><a href="https://example.com/a">外链</a><script>steal()</script>',
+          content:
+            '<p onclick="steal()">欢迎</p><a href="javascript:steal()">x</a><a href="/pages/activity/activity">去看看</a><a href="https://example.com/a">外链</a><script>steal()</script>',
         },
       },
     )

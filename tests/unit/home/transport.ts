@@ -13,8 +13,7 @@ export function scriptTransport(answers: Record<string, Answer | ((input: Record
   const t: Transport = async (req) => {
     const url = new URL(req.url)
     const path = url.pathname.replace(/^\/api\//, '')
-    const input: Record<string, unknown> =
-      req.method === 'GET' ? Object.fromEntries(url.searchParams.entries()) : JSON.parse(req.body ?? '{}')
+    const input: Record<string, unknown> = req.method === 'GET' ? Object.fromEntries(url.searchParams.entries()) : JSON.parse(req.body ?? '{}')
     calls.push({ method: req.method, path, input })
     const a = answers[path]
     const answer = typeof a === 'function' ? a(input) : a

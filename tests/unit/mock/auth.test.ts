@@ -40,7 +40,12 @@ describe('mock sign-in and accounts', () => {
     ['a code of another scene', { key: 'ZHMM', mobile: '13800138000' }, { mobile: '13700000000' }, '验证码错误或已过期'],
     ['a code of another phone', { key: 'ZCYZ', mobile: '13700000001' }, { mobile: '13700000000' }, '验证码错误或已过期'],
     ['a wrong code', { key: 'ZCYZ', mobile: '13700000000' }, { mobile: '13700000000', code: '000000' }, '验证码错误或已过期'],
-    ['a payment password with letters', { key: 'ZCYZ', mobile: '13700000000' }, { mobile: '13700000000', pay_password: 'abcdef' }, '支付密码须为6位数字'],
+    [
+      'a payment password with letters',
+      { key: 'ZCYZ', mobile: '13700000000' },
+      { mobile: '13700000000', pay_password: 'abcdef' },
+      '支付密码须为6位数字',
+    ],
     ['an unknown inviter', { key: 'ZCYZ', mobile: '13700000000' }, { mobile: '13700000000', inviteMobile: '13000000000' }, '邀请人不存在'],
   ])('refuses registration with %s', async (_n, send, over, msg) => {
     await post('sms/send', send)
@@ -63,7 +68,9 @@ describe('mock sign-in and accounts', () => {
   it('recovers a password: the old one stops working and other sessions end', async () => {
     const other = (await login('13800138000', 'orv123456')).data.token
     expect(await post('sms/send', { key: 'ZHMM', mobile: '13800138000' })).toMatchObject({ code: 1 })
-    expect(await post('login_password/forget', { mobile: '13800138000', code: DEMO_CODE, password: 'new1234a', repassword: 'new1234a' })).toMatchObject({ code: 1, msg: '修改成功' })
+    expect(
+      await post('login_password/forget', { mobile: '13800138000', code: DEMO_CODE, password: 'new1234a', repassword: 'new1234a' }),
+    ).toMatchObject({ code: 1, msg: '修改成功' })
     expect(await login('13800138000', 'orv123456')).toMatchObject({ code: 0 })
     expect(await login('13800138000', 'new1234a')).toMatchObject({ code: 1 })
     expect(await post('user/bindSuperior', { code: 'ORV1002' }, other)).toMatchObject({ code: -1 })

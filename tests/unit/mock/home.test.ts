@@ -18,7 +18,7 @@ describe('mock home area', () => {
     expect((await get('ad/lists', { pid: 999 })).data).toEqual([])
   })
 
-  it('serves guide pictures of today\'s phone proportion (375 x 812), so a picture shown whole fills the screen', async () => {
+  it("serves guide pictures of today's phone proportion (375 x 812), so a picture shown whole fills the screen", async () => {
     const guide = await get('ad/lists', { pid: 39 })
     for (const { image } of guide.data as { image: string }[]) {
       const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(readFileSync(`public${image}`, 'utf8'))!
@@ -32,7 +32,11 @@ describe('mock home area', () => {
     expect(zone.data.list.length).toBeGreaterThanOrEqual(7)
     expect(shop.data.goods_list.length).toBeGreaterThan(3)
     for (const g of [...zone.data.list, ...shop.data.goods_list]) {
-      expect(g).toMatchObject({ id: expect.any(Number), image: expect.stringMatching(/^\/static\//), min_price: expect.stringMatching(/^\d+\.\d\d$/) })
+      expect(g).toMatchObject({
+        id: expect.any(Number),
+        image: expect.stringMatching(/^\/static\//),
+        min_price: expect.stringMatching(/^\d+\.\d\d$/),
+      })
       expect((await get('goods/detail', { goods_id: g.id })).code).toBe(1)
     }
     expect((await get('activity_area/goods', { page_no: '1', id: '9' })).data.list).toEqual([])

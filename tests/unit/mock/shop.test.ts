@@ -20,8 +20,17 @@ describe('mock checkout', () => {
     // A price sent by the client is ignored.
     const body = { goods: goods([{ item_id: 101, num: 2, goods_id: 1, shop_id: 1, price: 0.01 }]), address_id: '', cart_id: '', coupon_id: [1] }
     const info = await call('POST', 'order/info', body)
-    expect(info.data).toMatchObject({ total_amount: '253.00', shop: [{ goods_amount: '258.00', discount_amount: '5.00', shipping_price: '0.00', coupon_id: 1 }] })
-    const buy = await call('POST', 'order/buy', { ...body, address_id: 1, pay_way: '', distribution_type: 0, user_remark: [{ shop_id: 1, remark: '放门口' }] })
+    expect(info.data).toMatchObject({
+      total_amount: '253.00',
+      shop: [{ goods_amount: '258.00', discount_amount: '5.00', shipping_price: '0.00', coupon_id: 1 }],
+    })
+    const buy = await call('POST', 'order/buy', {
+      ...body,
+      address_id: 1,
+      pay_way: '',
+      distribution_type: 0,
+      user_remark: [{ shop_id: 1, remark: '放门口' }],
+    })
     expect(buy.data).toEqual({ type: 'order', order_id: expect.any(Number) })
     const order = (await call('GET', 'order/detail', { id: buy.data.order_id })).data
     expect(order).toMatchObject({ order_amount: '253.00', user_remark: '放门口', discount_amount: '5.00' })
@@ -42,7 +51,8 @@ describe('mock checkout', () => {
     expect((await pay('trade', buy.data.trade_id)).code).toBe(20001)
     expect((await item(901)).stock).toBe(59)
 
-    const one = (item_id: number, goods_id: number, num = 1) => call('POST', 'order/info', { goods: goods([{ item_id, num, goods_id }]), cart_id: '' })
+    const one = (item_id: number, goods_id: number, num = 1) =>
+      call('POST', 'order/info', { goods: goods([{ item_id, num, goods_id }]), cart_id: '' })
     expect(await one(801, 8)).toMatchObject({ msg: '抱歉,库存不足' })
     expect(await one(101, 2)).toMatchObject({ code: 0, msg: '订单信息有误' })
     // The demo account has already bought its one tea gift box.
@@ -66,7 +76,12 @@ describe('mock checkout', () => {
     const other = (await call('POST', 'account/login', { mobile: '13900139000', password: 'orv123456', client: 2 })).data.token
     expect((await call('POST', 'team/check', { team_id: mine.id, goods_id: 6, item_id: 601, count: 1 }, other)).code).toBe(1)
     expect(await kt('buy', mine.id, other)).toMatchObject({ code: 0, msg: '请选择收货地址' })
-    await call('POST', 'user_address/add', { contact: '小柚', telephone: '139', province_id: 110000, city_id: 110100, district_id: 110101, address: '2号' }, other)
+    await call(
+      'POST',
+      'user_address/add',
+      { contact: '小柚', telephone: '139', province_id: 110000, city_id: 110100, district_id: 110101, address: '2号' },
+      other,
+    )
     expect((await kt('buy', mine.id, other)).data).toEqual({ type: 'order', order_id: expect.any(Number) })
   })
 })
@@ -90,9 +105,18 @@ describe('mock cart and addresses', () => {
     const form = { contact: '李四', telephone: '139', province_id: 110000, city_id: 110100, district_id: 110101, address: '1号', is_default: 1 }
     const added = await call('POST', 'user_address/add', form)
     const list = (await call('GET', 'user_address/lists')).data
-    expect(list.find((a: { id: number }) => a.id === added.data.id)).toMatchObject({ province: '北京市', city: '北京市', district: '东城区', is_default: 1 })
+    expect(list.find((a: { id: number }) => a.id === added.data.id)).toMatchObject({
+      province: '北京市',
+      city: '北京市',
+      district: '东城区',
+      is_default: 1,
+    })
     expect(list.filter((a: { is_default: number }) => a.is_default)).toHaveLength(1)
     expect((await call('POST', 'user_address/add', { ...form, district_id: 440305 })).msg).toBe('请选择省、市、区')
-    expect((await call('GET', 'user_address/regionCode', { province: '广东省', city: '深圳市', district: '南山区' })).data).toEqual({ province: 440000, city: 440300, district: 440305 })
+    expect((await call('GET', 'user_address/regionCode', { province: '广东省', city: '深圳市', district: '南山区' })).data).toEqual({
+      province: 440000,
+      city: 440300,
+      district: 440305,
+    })
   })
 })

@@ -12,7 +12,10 @@ async function signIn(mobile: string): Promise<string> {
 describe('the setUser control', () => {
   it('puts a member in the state a test asks for, seen by the user call', async () => {
     const token = await signIn('13900139000')
-    const res = await mock.control('setUser', { user_id: 2, fields: { vip: 4, level: 4, is_identity: 1, user_money: 12.5, user_voucher: 300, pay_password: '' } })
+    const res = await mock.control('setUser', {
+      user_id: 2,
+      fields: { vip: 4, level: 4, is_identity: 1, user_money: 12.5, user_voucher: 300, pay_password: '' },
+    })
     expect(res).toMatchObject({ ok: true })
     const user = await mock.api('GET', 'user/info', {}, token)
     expect(user.data).toMatchObject({ vip: 4, level: 4, is_identity: 1, user_money: '12.50', user_voucher: 300, hasPayPassword: 0 })

@@ -58,7 +58,10 @@ describe('mock card vouchers', () => {
     const token = await signIn()
     expect((await mock.api('GET', 'user/mobile', { mobile: '13900139000' }, token)).data).toMatchObject({ nickname: '小柚', mobile: '139****9000' })
     await mock.control('setUser', { user_id: 2, fields: { account: 'you@example.com' } })
-    expect((await mock.api('GET', 'user/mobile', { mobile: 'YOU@example.com' }, token)).data).toMatchObject({ nickname: '小柚', account: 'y***@example.com' })
+    expect((await mock.api('GET', 'user/mobile', { mobile: 'YOU@example.com' }, token)).data).toMatchObject({
+      nickname: '小柚',
+      account: 'y***@example.com',
+    })
     expect(await mock.api('GET', 'user/mobile', { mobile: '13700000000' }, token)).toMatchObject({ code: 0, msg: '该用户不存在' })
     expect((await mock.api('GET', 'user/mobile', { mobile: '13900139000' })).code).toBe(-1)
   })

@@ -146,7 +146,11 @@ describe('refund request page', () => {
   }
 
   it('sends the kind, reason, note and uploaded pictures, then opens the new case in its place', async () => {
-    const m = mount(ApplyRefund, { order_id: '5', item_id: '501' }, { 'after_sale/goodsInfo': info, 'after_sale/add': { code: 1, msg: '申请已提交', data: { id: 77 } } })
+    const m = mount(
+      ApplyRefund,
+      { order_id: '5', item_id: '501' },
+      { 'after_sale/goodsInfo': info, 'after_sale/add': { code: 1, msg: '申请已提交', data: { id: 77 } } },
+    )
     await flushPromises()
     expect(sent('after_sale/goodsInfo')).toEqual([{ order_id: '5', item_id: '501' }])
     await m.wrapper.find('.ar-submit').trigger('click')
@@ -171,7 +175,11 @@ describe('refund request page', () => {
   })
 
   it('a refusal keeps the form and says why', async () => {
-    const m = mount(ApplyRefund, { order_id: '5', item_id: '501' }, { 'after_sale/goodsInfo': info, 'after_sale/add': { code: 0, msg: '该商品已在售后中' } })
+    const m = mount(
+      ApplyRefund,
+      { order_id: '5', item_id: '501' },
+      { 'after_sale/goodsInfo': info, 'after_sale/add': { code: 0, msg: '该商品已在售后中' } },
+    )
     await flushPromises()
     await m.wrapper.find('.ar-row').trigger('click')
     await flushPromises()

@@ -133,7 +133,11 @@ describe('the times an order records', () => {
     at(4_000)
     await mock.control('shipOrder', { id: result.id })
     const shipped = (await api('GET', 'order/detail', { id: result.id })).data
-    expect([shipped.create_time, shipped.pay_time, shipped.shipping_time]).toEqual(['2031-05-06 17:34:57', '2031-05-06 17:34:59', '2031-05-06 17:35:01'])
+    expect([shipped.create_time, shipped.pay_time, shipped.shipping_time]).toEqual([
+      '2031-05-06 17:34:57',
+      '2031-05-06 17:34:59',
+      '2031-05-06 17:35:01',
+    ])
     const traces = (await api('GET', 'order/traces', { id: result.id })).data
     expect(traces.buy.time <= traces.shipment.time).toBe(true)
     // No step of the carrier before the shipping, nor after now.
@@ -165,7 +169,14 @@ describe('after-sales cases', () => {
     expect((await tab('normal')).some((e: { item_id: number }) => e.item_id === line.id)).toBe(true)
     const info = await api('GET', 'after_sale/goodsInfo', { order_id: o.id, item_id: line.id })
     expect(info.data.refund_types.map((t: { value: number }) => t.value)).toEqual([0, 1])
-    const res = await apply({ order_id: o.id, item_id: line.id, refund_type: 1, reason: '商品质量问题', remark: '杯盖漏水', img: ['/uploads/a1.png'] })
+    const res = await apply({
+      order_id: o.id,
+      item_id: line.id,
+      refund_type: 1,
+      reason: '商品质量问题',
+      remark: '杯盖漏水',
+      img: ['/uploads/a1.png'],
+    })
     expect(res.code).toBe(1)
     const id = res.data.id
     expect((await tab('normal')).some((e: { item_id: number }) => e.item_id === line.id)).toBe(false)

@@ -65,13 +65,19 @@ function open(detail: Answer | (() => Answer), more: Answers = {}) {
     'pay/prepay': { code: 40037, msg: '余额不足' },
     ...more,
   })
-  return mountPage(OrderDetails, { route: '/bundle/pages/order_details/order_details', query: { id: '42' }, options: { global: { plugins: [Vant] } } })
+  return mountPage(OrderDetails, {
+    route: '/bundle/pages/order_details/order_details',
+    query: { id: '42' },
+    options: { global: { plugins: [Vant] } },
+  })
 }
 const ok = (over: Record<string, unknown> = {}): Answer => ({ code: 1, data: record(over) })
 const calls = (path: string) => net.calls.filter((c) => c.path === path)
 const buttons = (m: ReturnType<typeof open>) => m.wrapper.findAll('.order-actions__btn')
 const tap = async (m: ReturnType<typeof open>, text: string) => {
-  await buttons(m).find((b) => b.text() === text)!.trigger('click')
+  await buttons(m)
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await flushPromises()
 }
 

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  amountLines,
-  countsDown,
-  formatLeft,
-  infoLines,
-  orderActions,
-  orderStatus,
-  remarkText,
-  secondsLeft,
-} from '@/components/order/order'
+import { amountLines, countsDown, formatLeft, infoLines, orderActions, orderStatus, remarkText, secondsLeft } from '@/components/order/order'
 import { initialTab, ORDER_TABS } from '@/bundle/pages/user_order/user_order.logic'
 import { logisticsStages, type LogisticsRecord } from '@/bundle/pages/goods_logistics/goods_logistics.logic'
 
@@ -175,10 +166,22 @@ describe('logistics timeline', () => {
   })
 
   it.each([
-    ['nothing signed for: the grey receiver and no signed stage', { ...full, finish: { title: '已签收', tips: '', time: '' } }, ['take', 'delivery', 'trace', 'trace', 'shipment', 'buy']],
+    [
+      'nothing signed for: the grey receiver and no signed stage',
+      { ...full, finish: { title: '已签收', tips: '', time: '' } },
+      ['take', 'delivery', 'trace', 'trace', 'shipment', 'buy'],
+    ],
     ['no traces: no transit stage and no dots', { ...full, delivery: { title: '运输中', traces: [] } }, ['take', 'finish', 'shipment', 'buy']],
-    ['one trace: the stage and no dot', { ...full, delivery: { title: '运输中', traces: [['到达深圳', '', 't4']] } }, ['take', 'finish', 'delivery', 'shipment', 'buy']],
-    ['no receiver, shipment or payment texts', { ...full, take: { contacts: '' }, shipment: { tips: '' }, buy: {} }, ['finish', 'delivery', 'trace', 'trace']],
+    [
+      'one trace: the stage and no dot',
+      { ...full, delivery: { title: '运输中', traces: [['到达深圳', '', 't4']] } },
+      ['take', 'finish', 'delivery', 'shipment', 'buy'],
+    ],
+    [
+      'no receiver, shipment or payment texts',
+      { ...full, take: { contacts: '' }, shipment: { tips: '' }, buy: {} },
+      ['finish', 'delivery', 'trace', 'trace'],
+    ],
     ['every part empty', { order: {}, take: {}, finish: {}, delivery: {}, shipment: {}, buy: {} }, []],
   ])('%s', (_, record, kinds) => {
     const stages = logisticsStages(record as LogisticsRecord)

@@ -56,9 +56,13 @@ describe('goods review', () => {
   })
 
   it('the review list opens the review of a waiting line, and its tabs ask with their type', async () => {
-    const m = mount(UserComment, {}, {
-      'goods_comment/userLists': (i) => ({ code: 1, data: { list: i.type === '1' ? [{ id: 100502, goods_name: '电热水壶' }] : [], more: 0 } }),
-    })
+    const m = mount(
+      UserComment,
+      {},
+      {
+        'goods_comment/userLists': (i) => ({ code: 1, data: { list: i.type === '1' ? [{ id: 100502, goods_name: '电热水壶' }] : [], more: 0 } }),
+      },
+    )
     await flushPromises()
     await m.wrapper.find('.uc-btn').trigger('click')
     expect(navTexts(p).map((n) => n.target)).toEqual(['/bundle/pages/goods_reviews/goods_reviews?id=100502'])
@@ -93,9 +97,24 @@ describe('after-sales case detail', () => {
 
   it('shows the state, the return address and the case actions, and reads the case again on every return', async () => {
     let n = 0
-    const m = mount(AfterSalesDetail, { id: '9' }, {
-      'after_sale/detail': () => (++n === 1 ? detail() : detail({ status: 3, status_text: '商品已寄回，等待商家收货', cancel_btn: 0, express_btn: 0, return_address: null, invoice_no: 'SF1234567', express_name: '顺丰速运' })),
-    })
+    const m = mount(
+      AfterSalesDetail,
+      { id: '9' },
+      {
+        'after_sale/detail': () =>
+          ++n === 1
+            ? detail()
+            : detail({
+                status: 3,
+                status_text: '商品已寄回，等待商家收货',
+                cancel_btn: 0,
+                express_btn: 0,
+                return_address: null,
+                invoice_no: 'SF1234567',
+                express_name: '顺丰速运',
+              }),
+      },
+    )
     await flushPromises()
     expect(m.wrapper.find('.as-detail__state').text()).toBe('商家已同意，请退回商品')
     expect(m.wrapper.text()).toContain('退货地址')

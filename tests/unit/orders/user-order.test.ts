@@ -124,11 +124,14 @@ describe('order centre', () => {
     [5, 'details'],
     [1, 'pays'],
   ])('paying from the list an order of pay way %i %s', async (way, road) => {
-    const m = open({ type: 'pay' }, {
-      'order/lists': page([order(7, { order_status: 0, pay_way: way, pay_btn: 1 })]),
-      'index/order_time': { code: 1, data: { order_pay_time: '00:00-24:00' } },
-      'pay/prepay': { code: 40037, msg: '暂不支持该支付方式' },
-    })
+    const m = open(
+      { type: 'pay' },
+      {
+        'order/lists': page([order(7, { order_status: 0, pay_way: way, pay_btn: 1 })]),
+        'index/order_time': { code: 1, data: { order_pay_time: '00:00-24:00' } },
+        'pay/prepay': { code: 40037, msg: '暂不支持该支付方式' },
+      },
+    )
     await flushPromises()
     const pay = m.wrapper.findAll('.order-actions__btn').find((b) => b.text() === '支付订单')!
     await pay.trigger('click')
@@ -146,13 +149,19 @@ describe('order centre', () => {
   })
 
   it('a risk answer to paying shows its notice once, and its button closes it', async () => {
-    const m = open({ type: 'pay' }, {
-      'order/lists': page([order(7, { order_status: 0, pay_way: 1, pay_btn: 1 })]),
-      'index/order_time': { code: 1, data: { order_pay_time: '00:00-24:00' } },
-      'pay/prepay': { code: 40042, msg: '检测到风险', data: { content: '请稍后再试' } },
-    })
+    const m = open(
+      { type: 'pay' },
+      {
+        'order/lists': page([order(7, { order_status: 0, pay_way: 1, pay_btn: 1 })]),
+        'index/order_time': { code: 1, data: { order_pay_time: '00:00-24:00' } },
+        'pay/prepay': { code: 40042, msg: '检测到风险', data: { content: '请稍后再试' } },
+      },
+    )
     await flushPromises()
-    await m.wrapper.findAll('.order-actions__btn').find((b) => b.text() === '支付订单')!.trigger('click')
+    await m.wrapper
+      .findAll('.order-actions__btn')
+      .find((b) => b.text() === '支付订单')!
+      .trigger('click')
     await flushPromises()
     const shown = () => m.wrapper.findAllComponents(RiskPopup).filter((c) => c.props('riskShow'))
     expect(shown()).toHaveLength(1)
@@ -165,16 +174,22 @@ describe('order centre', () => {
   })
 
   it('cancelling through the dialog calls the backend, then every opened list starts again', async () => {
-    const m = open({}, {
-      'order/lists': (i) => page([order(8, { order_status: 0, cancel_btn: 1, order_sn: `S-${i.type}` })]),
-      'order/cancel': { code: 1, msg: '订单已取消' },
-    })
+    const m = open(
+      {},
+      {
+        'order/lists': (i) => page([order(8, { order_status: 0, cancel_btn: 1, order_sn: `S-${i.type}` })]),
+        'order/cancel': { code: 1, msg: '订单已取消' },
+      },
+    )
     await flushPromises()
     await m.wrapper.findAll('.order-tabs__tab')[1].trigger('click')
     await flushPromises()
     net.calls.length = 0
     const pane = m.wrapper.findAll('.user-order__pane')[1]
-    await pane.findAll('.order-actions__btn').find((b) => b.text() === '取消订单')!.trigger('click')
+    await pane
+      .findAll('.order-actions__btn')
+      .find((b) => b.text() === '取消订单')!
+      .trigger('click')
     await flushPromises()
     expect(pane.find('.order-dialog').text()).toContain('确定要取消该订单吗？')
     await pane.find('.van-dialog__confirm').trigger('click')

@@ -72,7 +72,16 @@ function open(page: Component, query: Record<string, unknown>, fault: (typeof fa
     if (fault === 'fail') throw new Error('offline')
     return fault
   })
-  const m = mountPage(page, { query, options: { global: { plugins: [Vant, pinia], components: { RfLoading, rfLoading: RfLoading, 'rf-loading': RfLoading }, stubs: { AppUpdate: true, 'app-update': true, 'wm-list-add': true } } } })
+  const m = mountPage(page, {
+    query,
+    options: {
+      global: {
+        plugins: [Vant, pinia],
+        components: { RfLoading, rfLoading: RfLoading, 'rf-loading': RfLoading },
+        stubs: { AppUpdate: true, 'app-update': true, 'wm-list-add': true },
+      },
+    },
+  })
   return { p, m }
 }
 

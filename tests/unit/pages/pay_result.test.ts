@@ -23,11 +23,19 @@ function answering(body: unknown | 'fail') {
   return urls
 }
 
-const open = () => mountPage(PayResult, { route: '/pages/pay_result/pay_result', query: { id: '1001', from: 'order' }, options: { global: { plugins: [Vant] } } })
+const open = () =>
+  mountPage(PayResult, { route: '/pages/pay_result/pay_result', query: { id: '1001', from: 'order' }, options: { global: { plugins: [Vant] } } })
 
 describe('pay result page', () => {
   it.each([
-    [{ code: 1, msg: '', data: { order_sn: 'SN1', order_amount: '99.00', pay_status: 1, pay_way_text: '余额支付', pay_time: '2026-01-01 10:00:00' } }, ['支付成功', '￥99.00', 'SN1', '余额支付']],
+    [
+      {
+        code: 1,
+        msg: '',
+        data: { order_sn: 'SN1', order_amount: '99.00', pay_status: 1, pay_way_text: '余额支付', pay_time: '2026-01-01 10:00:00' },
+      },
+      ['支付成功', '￥99.00', 'SN1', '余额支付'],
+    ],
     [{ code: 1, msg: '', data: { order_sn: 'SN2', order_amount: '5.00', pay_status: 0 } }, ['订单尚未支付', '￥5.00']],
     [{ code: 0, msg: '订单不存在', data: null }, ['订单不存在', '重新加载']],
     ['fail', ['网络异常，请稍后重试', '重新加载']],

@@ -35,7 +35,9 @@ function open(s: ReturnType<typeof scriptedApi>, settings: () => HandoffSettings
 
 const body = () => document.body.textContent ?? ''
 const click = async (text: string) => {
-  const el = [...document.querySelectorAll<HTMLElement>('button, [role="radio"], [role="button"]')].find((e) => e.textContent?.includes(text) || e.getAttribute('aria-label') === text)
+  const el = [...document.querySelectorAll<HTMLElement>('button, [role="radio"], [role="button"]')].find(
+    (e) => e.textContent?.includes(text) || e.getAttribute('aria-label') === text,
+  )
   if (!el) throw new Error(`no "${text}" to tap`)
   el.click()
   await flushPromises()
@@ -44,7 +46,9 @@ const click = async (text: string) => {
 describe('hand-off on screen', () => {
   it('the sheet lists the ways in key order with their notes and the grey digital-currency row', async () => {
     const s = scriptedApi({
-      getOrderGetPayWay: [{ code: 1, data: { order_amount: '99.00', pay_way: { 3: way(3, '账户余额', { extra: '可用余额￥5000.00' }), 1: way(1, '微信支付') } } }],
+      getOrderGetPayWay: [
+        { code: 1, data: { order_amount: '99.00', pay_way: { 3: way(3, '账户余额', { extra: '可用余额￥5000.00' }), 1: way(1, '微信支付') } } },
+      ],
     })
     open(s)
     await handoff.start({ payId: 5, from: 'order' })

@@ -31,7 +31,10 @@ const stored = () => {
   return raw === undefined ? undefined : JSON.parse(raw)
 }
 const toastTitles = () => p.fake.toasts.map((t) => t.title)
-const replaced = () => navTexts(p).filter((c) => c.kind === 'replace').map((c) => c.target)
+const replaced = () =>
+  navTexts(p)
+    .filter((c) => c.kind === 'replace')
+    .map((c) => c.target)
 
 /** A hand-off with its sheet open on `ways`, the first chosen; `payWay` picks another row. */
 async function opened(settings: HandoffSettings, o: { ways?: unknown; payWay?: number; from?: string } = {}) {
@@ -48,7 +51,11 @@ const typePwd = (h: ReturnType<typeof createHandoff>, pwd = '123456') => [...pwd
 
 describe('pay-way list', () => {
   it.each([
-    ['record keys in numeric order, then the others as listed', { x: way(9, 'x'), 5: way(5, '卡券'), 1: way(1, '微信'), 3: way(3, '余额') }, [1, 3, 5, 9]],
+    [
+      'record keys in numeric order, then the others as listed',
+      { x: way(9, 'x'), 5: way(5, '卡券'), 1: way(1, '微信'), 3: way(3, '余额') },
+      [1, 3, 5, 9],
+    ],
     ['a list keeps its order', [way(5, '卡券'), way(1, '微信'), way(3, '余额')], [5, 1, 3]],
   ])('%s, first preselected', async (_t, ways, order) => {
     const { h, s } = await opened(checkoutPaySettings(), { ways, from: 'order' })
@@ -220,25 +227,33 @@ describe('one pay request at a time', () => {
     ['closeSheet', false, 0],
     ['keepSheet', true, 0],
     ['confirm', false, 1],
-  ] as const)('a transport failure with policy %s: sheet open %s, backend checks %i, the button free 500 ms later', async (policy, sheetOpen, checks) => {
-    const { h, s } = await opened({ ...identityPaySettings(), transportFailure: policy })
-    s.queue('prepay', 'fail')
-    h.payTap()
-    await flush()
-    expect(h.state.sheetOpen).toBe(sheetOpen)
-    expect(s.callsOf('getPayResult')).toHaveLength(checks)
-    expect(toastTitles()).toContain('网络异常，请稍后重试')
-    if (policy !== 'confirm') {
-      expect(h.state.loadingPay).toBe(true)
+  ] as const)(
+    'a transport failure with policy %s: sheet open %s, backend checks %i, the button free 500 ms later',
+    async (policy, sheetOpen, checks) => {
+      const { h, s } = await opened({ ...identityPaySettings(), transportFailure: policy })
+      s.queue('prepay', 'fail')
       h.payTap()
-      expect(s.callsOf('prepay')).toHaveLength(1)
-    }
-    vi.advanceTimersByTime(500)
-    expect(h.state.loadingPay).toBe(false)
-  })
+      await flush()
+      expect(h.state.sheetOpen).toBe(sheetOpen)
+      expect(s.callsOf('getPayResult')).toHaveLength(checks)
+      expect(toastTitles()).toContain('网络异常，请稍后重试')
+      if (policy !== 'confirm') {
+        expect(h.state.loadingPay).toBe(true)
+        h.payTap()
+        expect(s.callsOf('prepay')).toHaveLength(1)
+      }
+      vi.advanceTimersByTime(500)
+      expect(h.state.loadingPay).toBe(false)
+    },
+  )
 
   it('order details takes at most one pay request per second on top of the flag', async () => {
-    const s = scriptedApi({ prepay: [{ code: 40038, msg: '稍后再试' }, { code: 40038, msg: '稍后再试' }] })
+    const s = scriptedApi({
+      prepay: [
+        { code: 40038, msg: '稍后再试' },
+        { code: 40038, msg: '稍后再试' },
+      ],
+    })
     const h = createHandoff(orderDetailsPaySettings(), { api: s.api })
     await h.payWith({ payId: 9, payWay: 1 })
     await h.payWith({ payId: 9, payWay: 1 })
@@ -270,7 +285,14 @@ const CODE_COLUMNS: [number, 'success' | 'reject' | undefined][] = [
   [999, undefined],
   [70001, undefined],
 ]
-type Row = { make: (over?: RoadSettings) => HandoffSettings; request: 'prepay' | 'payUnifiedpay'; from: string; stored?: string; fixed?: boolean; outcomes: string }
+type Row = {
+  make: (over?: RoadSettings) => HandoffSettings
+  request: 'prepay' | 'payUnifiedpay'
+  from: string
+  stored?: string
+  fixed?: boolean
+  outcomes: string
+}
 const SCREENS: Record<string, Row> = {
   checkout: { make: checkoutPaySettings, request: 'prepay', from: 'order', outcomes: 'P R P P P L L M M K W O' },
   orderDetails: { make: orderDetailsPaySettings, request: 'prepay', from: 'order', fixed: true, outcomes: 'P R P P P L L M M K W O' },
@@ -314,7 +336,11 @@ describe('the answer codes on each screen’s settings', () => {
     const box = name === 'box'
     if (box) s.queue('getOrderGetPayWay', { code: 1, data: { order_amount: '10', pay_way: { 3: way(3, '余额'), 5: way(5, '卡券') } } })
     if (inApp) p.fake.handoff.paymentOutcomes.push(inApp === 'success' ? { resolve: 'success' } : { reject: 'cancel' })
-    s.queue(row.request, { code, msg: '余额不足', data: code === 40042 ? { content: '风险提示' } : code === 40001 ? ['https://pay.example.com/p'] : { appid: 'wx' } })
+    s.queue(row.request, {
+      code,
+      msg: '余额不足',
+      data: code === 40042 ? { content: '风险提示' } : code === 40001 ? ['https://pay.example.com/p'] : { appid: 'wx' },
+    })
     if (row.fixed) await h.payWith({ payId: 77, orderId: 7, payWay: 1 })
     else {
       expect(await h.start({ payId: 77, orderId: 7, from: row.from })).toBe(true)
@@ -497,7 +523,13 @@ describe('return check', () => {
   const record = { from: 'order', order_id: 77, pay_way: 4 }
   const put = (r: unknown) => p.fake.store.set('PAY_INFO_DATA', JSON.stringify(r))
 
-  const screens = { checkout: checkoutPaySettings, orderDetails: orderDetailsPaySettings, orderList: orderListPaySettings, credits: identityPaySettings, ...payPresets }
+  const screens = {
+    checkout: checkoutPaySettings,
+    orderDetails: orderDetailsPaySettings,
+    orderList: orderListPaySettings,
+    credits: identityPaySettings,
+    ...payPresets,
+  }
   it.each([
     ['voucher', 'voucher', true],
     ['vip', 'vip', true],
@@ -690,9 +722,12 @@ describe('screen hooks', () => {
   })
 
   it('the box zone asks for its agreement before the pad, and the tick holds', async () => {
-    const { h, s } = await opened(payPresets.box({ sheet: { agreement: { lead: '支付即同意', link: '《盲盒活动协议》', refusal: '您还未勾选协议', open: () => {} } } }), {
-      ways: [way(3, '余额')],
-    })
+    const { h, s } = await opened(
+      payPresets.box({ sheet: { agreement: { lead: '支付即同意', link: '《盲盒活动协议》', refusal: '您还未勾选协议', open: () => {} } } }),
+      {
+        ways: [way(3, '余额')],
+      },
+    )
     h.payTap()
     expect(p.fake.toasts).toEqual([expect.objectContaining({ title: '您还未勾选协议', duration: 2000 })])
     expect(h.state.padOpen).toBe(false)
@@ -781,7 +816,12 @@ describe('screen hooks', () => {
   })
 
   it('preparing again picks up a new mini-program id', async () => {
-    const s = scriptedApi({ payMnp: [{ code: 1, data: { original_id: 'gh_a' } }, { code: 1, data: { original_id: 'gh_b' } }] })
+    const s = scriptedApi({
+      payMnp: [
+        { code: 1, data: { original_id: 'gh_a' } },
+        { code: 1, data: { original_id: 'gh_b' } },
+      ],
+    })
     const h = createHandoff(payPresets.vip(), { api: s.api })
     await h.prepare()
     expect(h.state.wxID).toBe('gh_a')
@@ -824,7 +864,15 @@ describe('screen hooks', () => {
     const onPaid = vi.fn()
     const s = scriptedApi({ prepay: [{ code: 1, data: { appid: 'wx' } }] })
     const h = createHandoff(
-      { from: 'recharge', request: 'prepay', sheet: false, guard: false, password: { mode: 'pad' }, returnKinds: [], paid: { kind: 'local', onPaid } },
+      {
+        from: 'recharge',
+        request: 'prepay',
+        sheet: false,
+        guard: false,
+        password: { mode: 'pad' },
+        returnKinds: [],
+        paid: { kind: 'local', onPaid },
+      },
       { api: s.api },
     )
     await h.payWith({ payId: 31, payWay: 1 })

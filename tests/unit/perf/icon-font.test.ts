@@ -19,8 +19,16 @@ describe('the icon font out of Vant’s icon stylesheet', () => {
   })
 
   it.each([
-    ['a face without font-display gets one', '@font-face{font-family:"vant-icon";src:url(data:font/woff2;base64,AAAA) format("woff2")}', '@font-face{font-display:swap;font-family:"vant-icon";src:url("f.woff2") format("woff2")}'],
-    ['another font is left alone', '@font-face{font-family:other;src:url(data:font/woff2;base64,AAAA) format("woff2")}', '@font-face{font-family:other;src:url(data:font/woff2;base64,AAAA) format("woff2")}'],
+    [
+      'a face without font-display gets one',
+      '@font-face{font-family:"vant-icon";src:url(data:font/woff2;base64,AAAA) format("woff2")}',
+      '@font-face{font-display:swap;font-family:"vant-icon";src:url("f.woff2") format("woff2")}',
+    ],
+    [
+      'another font is left alone',
+      '@font-face{font-family:other;src:url(data:font/woff2;base64,AAAA) format("woff2")}',
+      '@font-face{font-family:other;src:url(data:font/woff2;base64,AAAA) format("woff2")}',
+    ],
   ])('%s', (_, css, expected) => {
     expect(rewriteIconFace(css, 'f.woff2')).toBe(expected)
   })

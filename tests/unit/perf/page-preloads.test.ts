@@ -9,10 +9,32 @@ import Home from '@/pages/index/index.vue'
 import { preloads } from '@/router/preload'
 import { shop, type Shop } from '../shop/harness'
 
-const goods = { id: 6, name: '红糖姜茶', price: '79.90', min_price: '79.90', market_price: '128.00', stock: 100, goods_image: [{ uri: '/static/goods/tea.svg' }], goods_item: [] }
-const order = { id: 7, order_sn: 'S7', order_status: 1, pay_way: 1, order_amount: '99.00', shop: { id: 1, shop_name: '自营' }, order_goods: [{ goods_id: 1, goods_name: '早到的订单', image: '/x.svg', goods_price: '99.00', goods_num: 1 }] }
+const goods = {
+  id: 6,
+  name: '红糖姜茶',
+  price: '79.90',
+  min_price: '79.90',
+  market_price: '128.00',
+  stock: 100,
+  goods_image: [{ uri: '/static/goods/tea.svg' }],
+  goods_item: [],
+}
+const order = {
+  id: 7,
+  order_sn: 'S7',
+  order_status: 1,
+  pay_way: 1,
+  order_amount: '99.00',
+  shop: { id: 1, shop_name: '自营' },
+  order_goods: [{ goods_id: 1, goods_name: '早到的订单', image: '/x.svg', goods_price: '99.00', goods_num: 1 }],
+}
 const checkout = JSON.stringify({ type: 'buy', goods: [{ item_id: 101, num: 1, goods_id: 1 }] })
-const preview = { address: {}, shop: [{ shop_id: 1, shop_name: '自营', goods: [{ goods_name: '早到的预览', goods_price: '9.90', goods_num: 1, image: '/x.svg' }] }], order_amount: '9.90', total_amount: '9.90' }
+const preview = {
+  address: {},
+  shop: [{ shop_id: 1, shop_name: '自营', goods: [{ goods_name: '早到的预览', goods_price: '9.90', goods_num: 1, image: '/x.svg' }] }],
+  order_amount: '9.90',
+  total_amount: '9.90',
+}
 
 let s: Shop | undefined
 afterEach(() => s?.restore())

@@ -33,7 +33,10 @@ describe('page preloads', () => {
 
   it.each<[string, (p: ReturnType<typeof setup>) => Promise<unknown>]>([
     ['another query', ({ pre, fresh }) => (pre.start(GOODS, { id: '1' }), pre.take(GOODS, { id: '2' }, fresh))],
-    ['a route started later supersedes it', ({ pre, fresh }) => (pre.start(GOODS, { id: '1' }), pre.start(ORDERS, {}), pre.take(GOODS, { id: '1' }, fresh))],
+    [
+      'a route started later supersedes it',
+      ({ pre, fresh }) => (pre.start(GOODS, { id: '1' }), pre.start(ORDERS, {}), pre.take(GOODS, { id: '1' }, fresh)),
+    ],
     ['taken too late', ({ pre, fresh, clock }) => (pre.start(GOODS, { id: '1' }), clock.advance(1001), pre.take(GOODS, { id: '1' }, fresh))],
     ['nothing was started', ({ pre, fresh }) => pre.take(GOODS, { id: '1' }, fresh)],
   ])('sends afresh when %s', async (_n, run) => {

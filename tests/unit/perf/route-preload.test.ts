@@ -15,7 +15,11 @@ const bundle = {
   'assets/index.js': chunk('assets/index.js', { entry: true, imports: ['assets/vue.js'], css: ['assets/index.css'] }),
   'assets/vue.js': chunk('assets/vue.js'),
   'assets/vant.js': chunk('assets/vant.js', { imports: ['assets/vue.js'], css: ['assets/vant.css'] }),
-  'assets/goods.js': chunk('assets/goods.js', { facade: '/w/src/pages/goods/goods.vue', imports: ['assets/vant.js', 'assets/index.js'], css: ['assets/goods.css'] }),
+  'assets/goods.js': chunk('assets/goods.js', {
+    facade: '/w/src/pages/goods/goods.vue',
+    imports: ['assets/vant.js', 'assets/index.js'],
+    css: ['assets/goods.css'],
+  }),
   'assets/goods.load.js': chunk('assets/goods.load.js', { facade: '/w/src/pages/goods/goods.load.ts', imports: ['assets/index.js'] }),
   'assets/orders.js': chunk('assets/orders.js', { facade: '/w/src/bundle/pages/orders/orders.vue', imports: ['assets/vant.js'] }),
   'assets/part.js': chunk('assets/part.js', { facade: '/w/src/pages/goods/components/part.vue' }),
@@ -32,8 +36,20 @@ describe('route file hints in index.html', () => {
   })
 
   it.each([
-    ['/pages/goods/goods', [['modulepreload', '/assets/goods.js'], ['preload', '/assets/goods.css']]],
-    ['/', [['modulepreload', '/assets/goods.js'], ['preload', '/assets/goods.css']]],
+    [
+      '/pages/goods/goods',
+      [
+        ['modulepreload', '/assets/goods.js'],
+        ['preload', '/assets/goods.css'],
+      ],
+    ],
+    [
+      '/',
+      [
+        ['modulepreload', '/assets/goods.js'],
+        ['preload', '/assets/goods.css'],
+      ],
+    ],
     ['/pages/other/other', []],
   ])('the script hints the files of %s', (path, hints) => {
     history.replaceState(null, '', path)

@@ -25,12 +25,26 @@ describe('address rules', () => {
 
   it('sends region ids as integers, the switch as 1 or 0, and the id only when editing', () => {
     const f = { ...full, province_id: '440000', city_id: 440300, district_id: '440305', is_default: true }
-    expect(formBody(f)).toEqual({ contact: '张三', telephone: '1', province_id: 440000, city_id: 440300, district_id: 440305, address: '科技园路1号', is_default: 1 })
+    expect(formBody(f)).toEqual({
+      contact: '张三',
+      telephone: '1',
+      province_id: 440000,
+      city_id: 440300,
+      district_id: 440305,
+      address: '科技园路1号',
+      is_default: 1,
+    })
     expect(formBody({ ...f, is_default: false }, '9')).toMatchObject({ id: 9, is_default: 0 })
   })
 
   it('takes the picker choice as ids and a blank-joined text', () => {
-    expect(pickedRegion([{ text: '广东省', value: '440000' }, { text: '深圳市', value: '440300' }, { text: '南山区', value: '440305' }])).toEqual({
+    expect(
+      pickedRegion([
+        { text: '广东省', value: '440000' },
+        { text: '深圳市', value: '440300' },
+        { text: '南山区', value: '440305' },
+      ]),
+    ).toEqual({
       province_id: 440000,
       city_id: 440300,
       district_id: 440305,
@@ -40,7 +54,10 @@ describe('address rules', () => {
   })
 
   it.each([
-    [JSON.stringify({ userName: '李四', telNumber: '139', provinceName: '北京市', cityName: '北京市', countryName: '东城区', detailInfo: '1号' }), '东城区'],
+    [
+      JSON.stringify({ userName: '李四', telNumber: '139', provinceName: '北京市', cityName: '北京市', countryName: '东城区', detailInfo: '1号' }),
+      '东城区',
+    ],
     [{ userName: '李四', provinceName: '北京市', cityName: '北京市', countyName: '西城区' }, '西城区'],
     ['{broken', undefined],
     [{ userName: '李四', provinceName: '北京市' }, undefined],
@@ -51,7 +68,13 @@ describe('address rules', () => {
 
   it('marks the first flagged address as default, and "0" is no flag', () => {
     // Answers may flag the default as a number, a numeric text or a boolean.
-    expect(defaultIdOf([{ id: 1, is_default: '0' }, { id: 2, is_default: 1 }, { id: 3, is_default: true }] as never)).toBe(2)
+    expect(
+      defaultIdOf([
+        { id: 1, is_default: '0' },
+        { id: 2, is_default: 1 },
+        { id: 3, is_default: true },
+      ] as never),
+    ).toBe(2)
     expect(defaultIdOf([{ id: 1, is_default: 0 }])).toBe(0)
     expect([isSelectMode({ type: '1' }), isSelectMode({ type: '' }), isSelectMode({})]).toEqual([true, false, false])
   })
@@ -111,7 +134,10 @@ describe('address form page', () => {
       'user_address/regionCode': { code: 1, data: { province: 110000, city: 110100, district: 110101 } },
       'user_address/add': { code: 1, msg: '添加成功' },
     })
-    s.p.storage.setSync('wxAddress', JSON.stringify({ userName: '李四', telNumber: '139', provinceName: '北京市', cityName: '北京市', countyName: '东城区', detailInfo: '1号' }))
+    s.p.storage.setSync(
+      'wxAddress',
+      JSON.stringify({ userName: '李四', telNumber: '139', provinceName: '北京市', cityName: '北京市', countyName: '东城区', detailInfo: '1号' }),
+    )
     vi.useFakeTimers()
     try {
       const m = s.mount(AddressEdit, { route: '/bundle/pages/address_edit/address_edit' })
@@ -120,7 +146,9 @@ describe('address form page', () => {
       expect(s.calls('user_address/regionCode')).toEqual([{ province: '北京市', city: '北京市', district: '东城区' }])
       await m.wrapper.find('.address-edit__done').trigger('click')
       await flushPromises()
-      expect(s.calls('user_address/add')).toEqual([{ contact: '李四', telephone: '139', province_id: 110000, city_id: 110100, district_id: 110101, address: '1号', is_default: 0 }])
+      expect(s.calls('user_address/add')).toEqual([
+        { contact: '李四', telephone: '139', province_id: 110000, city_id: 110100, district_id: 110101, address: '1号', is_default: 0 },
+      ])
       vi.advanceTimersByTime(1500)
       expect(s.p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
       m.unload()
@@ -130,9 +158,24 @@ describe('address form page', () => {
     }
   })
 
-  it('edits with the loaded record\'s region ids, checking the fields in order first', async () => {
+  it("edits with the loaded record's region ids, checking the fields in order first", async () => {
     s = shop({
-      'user_address/detail': { code: 1, data: { id: 5, contact: '', telephone: '138', province: '广东省', city: '深圳市', district: '南山区', province_id: 440000, city_id: 440300, district_id: 440305, address: '1号', is_default: 1 } },
+      'user_address/detail': {
+        code: 1,
+        data: {
+          id: 5,
+          contact: '',
+          telephone: '138',
+          province: '广东省',
+          city: '深圳市',
+          district: '南山区',
+          province_id: 440000,
+          city_id: 440300,
+          district_id: 440305,
+          address: '1号',
+          is_default: 1,
+        },
+      },
       'user_address/update': { code: 0, msg: '地址不存在' },
     })
     const m = s.mount(AddressEdit, { route: '/bundle/pages/address_edit/address_edit', query: { id: '5' } })
@@ -143,7 +186,9 @@ describe('address form page', () => {
     await m.wrapper.find('input').setValue('王五')
     await m.wrapper.find('.address-edit__done').trigger('click')
     await flushPromises()
-    expect(s.calls('user_address/update')).toEqual([{ id: 5, contact: '王五', telephone: '138', province_id: 440000, city_id: 440300, district_id: 440305, address: '1号', is_default: 1 }])
+    expect(s.calls('user_address/update')).toEqual([
+      { id: 5, contact: '王五', telephone: '138', province_id: 440000, city_id: 440300, district_id: 440305, address: '1号', is_default: 1 },
+    ])
     expect(s.p.fake.navCalls).toEqual([])
   })
 })

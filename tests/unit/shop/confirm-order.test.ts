@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ConfirmOrder from '@/pages/confirm_order/confirm_order.vue'
-import { changeRemark, createdOrder, previewBody, readCheckoutData, setCoupon, submitBody, type CheckoutData } from '@/pages/confirm_order/confirm_order.logic'
+import {
+  changeRemark,
+  createdOrder,
+  previewBody,
+  readCheckoutData,
+  setCoupon,
+  submitBody,
+  type CheckoutData,
+} from '@/pages/confirm_order/confirm_order.logic'
 import { NETWORK_TEXT } from '@/api/messages'
 import { appEvents } from '@/runtime/events'
 import { shop, type Answers, type Shop } from './harness'
@@ -13,7 +21,11 @@ const team: CheckoutData = { goods: [{ item_id: 601, num: 1, goods_id: 6, shop_i
 describe('checkout rules', () => {
   it.each([
     ['a record from goods detail', { goods: [one], type: 'buy' }, { goods: [one], carts: [], foundId: '' }],
-    ['its JSON text after a reload', JSON.stringify({ goods: [one], carts: [3], teamId: '501', foundId: 9 }), { goods: [one], carts: [3], teamId: 501, foundId: 9 }],
+    [
+      'its JSON text after a reload',
+      JSON.stringify({ goods: [one], carts: [3], teamId: '501', foundId: 9 }),
+      { goods: [one], carts: [3], teamId: 501, foundId: 9 },
+    ],
     ['no goods', { goods: [] }, undefined],
     ['a zero quantity', { goods: [{ ...one, num: 0 }] }, undefined],
     ['a fractional quantity', { goods: [{ ...one, num: 1.5 }] }, undefined],
@@ -30,7 +42,12 @@ describe('checkout rules', () => {
     const d = readCheckoutData({ goods: [one] })!
     expect(previewBody(d, '', [])).toEqual({ goods: JSON.stringify([one]), address_id: '', cart_id: '', coupon_id: [] })
     expect(previewBody({ ...d, carts: [4, 2] }, 7, [11])).toMatchObject({ cart_id: '4,2', address_id: 7, coupon_id: [11] })
-    expect(submitBody(d, 7, [11], [{ shop_id: 1, remark: '放门口' }])).toMatchObject({ pay_way: '', distribution_type: 0, coupon_id: [11], user_remark: [{ shop_id: 1, remark: '放门口' }] })
+    expect(submitBody(d, 7, [11], [{ shop_id: 1, remark: '放门口' }])).toMatchObject({
+      pay_way: '',
+      distribution_type: 0,
+      coupon_id: [11],
+      user_remark: [{ shop_id: 1, remark: '放门口' }],
+    })
   })
 
   it.each([
@@ -38,15 +55,43 @@ describe('checkout rules', () => {
     ['joining a group', 9001, 9001],
   ])('a group buy %s sends the activity in the preview and the group in the submit', (_, foundId, sent) => {
     const d = { ...team, foundId: foundId as number | '' }
-    expect(previewBody(d, '', [5])).toEqual({ address_id: '', cart_id: '', coupon_id: [], action: 'info', item_id: 601, count: 1, goods_id: 6, team_id: 501, pay_way: '' })
-    expect(submitBody(d, 3, [], [])).toMatchObject({ action: 'buy', team_id: sent, goods: JSON.stringify(d.goods), distribution_type: 0, address_id: 3 })
+    expect(previewBody(d, '', [5])).toEqual({
+      address_id: '',
+      cart_id: '',
+      coupon_id: [],
+      action: 'info',
+      item_id: 601,
+      count: 1,
+      goods_id: 6,
+      team_id: 501,
+      pay_way: '',
+    })
+    expect(submitBody(d, 3, [], [])).toMatchObject({
+      action: 'buy',
+      team_id: sent,
+      goods: JSON.stringify(d.goods),
+      distribution_type: 0,
+      address_id: 3,
+    })
   })
 
   it.each([
-    [{ type: 'order', order_id: 10 }, { from: 'order', payId: 10, orderId: 10 }],
-    [{ type: 'trade', order_id: 10, trade_id: 20 }, { from: 'trade', payId: 20, orderId: 10 }],
-    [{ type: 'box', order_id: 10, trade_id: 21 }, { from: 'box', payId: 21, orderId: 10 }],
-    [{ type: 'voucher', order_id: 10, trade_id: 22 }, { from: 'voucher', payId: 22, orderId: 10 }],
+    [
+      { type: 'order', order_id: 10 },
+      { from: 'order', payId: 10, orderId: 10 },
+    ],
+    [
+      { type: 'trade', order_id: 10, trade_id: 20 },
+      { from: 'trade', payId: 20, orderId: 10 },
+    ],
+    [
+      { type: 'box', order_id: 10, trade_id: 21 },
+      { from: 'box', payId: 21, orderId: 10 },
+    ],
+    [
+      { type: 'voucher', order_id: 10, trade_id: 22 },
+      { from: 'voucher', payId: 22, orderId: 10 },
+    ],
     [{ type: 'trade', order_id: 10 }, undefined],
     [{ type: 'gift', order_id: 10 }, undefined],
     [null, undefined],
@@ -132,15 +177,26 @@ describe('checkout page', () => {
   })
 
   it('creates one order and pays that order on every later tap, also after a return check has reset the payment', async () => {
-    const m = await open({ goods: [one] }, {
-      'order/buy': { code: 1, msg: '下单成功', data: { type: 'order', order_id: 77 } },
-      'order/getPayOrderInfo': { code: 1, data: { pay_status: 0 } },
-    })
+    const m = await open(
+      { goods: [one] },
+      {
+        'order/buy': { code: 1, msg: '下单成功', data: { type: 'order', order_id: 77 } },
+        'order/getPayOrderInfo': { code: 1, data: { pay_status: 0 } },
+      },
+    )
     await later(100)
     await m.wrapper.find('.order-shop input').setValue('放门口')
     await submit(m)
     expect(s.calls('order/buy')).toEqual([
-      { goods: JSON.stringify([one]), address_id: 1, cart_id: '', coupon_id: [], pay_way: '', distribution_type: 0, user_remark: [{ shop_id: 1, remark: '放门口' }] },
+      {
+        goods: JSON.stringify([one]),
+        address_id: 1,
+        cart_id: '',
+        coupon_id: [],
+        pay_way: '',
+        distribution_type: 0,
+        user_remark: [{ shop_id: 1, remark: '放门口' }],
+      },
     ])
     expect(s.calls('pay/payWay')).toEqual([{ from: 'order', order_id: '77' }])
     expect(document.body.textContent).toContain('选择支付方式')
@@ -219,7 +275,10 @@ describe('checkout page', () => {
   })
 
   it('a device order needs both agreements ticked before it is created', async () => {
-    const m = await open({ goods: [one] }, { 'order/info': preview({ is_device: 1 }), 'order/buy': { code: 1, data: { type: 'order', order_id: 7 } } })
+    const m = await open(
+      { goods: [one] },
+      { 'order/info': preview({ is_device: 1 }), 'order/buy': { code: 1, data: { type: 'order', order_id: 7 } } },
+    )
     await later(100)
     expect(m.wrapper.text()).toContain('购买终端设备产品协议确认')
     await m.wrapper.findAll('.confirm-order__agree .van-checkbox')[0].trigger('click')
@@ -232,7 +291,10 @@ describe('checkout page', () => {
   })
 
   it('a device flag other than 1 shows the agreements without requiring them', async () => {
-    const m = await open({ goods: [one] }, { 'order/info': preview({ is_device: 2 }), 'order/buy': { code: 1, data: { type: 'order', order_id: 7 } } })
+    const m = await open(
+      { goods: [one] },
+      { 'order/info': preview({ is_device: 2 }), 'order/buy': { code: 1, data: { type: 'order', order_id: 7 } } },
+    )
     await later(100)
     expect(m.wrapper.text()).toContain('《设备购买协议》')
     await submit(m)
@@ -251,7 +313,10 @@ describe('checkout page', () => {
   it('a group buy previews and buys through the group calls', async () => {
     const shopRecord = { shop_id: 2, shop_name: '生活馆', goods: [{ goods_id: 6, goods_name: '红糖', count: 1, team_price: '39.90' }] }
     const m = await open(team, {
-      'team/kaituan': (i) => (i.action === 'info' ? { code: 1, data: { ...preview().data, order_type: 1, shop: shopRecord } } : { code: 1, data: { type: 'order', order_id: 90 } }),
+      'team/kaituan': (i) =>
+        i.action === 'info'
+          ? { code: 1, data: { ...preview().data, order_type: 1, shop: shopRecord } }
+          : { code: 1, data: { type: 'order', order_id: 90 } },
     })
     await later(100)
     expect(m.wrapper.find('.order-shop__sum').text()).toBe('共1件，合计：¥39.90')

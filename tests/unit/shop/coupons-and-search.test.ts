@@ -18,7 +18,10 @@ describe('coupon strip', () => {
 
   it('lists the first two conditions, receives a coupon and reloads the list', async () => {
     let held = 0
-    s = shop({ 'coupon/lists': () => ({ code: 1, data: [coupon(1, '无门槛', held), coupon(2, '满100可用'), coupon(3, '满300可用')] }), 'coupon/receive': { code: 1, msg: '领取成功' } })
+    s = shop({
+      'coupon/lists': () => ({ code: 1, data: [coupon(1, '无门槛', held), coupon(2, '满100可用'), coupon(3, '满300可用')] }),
+      'coupon/receive': { code: 1, msg: '领取成功' },
+    })
     const m = s.mount(Strip({ goodsId: 5 }))
     await flushPromises()
     expect(s.calls('coupon/lists')).toEqual([{ goods_id: '5' }])
@@ -34,7 +37,12 @@ describe('coupon strip', () => {
 
   it('shows nothing without coupons, and sends a signed-out member to sign in to receive', async () => {
     s = shop({ 'coupon/lists': { code: 1, data: [] } })
-    expect(s.mount(Strip({ shopId: 2 })).wrapper.find('.get-coupon').exists()).toBe(false)
+    expect(
+      s
+        .mount(Strip({ shopId: 2 }))
+        .wrapper.find('.get-coupon')
+        .exists(),
+    ).toBe(false)
     await flushPromises()
     expect(s.calls('coupon/lists')).toEqual([{ shop_id: '2' }])
     s.restore()
@@ -58,7 +66,12 @@ describe('goods search', () => {
   })
 
   it('searches, keeps the word among the recent searches and shows the results in two columns', async () => {
-    s = shop({ 'goods/lists': (i) => ({ code: 1, data: { list: i.keyword === '茶' ? [{ id: 4, name: '绿茶', image: '/t.svg', min_price: '268.00' }] : [], more: false } }) })
+    s = shop({
+      'goods/lists': (i) => ({
+        code: 1,
+        data: { list: i.keyword === '茶' ? [{ id: 4, name: '绿茶', image: '/t.svg', min_price: '268.00' }] : [], more: false },
+      }),
+    })
     const m = s.mount(GoodsSearch, { route: '/pages/goods_search/goods_search' })
     await m.wrapper.find('input').setValue('茶')
     await m.wrapper.find('.goods-search__go').trigger('click')
@@ -75,9 +88,17 @@ describe('goods search', () => {
 })
 
 describe('all reviews', () => {
-  it('shows the goods\' share of good reviews over its reviews', async () => {
+  it("shows the goods' share of good reviews over its reviews", async () => {
     s = shop({
-      'goods_comment/lists': { code: 1, data: { percent: '87%', count: 23, more: false, list: [{ id: 1, nickname: '小鹿', comment: '', goods_comment: 5, create_time: '2026-12-28' }] } },
+      'goods_comment/lists': {
+        code: 1,
+        data: {
+          percent: '87%',
+          count: 23,
+          more: false,
+          list: [{ id: 1, nickname: '小鹿', comment: '', goods_comment: 5, create_time: '2026-12-28' }],
+        },
+      },
     })
     const m = s.mount(AllComments, { route: '/bundle/pages/all_comments/all_comments', query: { id: '1' } })
     await flushPromises()

@@ -46,9 +46,26 @@ describe('goods page rules', () => {
   })
 
   it('falls back to the activity price only while the chosen item has no group price', () => {
-    const g: GoodsDetail = { id: 6, name: '红糖', price: '79.90', min_price: '79.90', market_price: '128.00', stock: 100, activity: { type: 2, info: { team_min_price: '39.90' } } }
+    const g: GoodsDetail = {
+      id: 6,
+      name: '红糖',
+      price: '79.90',
+      min_price: '79.90',
+      market_price: '128.00',
+      stock: 100,
+      activity: { type: 2, info: { team_min_price: '39.90' } },
+    }
     expect(priceLines(g, undefined)).toMatchObject({ teamPrice: '39.90', salePrice: '79.90', marketPrice: '128.00', stock: 100 })
-    const chosen = { id: 601, goods_id: 6, spec_value_ids: '71', spec_value_str: '单盒装', price: '79.90', market_price: '120.00', team_price: '35.00', stock: 3 }
+    const chosen = {
+      id: 601,
+      goods_id: 6,
+      spec_value_ids: '71',
+      spec_value_str: '单盒装',
+      price: '79.90',
+      market_price: '120.00',
+      team_price: '35.00',
+      stock: 3,
+    }
     expect(priceLines(g, chosen)).toMatchObject({ teamPrice: '35.00', marketPrice: '120.00', stock: 3 })
     expect(priceLines(g, { ...chosen, team_price: '' }).teamPrice).toBe('39.90')
   })
@@ -106,7 +123,16 @@ function goods(over: Partial<GoodsDetail> = {}): GoodsDetail {
       found: [{ id: 9001, nickname: '小柚', avatar: '/a.svg', people: 5, join: 2, invalid_time: NOW / 1000 + 600 }],
     },
     shop: { id: 2, name: '生活馆' },
-    goods_spec: [{ id: 7, name: '规格', spec_value: [{ id: 71, value: '单盒装' }, { id: 72, value: '双盒装' }] }],
+    goods_spec: [
+      {
+        id: 7,
+        name: '规格',
+        spec_value: [
+          { id: 71, value: '单盒装' },
+          { id: 72, value: '双盒装' },
+        ],
+      },
+    ],
     goods_item: [
       { id: 601, goods_id: 6, spec_value_ids: '71', spec_value_str: '单盒装', price: '79.90', team_price: '39.90', stock: 100 },
       { id: 602, goods_id: 6, spec_value_ids: '72', spec_value_str: '双盒装', price: '149.90', team_price: '69.90', stock: 60 },
@@ -154,7 +180,10 @@ describe('goods detail page', () => {
     await button(m, '.sku-popup__btn', text).trigger('click')
     await flushPromises()
     expect(checkout()).toEqual([
-      { path: '/pages/confirm_order/confirm_order', query: { data: { goods: [{ item_id: 601, num: 1, goods_id: 6, shop_id: 2 }], type: 'buy', ...group } } },
+      {
+        path: '/pages/confirm_order/confirm_order',
+        query: { data: { goods: [{ item_id: 601, num: 1, goods_id: 6, shop_id: 2 }], type: 'buy', ...group } },
+      },
     ])
   })
 
@@ -183,7 +212,9 @@ describe('goods detail page', () => {
     await button(m, '.goods-footer__btn', '立即购买').trigger('click')
     await button(m, '.sku-popup__btn', '立即购买').trigger('click')
     await flushPromises()
-    const pushes = navTexts(s.p).filter((c) => c.kind === 'push').map((c) => c.target)
+    const pushes = navTexts(s.p)
+      .filter((c) => c.kind === 'push')
+      .map((c) => c.target)
     if (where === 'login') expect(pushes).toEqual(['/pages/login/login'])
     else {
       expect(pushes).toEqual([])

@@ -45,7 +45,13 @@ describe('share sheet', () => {
     const { w, p } = open()
     await choice(w, '生成海报').trigger('click')
     await flushPromises()
-    expect(poster.make).toHaveBeenCalledWith(expect.objectContaining({ image: '/k.svg', title: '水壶', link: expect.stringMatching(/\/pages\/goods_details\/goods_details\?id=12&invite_code=$/) }))
+    expect(poster.make).toHaveBeenCalledWith(
+      expect.objectContaining({
+        image: '/k.svg',
+        title: '水壶',
+        link: expect.stringMatching(/\/pages\/goods_details\/goods_details\?id=12&invite_code=$/),
+      }),
+    )
     await w.find('.share-poster__save').trigger('click')
     await flushPromises()
     expect(p.album.control.saved).toEqual([{ picture: blob, name: 'orvalen-share-12.png' }])
@@ -72,7 +78,13 @@ describe('share sheet', () => {
     await choice(w, '微信好友').trigger('click')
     await flushPromises()
     expect(p.fake.handoff.shares).toEqual([
-      { type: 'link', title: '水壶', summary: '四档控温', imageUrl: '/k.svg', href: expect.stringMatching(/\/pages\/goods_details\/goods_details\?id=12&invite_code=$/) },
+      {
+        type: 'link',
+        title: '水壶',
+        summary: '四档控温',
+        imageUrl: '/k.svg',
+        href: expect.stringMatching(/\/pages\/goods_details\/goods_details\?id=12&invite_code=$/),
+      },
     ])
     expect(w.emitted('close')).toHaveLength(1)
     const none = open()

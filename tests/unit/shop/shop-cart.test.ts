@@ -17,7 +17,11 @@ const item = (cart_id: number, over: Partial<CartItem> = {}): CartItem => ({
   goods_status: 1,
   ...over,
 })
-const group = (shopId: number, cart: CartItem[], is_selected = 0): CartGroup => ({ shop: { shop_id: shopId, shop_name: `店${shopId}` }, is_selected, cart })
+const group = (shopId: number, cart: CartItem[], is_selected = 0): CartGroup => ({
+  shop: { shop_id: shopId, shop_name: `店${shopId}` },
+  is_selected,
+  cart,
+})
 
 describe('cart rules', () => {
   it.each([
@@ -44,7 +48,10 @@ describe('cart rules', () => {
   })
 
   it('checks out the ticked valid entries in cart order with their cart ids in the same order', () => {
-    const lists = [group(1, [item(3, { selected: 1 }), item(1, { selected: 1, stock: 0 }), item(2)]), group(2, [item(7, { selected: 1, goods_num: 2 })])]
+    const lists = [
+      group(1, [item(3, { selected: 1 }), item(1, { selected: 1, stock: 0 }), item(2)]),
+      group(2, [item(7, { selected: 1, goods_num: 2 })]),
+    ]
     expect(cartCheckout(lists)).toEqual({
       goods: [
         { item_id: 300, num: 1, goods_id: 30, shop_id: 1 },
@@ -59,7 +66,11 @@ describe('cart page', () => {
   let s: Shop
   afterEach(() => s?.restore())
 
-  const answer = (lists: CartGroup[], total = '0.00', vouchers = 0) => ({ code: 1, msg: '', data: { lists, total_amount: total, total_voucher: vouchers } })
+  const answer = (lists: CartGroup[], total = '0.00', vouchers = 0) => ({
+    code: 1,
+    msg: '',
+    data: { lists, total_amount: total, total_voucher: vouchers },
+  })
 
   async function open(first: ReturnType<typeof answer>, more: Parameters<typeof shop>[0] = {}, signedIn = true) {
     s = shop({ 'cart/lists': first, 'cart/num': { code: 1, data: { num: 1 } }, ...more }, { signedIn })

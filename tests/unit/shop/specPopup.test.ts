@@ -23,8 +23,22 @@ const goods: GoodsDetail = {
   name: '水壶',
   price: '100.00',
   goods_spec: [
-    { id: 1, name: '颜色', spec_value: [{ id: 7, value: '白' }, { id: 8, value: '灰' }] },
-    { id: 2, name: '容量', spec_value: [{ id: 21, value: '1.5L' }, { id: 22, value: '1.8L' }] },
+    {
+      id: 1,
+      name: '颜色',
+      spec_value: [
+        { id: 7, value: '白' },
+        { id: 8, value: '灰' },
+      ],
+    },
+    {
+      id: 2,
+      name: '容量',
+      spec_value: [
+        { id: 21, value: '1.5L' },
+        { id: 22, value: '1.8L' },
+      ],
+    },
   ],
   goods_item: [item(1, '7,22', '110.00'), item(2, '7,21', '120.00'), item(3, '8,21', '130.00'), item(4, '22,8', '140.00')],
   buy_limit: 0,
@@ -84,7 +98,7 @@ describe('specPopup', () => {
     expect(chip(w, '灰').classes()).toContain('is-checked')
   })
 
-  it('keeps the member\'s pick when the same goods arrive again, and starts over once that item is gone', async () => {
+  it("keeps the member's pick when the same goods arrive again, and starts over once that item is gone", async () => {
     const { w } = open(goods)
     await chip(w, '灰').trigger('click')
     await w.find('.van-stepper__plus').trigger('click')
@@ -103,7 +117,10 @@ describe('specPopup', () => {
   it('reports nothing for goods without specifications and buys their first item', async () => {
     const { w } = open({ id: 3, name: '大米', goods_spec: [], goods_item: [item(9, '', '69.90', { spec_value_str: '默认' })] })
     expect(w.emitted('change')).toBeUndefined()
-    await w.findAll('.sku-popup__btn').find((b) => b.text() === '立即购买')!.trigger('click')
+    await w
+      .findAll('.sku-popup__btn')
+      .find((b) => b.text() === '立即购买')!
+      .trigger('click')
     expect((w.emitted('buynow')![0][0] as { detail: GoodsItem & { goodsNum: number } }).detail).toMatchObject({ id: 9, goodsNum: 1 })
   })
 
@@ -111,10 +128,16 @@ describe('specPopup', () => {
     const { w, p } = open({ ...goods, buy_limit: 2, can_buy: 0 })
     await w.find('.van-stepper__plus').trigger('click')
     await flushPromises()
-    await w.findAll('.sku-popup__btn').find((b) => b.text() === '立即购买')!.trigger('click')
+    await w
+      .findAll('.sku-popup__btn')
+      .find((b) => b.text() === '立即购买')!
+      .trigger('click')
     expect(w.emitted('buynow')).toBeUndefined()
     expect(p.fake.toasts.map((t) => t.title)).toEqual(['此产品购买数量已达最大购买限制~'])
-    await w.findAll('.sku-popup__btn').find((b) => b.text() === '加入购物车')!.trigger('click')
+    await w
+      .findAll('.sku-popup__btn')
+      .find((b) => b.text() === '加入购物车')!
+      .trigger('click')
     expect((w.emitted('addcart')![0][0] as { detail: { id: number; goodsNum: number } }).detail).toMatchObject({ id: 2, goodsNum: 2 })
     // The box stops at the limit.
     expect(w.find('.van-stepper__plus').classes()).toContain('van-stepper__plus--disabled')

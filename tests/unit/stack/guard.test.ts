@@ -30,7 +30,11 @@ describe('guard before every change', () => {
     ['/pages/login/login', '/pages/login/login', undefined],
     ['/pages/login/retrieve-password/retrieve-password', '/pages/login/retrieve-password/retrieve-password?mobile=1', undefined],
     ['/pages/registration/registration', '/pages/registration/registration?invite_mobile=138', undefined],
-    ['/pages/personal-center/first/information/account/login_password/login_password', '/pages/personal-center/first/information/account/login_password/login_password', undefined],
+    [
+      '/pages/personal-center/first/information/account/login_password/login_password',
+      '/pages/personal-center/first/information/account/login_password/login_password',
+      undefined,
+    ],
     // The exclusion looks at the path only, never at the query.
     ['/pages/webview/webview', '/pages/webview/webview?url=login', '/pages/webview/webview?url=login'],
   ])('signed out, leaving %s (%s) stores %s', (path, fullPath, expected) => {

@@ -30,10 +30,27 @@ describe('page links', () => {
 
   it('names registered pages only, and gives the page back what it was built with', () => {
     const built = [
-      links.goodsDetail(1), links.checkout({ goods: [{ item_id: 1, num: 1, goods_id: 1 }] }), links.orderDetails(1), links.payResult(1, 'x'),
-      links.policy(1), links.realName(), links.paymentPassword(), links.addressBook(), links.webview('https://a.example/?q=1&r=2'),
-      links.chat('https://a.example/c'), links.esign('https://e.example/s'), links.settle(1), links.mall(1), links.store(1), links.myOrders(),
-      links.logistics(1), links.allComments(1), links.homeTab(), links.mineTab(), links.login(), links.messageCentre(),
+      links.goodsDetail(1),
+      links.checkout({ goods: [{ item_id: 1, num: 1, goods_id: 1 }] }),
+      links.orderDetails(1),
+      links.payResult(1, 'x'),
+      links.policy(1),
+      links.realName(),
+      links.paymentPassword(),
+      links.addressBook(),
+      links.webview('https://a.example/?q=1&r=2'),
+      links.chat('https://a.example/c'),
+      links.esign('https://e.example/s'),
+      links.settle(1),
+      links.mall(1),
+      links.store(1),
+      links.myOrders(),
+      links.logistics(1),
+      links.allComments(1),
+      links.homeTab(),
+      links.mineTab(),
+      links.login(),
+      links.messageCentre(),
     ]
     for (const l of built) {
       expect(findRoute(l.path), l.path).toBeDefined()
@@ -46,7 +63,12 @@ describe('page links', () => {
 
 describe('navigation targets', () => {
   it('take links, registered paths and checked outside text; the compiler refuses the rest', () => {
-    const ok: RouteTarget[] = [links.mall(1), '/pages/mall/mall', { path: '/pages/mall/mall', query: { id: '1' } }, resolveOutsideRoute('/pages/mall/mall?id=1')!]
+    const ok: RouteTarget[] = [
+      links.mall(1),
+      '/pages/mall/mall',
+      { path: '/pages/mall/mall', query: { id: '1' } },
+      resolveOutsideRoute('/pages/mall/mall?id=1')!,
+    ]
     // @ts-expect-error a path that is not registered
     const unknownPath: RoutePath = '/pages/mall/mal'
     // @ts-expect-error route text built by hand, not checked
@@ -61,8 +83,18 @@ describe('navigation targets', () => {
 
 describe('query readers', () => {
   it.each([
-    ['12', 12], [12, 12], [' 3 ', 3], ['0', undefined], [-1, undefined], ['1.5', undefined], [1.5, undefined],
-    ['12abc', undefined], ['', undefined], [null, undefined], [{}, undefined], ['99999999999999999999', undefined],
+    ['12', 12],
+    [12, 12],
+    [' 3 ', 3],
+    ['0', undefined],
+    [-1, undefined],
+    ['1.5', undefined],
+    [1.5, undefined],
+    ['12abc', undefined],
+    ['', undefined],
+    [null, undefined],
+    [{}, undefined],
+    ['99999999999999999999', undefined],
   ])('readId(%j) is %j', (raw, expected) => {
     expect(readId(raw)).toBe(expected)
   })
@@ -70,7 +102,13 @@ describe('query readers', () => {
   it('readInt keeps to its bounds; readText takes text and numbers only; readJson takes a record or its text', () => {
     expect([readInt('0', { min: 0, max: 3 }), readInt('4', { min: 0, max: 3 }), readInt('-2')]).toEqual([0, undefined, -2])
     expect([readText('a b'), readText(7), readText(''), readText(['a']), readText(NaN)]).toEqual(['a b', '7', undefined, undefined, undefined])
-    expect([readJson('{"a":1}'), readJson({ a: 1 }), readJson('[1]'), readJson('{bad'), readJson(3)]).toEqual([{ a: 1 }, { a: 1 }, undefined, undefined, undefined])
+    expect([readJson('{"a":1}'), readJson({ a: 1 }), readJson('[1]'), readJson('{bad'), readJson(3)]).toEqual([
+      { a: 1 },
+      { a: 1 },
+      undefined,
+      undefined,
+      undefined,
+    ])
   })
 
   it('the pay result reads its id and family, dropping what is neither', () => {
@@ -90,7 +128,9 @@ describe('route module boundaries', () => {
   it('the runtime seam imports nothing of the router', () => {
     const files = (dir: string): string[] =>
       readdirSync(dir).flatMap((f) => (statSync(join(dir, f)).isDirectory() ? files(join(dir, f)) : [join(dir, f)]))
-    const offenders = files(join(__dirname, '../../../src/runtime')).filter((f) => /from ['"](@\/router|\.\.\/router|\.\.\/\.\.\/router)/.test(readFileSync(f, 'utf8')))
+    const offenders = files(join(__dirname, '../../../src/runtime')).filter((f) =>
+      /from ['"](@\/router|\.\.\/router|\.\.\/\.\.\/router)/.test(readFileSync(f, 'utf8')),
+    )
     expect(offenders).toEqual([])
   })
 })

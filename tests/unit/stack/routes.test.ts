@@ -52,7 +52,11 @@ describe('route table', () => {
     expect(findRoute('/pages/personal-center/member/member')!.buttons[0].opens).toBeUndefined()
     expect(findRoute('/pages/personal-center/first/fans/fans')!.buttons[1].text).toBe('我的邀请人')
     expect(routes.filter((r) => r.buttons.some((b) => b.opens === '/pages/personal-center/service/message_center/message_center')).length).toBe(14)
-    expect(routes.filter((r) => r.quit).map((r) => r.path)).toEqual(['/pages/indexs/indexs', '/pages/index/index', '/pages/personal-center/personal-center'])
+    expect(routes.filter((r) => r.quit).map((r) => r.path)).toEqual([
+      '/pages/indexs/indexs',
+      '/pages/index/index',
+      '/pages/personal-center/personal-center',
+    ])
     expect(routes.filter((r) => r.tab).map((r) => r.path)).toEqual(['/pages/index/index', '/pages/personal-center/personal-center'])
     expect(routes.filter((r) => r.overlays.length).map((r) => [r.path, r.overlays.map((o) => o.id)])).toEqual([
       ['/pages/index/index', ['videoTwo']],

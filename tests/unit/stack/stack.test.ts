@@ -188,11 +188,14 @@ describe('a back step the app asks for', () => {
 
   it.each([
     ['the page itself', (t: Harness) => t.nav.back(1)],
-    ['a toast follow-up {tab: 3}', async () => {
-      toast({ title: '订单不存在', duration: 0 }, { tab: 3, url: 1 })
-      await new Promise((r) => setTimeout(r, 5))
-      return true
-    }],
+    [
+      'a toast follow-up {tab: 3}',
+      async () => {
+        toast({ title: '订单不存在', duration: 0 }, { tab: 3, url: 1 })
+        await new Promise((r) => setTimeout(r, 5))
+        return true
+      },
+    ],
   ])('from %s with no page below puts the home tab in its place; the app stays open', async (_n, stepBack) => {
     const t = await createHarness({ signedIn: true })
     await t.nav.replaceAll(DETAILS)
@@ -286,7 +289,9 @@ describe('changes asked for by a page while it opens', () => {
         return () => h('div', 'launch')
       },
     })
-    const t = await createHarness({ files: new Proxy({} as Record<string, () => Promise<unknown>>, { get: (_t, k) => async () => (k === INDEXS ? launch : page) }) })
+    const t = await createHarness({
+      files: new Proxy({} as Record<string, () => Promise<unknown>>, { get: (_t, k) => async () => (k === INDEXS ? launch : page) }),
+    })
     await t.settle()
     expect(t.routes()).toEqual([HOME])
     expect(events(log)).toEqual([`load ${INDEXS}`, `load ${HOME}`, `show ${HOME}`])

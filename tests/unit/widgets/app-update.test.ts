@@ -28,7 +28,10 @@ const record = (over: Partial<UpdateRecord> = {}): UpdateRecord => ({
   apple_id: '1234567890',
   ...over,
 })
-const stateFor = (os: 'android' | 'ios', over: Partial<UpdateRecord> = {}): UpdateState => ({ ...initialUpdateState(os), record: record({ os, ...over }) })
+const stateFor = (os: 'android' | 'ios', over: Partial<UpdateRecord> = {}): UpdateState => ({
+  ...initialUpdateState(os),
+  record: record({ os, ...over }),
+})
 
 /** Answers the update check with these records; every request is kept. */
 function serveEditions(data: unknown) {

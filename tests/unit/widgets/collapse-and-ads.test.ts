@@ -19,7 +19,12 @@ describe('collapse item', () => {
     })
 
   it('puts the picture before the title and the right text at the row end, and opens like the kit', async () => {
-    const w = mount(Host('<CollapseItem name="q1" title="平和体质" image-left="/static/home/q.png" right-list="查看" :active-style="{ color: \'red\' }">答案</CollapseItem>'), { global })
+    const w = mount(
+      Host(
+        '<CollapseItem name="q1" title="平和体质" image-left="/static/home/q.png" right-list="查看" :active-style="{ color: \'red\' }">答案</CollapseItem>',
+      ),
+      { global },
+    )
     const head = w.find('.collapse-item__head')
     expect(head.findAll('img, span').map((e) => e.element.className || e.element.tagName)).toEqual([
       'collapse-item__image',
@@ -37,7 +42,12 @@ describe('collapse item', () => {
   })
 
   it('leaves out the picture and the right text when they are not set, and takes the title slots', () => {
-    const w = mount(Host('<CollapseItem name="a"><template #title>自定义<b>标题</b></template></CollapseItem><CollapseItem name="b"><template #title-all><i class="whole">整行</i></template></CollapseItem>'), { global })
+    const w = mount(
+      Host(
+        '<CollapseItem name="a"><template #title>自定义<b>标题</b></template></CollapseItem><CollapseItem name="b"><template #title-all><i class="whole">整行</i></template></CollapseItem>',
+      ),
+      { global },
+    )
     const [first, second] = w.findAll('.collapse-item__head')
     expect(first.find('img').exists()).toBe(false)
     expect(first.find('.collapse-item__right').exists()).toBe(false)

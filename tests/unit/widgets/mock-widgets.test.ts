@@ -11,7 +11,19 @@ const control = (sub: string, body: unknown) => mock.control(sub, body)
 
 describe('mock widgets backend', () => {
   it('answers a policy text of its own for every policy the viewer calls', async () => {
-    const names = ['getServerProto', 'getPrivatePolicy', 'getAfterSaleGuar', 'getVoucherAgreement', 'getBoxAgreement', 'getFriendsAgreement', 'getDeviceAgreement', 'getEntrustAgreement', 'policyNftserveragreement', 'getNfrQuenzalerAgreement', 'getTreaty']
+    const names = [
+      'getServerProto',
+      'getPrivatePolicy',
+      'getAfterSaleGuar',
+      'getVoucherAgreement',
+      'getBoxAgreement',
+      'getFriendsAgreement',
+      'getDeviceAgreement',
+      'getEntrustAgreement',
+      'policyNftserveragreement',
+      'getNfrQuenzalerAgreement',
+      'getTreaty',
+    ]
     expect(Object.keys(POLICIES)).toHaveLength(names.length)
     for (const name of names) {
       const row = endpoints.find((e) => e.name === name)!
@@ -23,7 +35,10 @@ describe('mock widgets backend', () => {
 
   it('offers nothing newer by default and the editions a test sets, with package addresses on the asking host', async () => {
     const first = await call('upgrade/app', 'POST', { version: '4.1.0' })
-    expect(first.data.map((e: any) => [e.os, e.version])).toEqual([['android', '4.1.0'], ['ios', '4.1.0']])
+    expect(first.data.map((e: any) => [e.os, e.version])).toEqual([
+      ['android', '4.1.0'],
+      ['ios', '4.1.0'],
+    ])
     await control('setEditions', { editions: [{ os: 'android', version: '4.1.1', edition_type: 1, download_url: '/downloads/orvalen-4.1.1.wgt' }] })
     const next = await call('upgrade/app', 'POST', { version: '4.1.0' })
     expect(next.data).toEqual([expect.objectContaining({ version: '4.1.1', download_url: `${mock.base}/downloads/orvalen-4.1.1.wgt` })])

@@ -58,12 +58,15 @@ describe('policy viewer', () => {
     expect(page.wrapper.findComponent({ name: 'rfLoading' }).exists()).toBe(false)
   })
 
-  it.each([[8], [99], ['abc'], [''], [undefined], ['0x10'], ['1.5'], [-1]])('type %j: no request, title left to the route ("服务政策"), empty page', async (type) => {
-    const page = await openPolicy(type === undefined ? {} : { type })
-    expect(requests).toEqual([])
-    expect(page.ctx.bar.title).toBeUndefined()
-    expect(page.wrapper.find('.server-explan__content').text()).toBe('')
-  })
+  it.each([[8], [99], ['abc'], [''], [undefined], ['0x10'], ['1.5'], [-1]])(
+    'type %j: no request, title left to the route ("服务政策"), empty page',
+    async (type) => {
+      const page = await openPolicy(type === undefined ? {} : { type })
+      expect(requests).toEqual([])
+      expect(page.ctx.bar.title).toBeUndefined()
+      expect(page.wrapper.find('.server-explan__content').text()).toBe('')
+    },
+  )
 
   it.each([
     ['a refusal with a msg', async () => ({ code: 0, msg: '协议不存在', data: null }), ['协议不存在']],

@@ -43,7 +43,9 @@ describe('set-pay-pwd hasPayWord', () => {
     const { api } = mountPrompt()
     expect(await api.hasPayWord()).toBe(true)
     expect(asked).toEqual([expect.stringMatching(/\/api\/user\/hasPayPassword$/)])
-    expect(p.fake.modals).toEqual([expect.objectContaining({ title: '设置交易密码', content: '请先设置交易密码', confirmText: '确定', showCancel: true })])
+    expect(p.fake.modals).toEqual([
+      expect.objectContaining({ title: '设置交易密码', content: '请先设置交易密码', confirmText: '确定', showCancel: true }),
+    ])
     expect(navTexts(p)).toEqual([expect.objectContaining(nav)])
   })
 

@@ -64,7 +64,12 @@ describe('wm-list-add', () => {
       button: 'translateY(-42px) rotate(90deg) scale(1)',
     })
     await tab(w).trigger('click')
-    expect(state(w)).toEqual({ collapsed: false, more: false, tab: 'translateX(0px) rotate(0deg) scale(1)', button: 'translateY(0px) rotate(0deg) scale(1)' })
+    expect(state(w)).toEqual({
+      collapsed: false,
+      more: false,
+      tab: 'translateX(0px) rotate(0deg) scale(1)',
+      button: 'translateY(0px) rotate(0deg) scale(1)',
+    })
     vi.advanceTimersByTime(5000 + 999)
     await nextTick()
     expect(state(w).collapsed).toBe(false)

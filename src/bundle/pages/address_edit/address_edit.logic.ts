@@ -14,7 +14,16 @@ export interface AddressForm {
 }
 
 export function emptyForm(): AddressForm {
-  return { contact: '', telephone: '', region: '', province_id: undefined, city_id: undefined, district_id: undefined, address: '', is_default: false }
+  return {
+    contact: '',
+    telephone: '',
+    region: '',
+    province_id: undefined,
+    city_id: undefined,
+    district_id: undefined,
+    address: '',
+    is_default: false,
+  }
 }
 
 const blank = (v: unknown) => v === undefined || v === null || String(v) === ''

@@ -64,7 +64,10 @@ export const applyRefundPath = (orderId: unknown, itemId: unknown): RouteLink =>
   path: '/bundle/pages/apply_refund/apply_refund',
   query: { order_id: String(orderId), item_id: String(itemId) },
 })
-export const afterSaleDetailPath = (id: unknown): RouteLink => ({ path: '/bundle/pages/after_sales_detail/after_sales_detail', query: { id: String(id) } })
+export const afterSaleDetailPath = (id: unknown): RouteLink => ({
+  path: '/bundle/pages/after_sales_detail/after_sales_detail',
+  query: { id: String(id) },
+})
 export const expressPath = (id: unknown): RouteLink => ({ path: '/bundle/pages/input_express_info/input_express_info', query: { id: String(id) } })
 
 const CONFIRM: Record<'cancel' | 'again' | 'express', { title: string; content: string }> = {

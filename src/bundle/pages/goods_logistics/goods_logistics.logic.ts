@@ -47,7 +47,12 @@ export function logisticsStages(r: LogisticsRecord | undefined): Stage[] {
     stages.push({ kind: 'take', icon: signed ? ICONS.address : ICONS.addressGray, lines: [who, text(r.take?.address)].filter(Boolean) })
   }
   if (signed) {
-    stages.push({ kind: 'finish', icon: ICONS.success, title: text(r.finish?.title), lines: [text(r.finish?.tips), text(r.finish?.time)].filter(Boolean) })
+    stages.push({
+      kind: 'finish',
+      icon: ICONS.success,
+      title: text(r.finish?.title),
+      lines: [text(r.finish?.tips), text(r.finish?.time)].filter(Boolean),
+    })
   }
   const traces = Array.isArray(r.delivery?.traces) ? (r.delivery!.traces as unknown[]) : []
   if (traces.length) {
@@ -55,7 +60,12 @@ export function logisticsStages(r: LogisticsRecord | undefined): Stage[] {
     for (const entry of traces.slice(1)) stages.push({ kind: 'trace', lines: traceLines(entry) })
   }
   if (set(r.shipment?.tips)) {
-    stages.push({ kind: 'shipment', icon: ICONS.delivered, title: text(r.shipment?.title), lines: [text(r.shipment?.tips), text(r.shipment?.time)].filter(Boolean) })
+    stages.push({
+      kind: 'shipment',
+      icon: ICONS.delivered,
+      title: text(r.shipment?.title),
+      lines: [text(r.shipment?.tips), text(r.shipment?.time)].filter(Boolean),
+    })
   }
   if (set(r.buy?.tips)) {
     stages.push({ kind: 'buy', icon: ICONS.pay, title: text(r.buy?.title), lines: [text(r.buy?.tips), text(r.buy?.time)].filter(Boolean) })
