@@ -24,7 +24,6 @@ export const APP_CALLS: Readonly<Record<string, string>> = {
   '/api/user/info': "the signed-in member's record: the stored one stays on a failure",
 }
 
-const MINE = 'the 我的 tab engineer'
 const BOXES = 'the blind-box engineer'
 
 export const ALLOWED: readonly Allowance[] = [
@@ -68,20 +67,6 @@ export const ALLOWED: readonly Allowance[] = [
   },
   { route: '/pages/activity/box_rule/box_rule', checks: ['blank'], reason: 'only the title bar, also with the real answer', until: BOXES },
   {
-    route: '/pages/personal-center/service/message_center/message_center',
-    faults: ['refusal', 'nullData'],
-    checks: ['silent', 'blank'],
-    reason: 'only the title bar after a refused or empty category list, and a refusal tells nothing',
-    until: MINE,
-  },
-  {
-    route: '/pages/personal-center/personal-center',
-    faults: ['refusal'],
-    checks: ['silent'],
-    reason: 'refused menu and notices tell nothing',
-    until: MINE,
-  },
-  {
     route: '/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary',
     faults: ['refusal'],
     checks: ['silent'],
@@ -92,34 +77,6 @@ export const ALLOWED: readonly Allowance[] = [
     faults: ['refusal'],
     checks: ['silent'],
     reason: 'a refused gate, identity or tips call changes nothing and shows nothing; the form works as before',
-  },
-  {
-    route: '/pages/personal-center/know/earnings/earnings',
-    faults: ['refusal'],
-    checks: ['silent'],
-    reason: 'a refusal tells nothing (silent by its own rule, or to be told)',
-    until: MINE,
-  },
-  {
-    route: '/bundle/pages/monthly_bill/monthly_bill',
-    faults: ['refusal'],
-    checks: ['silent'],
-    reason: 'a refusal tells nothing (silent by its own rule, or to be told)',
-    until: MINE,
-  },
-  {
-    route: '/bundle/pages/commission_details/commission_details',
-    faults: ['refusal'],
-    checks: ['silent'],
-    reason: 'a refusal tells nothing (silent by its own rule, or to be told)',
-    until: MINE,
-  },
-  {
-    route: '/bundle/pages/list_details/list_details',
-    faults: ['refusal'],
-    checks: ['silent'],
-    reason: 'a refusal tells nothing (silent by its own rule, or to be told)',
-    until: MINE,
   },
   {
     route: '/pages/index_autumn/index_autumn',
