@@ -248,7 +248,10 @@ const REGISTRY = [
   }),
   route('/pages/activity/cabinet/cabinet', '我的盒柜', { buttons: [messageButton(MESSAGE_CENTRE)] }),
   route('/pages/activity/card-bag/card-bag', '我的卡包', { buttons: [messageButton(MESSAGE_CENTRE)] }),
-  route('/pages/activity/prefecture-one/prefecture-one', '', { buttons: [messageButton(MESSAGE_CENTRE)] }),
+  route('/pages/activity/prefecture-one/prefecture-one', '', {
+    buttons: [messageButton(MESSAGE_CENTRE)],
+    sample: { item: '{"id":13,"name":"99元专区"}' },
+  }),
   route('/pages/index/precinct/spell/spell', 'Orv拼专区', { buttons: [messageButton(MESSAGE_CENTRE)] }),
   route('/pages/index/precinct/purchase/purchase', 'Orv购专区', { buttons: [messageButton()] }),
   route('/pages/index/precinct/spell/commodity/commodity', null, { bar: BAR.plainTransparent, auth: false }),
@@ -262,7 +265,7 @@ const REGISTRY = [
   route('/pages/index/precinct/purchase/orvgou-order/orvgou-order', '我的发货'),
   route('/pages/index/precinct/purchase/card-record/card-record', '账户记录'),
   route('/pages/index/precinct/purchase/box_activity/box_activity', '盲盒活动', { bar: BAR.warmTransparentBg }),
-  route('/pages/activity/box_rule/box_rule', '规则', { auth: false }),
+  route('/pages/activity/box_rule/box_rule', '规则', { auth: false, sample: { id: 13 } }),
   route('/pages/index/precinct/purchase/card_summary/card_summary', '钱包'),
   route('/pages/index/precinct/purchase/play_explain/play_explain', '玩法说明', { bar: BAR.warmTransparent, auth: false, board: 15 }),
   // Personal centre, wallet, earnings and referrals

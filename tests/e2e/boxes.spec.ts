@@ -137,3 +137,12 @@ test('a hosted run: the first box paid, the rest opened by the backend, the zone
   await expect(page.locator('[data-test="openings-left"]')).toHaveText('0次')
   expect((await me(request, token)).user_money).toBe((5000 - 25 * 99).toFixed(2))
 })
+
+test('the rules page draws the zone rules, and says why when a zone has none', async ({ page }) => {
+  await page.goto('/pages/activity/box_rule/box_rule?id=13')
+  await expect(page.locator('.box-rule h3')).toHaveText('99元专区拆盒规则')
+  await expect(page.locator('.box-rule strong')).toHaveText('25次')
+
+  await page.goto('/pages/activity/box_rule/box_rule?id=99')
+  await expect(page.getByRole('alert')).toContainText('该专区不存在')
+})

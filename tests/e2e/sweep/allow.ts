@@ -24,8 +24,6 @@ export const APP_CALLS: Readonly<Record<string, string>> = {
   '/api/user/info': "the signed-in member's record: the stored one stays on a failure",
 }
 
-const BOXES = 'the blind-box engineer'
-
 export const ALLOWED: readonly Allowance[] = [
   // Lasting: these pages differ by their own rule.
   {
@@ -57,15 +55,6 @@ export const ALLOWED: readonly Allowance[] = [
     checks: ['silent'],
     reason: 'a refused ad slot shows no ad and says nothing; the rows need no answer',
   },
-  // Temporary: the pages below are being made to meet the rule right now.
-  {
-    route: '/pages/activity/prefecture-one/prefecture-one',
-    faults: ['slow'],
-    checks: ['waiting'],
-    reason: 'no waiting sign while the first call is late',
-    until: BOXES,
-  },
-  { route: '/pages/activity/box_rule/box_rule', checks: ['blank'], reason: 'only the title bar, also with the real answer', until: BOXES },
   {
     route: '/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary',
     faults: ['refusal'],
