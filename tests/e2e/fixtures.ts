@@ -10,7 +10,7 @@ const isBackendLoadFailure = (text: string, url: string) =>
   text.startsWith('Failed to load resource') && new URL(url, 'http://x').pathname.startsWith('/api/')
 
 export const test = base.extend<{ allowConsole: RegExp | undefined; pageProblems: void }>({
-  /** Console lines a spec expects, as one pattern over "text (address)". */
+  /** Console lines a test file expects, as one pattern over "text (address)". */
   allowConsole: [undefined, { option: true }],
   pageProblems: [
     async ({ page, allowConsole }, use) => {

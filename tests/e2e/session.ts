@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from './fixtures'
 
-// Signing a mock account in for a spec: by its token, put where the app reads it before the
+// Signing a mock account in for a test: by its token, put where the app reads it before the
 // page's first script runs.
 
 /** The demo account's token from the mock's login (every mock account has password orv123456). */

@@ -21,6 +21,6 @@ export default defineConfig({
   webServer: { ...(base.webServer as object), cwd: fileURLToPath(new URL('../../..', import.meta.url)) } as typeof base.webServer,
   projects: [
     { name: 'signin', testMatch: 'signin.setup.ts' },
-    { name: 'sweep', testMatch: 'sweep.spec.ts', dependencies: ['signin'] },
+    { name: 'sweep', testMatch: 'sweep.test.ts', dependencies: ['signin'] },
   ],
 })
