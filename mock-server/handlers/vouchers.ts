@@ -66,9 +66,11 @@ export function findByMobile(db: Db, key: unknown): MockUser | undefined {
 }
 
 function getUserMobile(ctx: MockContext): MockAnswer {
-  if (!currentUser(ctx)) return needLogin()
+  const me = currentUser(ctx)
+  if (!me) return needLogin()
   const u = findByMobile(ctx.db, ctx.input.mobile)
   if (!u) return fail('该用户不存在')
+  if (u.id === me.id) return fail('不能转赠给自己')
   // Anyone signed in may look a member up: the answer confirms who it is without handing out their contacts.
   return ok({ id: u.id, avatar: u.avatar, nickname: u.nickname, mobile: maskPhone(u.mobile), account: maskEmail(u.account) })
 }

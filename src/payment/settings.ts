@@ -410,3 +410,36 @@ export type PayPresetName = keyof typeof payPresets
 /** The balance purchase's settings: the recharge preset with the screen's paid step and its word on a refused pay request. */
 export const rechargePaySettings = (o: { onPaid: (paid: PaidInfo) => void; onRefused: (res: ApiResponse) => void }): HandoffSettings =>
   payPresets.recharge({ paid: { kind: 'local', onPaid: o.onPaid }, onOtherCode: o.onRefused })
+
+/** What a tier card adds to its road: its own user record's level and its next steps. */
+export interface TierCardHooks {
+  /** The member's level as the card last read it (Silver asks again when it is higher). */
+  userLevel?: () => unknown
+  onPaid?: (paid: PaidInfo) => void
+  onListed?: (ways: PayWay[]) => void
+  onListFailed?: (res?: ApiResponse) => void
+}
+
+/**
+ * A tier card's road: silent on a rejected in-app payment and a refused check except on Gold;
+ * Silver's two-line risk popup and its question when the member already holds a higher tier.
+ */
+export function tierCardPaySettings(level: 2 | 3 | 4, hooks: TierCardHooks = {}, over: RoadSettings = {}): HandoffSettings {
+  const gold = level === 3
+  const silver = level === 2
+  const own: RoadSettings = {
+    inAppRejectToast: gold ? '支付未完成' : '',
+    riskSpecial: silver,
+    paid: { kind: 'check', silentRefusal: !gold, onPaid: hooks.onPaid },
+    onListed: hooks.onListed,
+    onListFailed: hooks.onListFailed,
+  }
+  if (silver)
+    own.beforeSubmit = async () => {
+      const held = Number(hooks.userLevel?.())
+      if (!(held > level)) return true
+      const { confirm } = await platform.ui.modal({ title: '再次提示', content: '当前等级高于选择等级，确认是否购买？' })
+      return confirm
+    }
+  return payPresets.vip(stack(own, over))
+}

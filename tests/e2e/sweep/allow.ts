@@ -27,6 +27,23 @@ export const APP_CALLS: Readonly<Record<string, string>> = {
 export const ALLOWED: readonly Allowance[] = [
   // Lasting: these pages differ by their own rule.
   {
+    route: '/pages/personal-center/member/give_vip/give_vip',
+    checks: ['blank'],
+    reason: 'a page that shows nothing and that nothing opens',
+  },
+  ...(
+    [
+      '/pages/personal-center/member/member',
+      '/pages/personal-center/member/components/silver/silver',
+      '/pages/personal-center/member/components/gold/gold',
+    ] as const
+  ).map((route) => ({
+    route,
+    faults: ['refusal'] as FaultName[],
+    checks: ['silent'] as Check[],
+    reason: 'a tier card keeps what it shows when its user record or package list is refused; a lost answer says so',
+  })),
+  {
     route: '/pages/personal-center/first/information/account/notice_of_logout/notice_of_logout',
     checks: ['blank'],
     reason: 'a page that shows nothing and that nothing opens',

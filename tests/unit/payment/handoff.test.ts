@@ -8,6 +8,7 @@ import {
   orderDetailsPaySettings,
   orderListPaySettings,
   payPresets,
+  tierCardPaySettings,
   type HandoffSettings,
   type RoadSettings,
 } from '@/payment/settings'
@@ -301,6 +302,9 @@ const SCREENS: Record<string, Row> = {
   box: { make: payPresets.box, request: 'payUnifiedpay', from: 'box', outcomes: 'O O O P P O O O O O W O' },
   voucher: { make: payPresets.voucher, request: 'prepay', from: 'voucher', outcomes: 'P R P P P L L M M K O O' },
   vip: { make: payPresets.vip, request: 'prepay', from: 'vip', outcomes: 'P R P O O L L M M K O O' },
+  silver: { make: (o) => tierCardPaySettings(2, {}, o), request: 'prepay', from: 'vip', outcomes: 'P R P O O L L M M K O O' },
+  gold: { make: (o) => tierCardPaySettings(3, {}, o), request: 'prepay', from: 'vip', outcomes: 'P R P O O L L M M K O O' },
+  svip: { make: (o) => tierCardPaySettings(4, {}, o), request: 'prepay', from: 'vip', outcomes: 'P R P O O L L M M K O O' },
   nft: { make: payPresets.nft, request: 'payUnifiedpay', from: 'nft', outcomes: 'P R P O O L L M M K O O' },
   nfr: { make: payPresets.nfr, request: 'payUnifiedpay', from: 'nfr', outcomes: 'P R P O O L L M M K O O' },
   esign: { make: payPresets.esign, request: 'payUnifiedpay', from: 'esign', outcomes: 'P R P O O L L M M K O O' },
@@ -407,7 +411,7 @@ describe('what each screen sends', () => {
     ['orderDetails', { from: 'order', order_id: 77, pay_way: 1 }],
     ['orderList', { from: 'order', order_id: 77, pay_way: 1 }],
     ['recharge', { from: 'recharge', order_id: 77 }],
-    ...['identity', 'voucher', 'vip', 'nft', 'nfr', 'esign', 'esign3', 'esign4', 'equipment', 'advert'].map(
+    ...['identity', 'voucher', 'vip', 'silver', 'gold', 'svip', 'nft', 'nfr', 'esign', 'esign3', 'esign4', 'equipment', 'advert'].map(
       (n) => [n, { from: SCREENS[n].from, order_id: 77, pay_way: 1 }] as [string, Record<string, unknown>],
     ),
   ]
@@ -700,6 +704,68 @@ it('unloading wipes the typed password and stops the pending cooldown', async ()
 })
 
 describe('screen hooks', () => {
+  it('the Silver card asks first when the member holds a higher tier: cancel keeps the sheet and sends nothing', async () => {
+    let held: unknown = '3'
+    const { h, s } = await opened(tierCardPaySettings(2, { userLevel: () => held }))
+    p.fake.modalAnswers.push(false, true)
+    s.queue('prepay', { code: 40037, msg: '余额不足' })
+    h.payTap()
+    await flush()
+    expect(p.fake.modals).toEqual([expect.objectContaining({ title: '再次提示', content: '当前等级高于选择等级，确认是否购买？' })])
+    expect(s.names().filter((n) => n === 'checkOriderTime' || n === 'prepay')).toEqual([])
+    expect(h.state.sheetOpen).toBe(true)
+    h.payTap()
+    await flush()
+    expect(s.callsOf('prepay')).toHaveLength(1)
+    // The same level, or none read yet, pays at once; the other cards never ask.
+    for (const [level, lv] of [
+      [2, 2],
+      [2, undefined],
+      [3, 4],
+      [4, 4],
+    ] as const) {
+      held = lv
+      const o = await opened(tierCardPaySettings(level, { userLevel: () => held }))
+      o.h.payTap()
+      await flush()
+      expect(o.s.callsOf('prepay')).toHaveLength(1)
+    }
+    expect(p.fake.modals).toHaveLength(2)
+  })
+
+  it.each([
+    [2, [], true],
+    [3, ['支付未完成', '订单未支付'], false],
+    [4, [], false],
+  ] as const)('tier card %i: toasts %j after a failed in-app payment and a refused check; two-line risk popup %s', async (level, toasts, special) => {
+    const settings = tierCardPaySettings(level)
+    expect(settings.riskSpecial).toBe(special)
+    const a = await opened(settings)
+    p.fake.handoff.paymentOutcomes.push({ reject: 'cancel' }, { resolve: 'success' })
+    a.s.queue('prepay', { code: 1, data: {} }, { code: 1, data: {} })
+    a.s.queue('getPayResult', { code: 0, msg: '订单未支付' })
+    a.h.payTap()
+    await flush()
+    a.h.reopen()
+    a.h.payTap()
+    await flush()
+    expect(toastTitles()).toEqual(toasts)
+  })
+
+  it('a tier card: a lost pay request closes the sheet; the list hooks tell the card when to drop its overlay', async () => {
+    const onListed = vi.fn()
+    const onListFailed = vi.fn()
+    const { h, s } = await opened(tierCardPaySettings(4, { onListed, onListFailed }))
+    expect(onListed).toHaveBeenCalledOnce()
+    s.queue('prepay', 'fail')
+    h.payTap()
+    await flush()
+    expect(h.state.sheetOpen).toBe(false)
+    s.queue('getOrderGetPayWay', { code: 1, data: { order_amount: '9', pay_way: {} } })
+    expect(await h.start({ payId: 78 })).toBe(false)
+    expect(onListFailed).toHaveBeenCalledOnce()
+  })
+
   it('the box zone: the balance preselected, any other code to its insufficient-funds popup, a refused check reported', async () => {
     const onOtherCode = vi.fn()
     const onRefused = vi.fn()

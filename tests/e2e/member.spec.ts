@@ -1,0 +1,90 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { signIn } from './session'
+
+// Paid membership against the mock: the tier cards, the card wallet and the AI plan.
+const mock = async (request: APIRequestContext, name: string, body: unknown = {}) => {
+  const res = await request.post(`/__mock/${name}`, { data: body })
+  expect(res.ok()).toBe(true)
+  return ((await res.json()) as { result: any }).result
+}
+
+const MEMBER = '/pages/personal-center/member/member'
+const SECOND = '13900139000'
+
+const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+const card = (page: Page, level: number) => page.locator(`.tier-card[data-level="${level}"]`)
+const chooseWay = (page: Page, name: string) => page.getByRole('radio', { name: new RegExp(`^${name}`) }).tap()
+const payButton = (page: Page) => page.getByRole('button', { name: '立即支付' })
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('orv:' + k), key)
+
+test.use({ actionTimeout: 5000 })
+
+test.beforeEach(async ({ request }) => {
+  await mock(request, 'reset')
+})
+
+test('the second account buys Silver in the app: "会员购买成功", then the card offers "立即续费"', async ({ page, request }) => {
+  await signIn(page, request, SECOND)
+  await page.goto(MEMBER)
+  const silver = card(page, 2)
+  await expect(silver.locator('[data-test="tier-status"]')).toHaveText('您还未购买会员>')
+  await expect(silver.locator('[data-test="tier-package"]')).toHaveCount(3)
+  await silver.locator('[data-test="tier-package"]').nth(1).tap()
+  await silver.locator('[data-test="tier-header-button"]').tap()
+  await expect(page.locator('[data-test="tier-tips"]')).toContainText('"购买会员"是方便您赠送好友开通享受会员权益')
+  await page.getByRole('button', { name: '知道了' }).tap()
+  await expect(page.getByText('支付方式', { exact: true })).toBeVisible()
+  await chooseWay(page, '微信支付')
+  await payButton(page).tap()
+  await page.getByRole('button', { name: '支付成功' }).tap()
+  await expect(page.getByText('会员购买成功')).toBeVisible()
+  await page.getByRole('button', { name: '好的' }).tap()
+  await expect(page.getByText('会员购买成功')).toBeHidden()
+  await expect(silver.locator('[data-test="tier-header-button"]')).toHaveText('立即续费')
+  await expect(silver.locator('[data-test="tier-expiry"]')).toContainText('会员有效期至')
+  // The other cards keep what they showed until their own refresh.
+  await expect(card(page, 3).locator('[data-test="tier-status"]')).toHaveText('您还未购买会员>')
+  await page.reload()
+  await expect(card(page, 3).locator('[data-test="tier-status"]')).toHaveText('非当前等级VIP')
+  await expect(card(page, 2).locator('[data-test="tier-header-button"]')).toHaveText('立即续费')
+})
+
+test('an Alipay-page payment comes back to "已完成支付" → "付款成功"; a stored "nft" record raises nothing here', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto(MEMBER)
+  const gold = card(page, 3)
+  await page.getByRole('tab', { name: '尊享会员卡' }).tap()
+  await gold.locator('[data-test="tier-header-button"]').tap()
+  await page.getByRole('button', { name: '知道了' }).tap()
+  await chooseWay(page, '支付宝网页支付')
+  await payButton(page).tap()
+  await expect(page.getByText('模拟支付宝')).toBeVisible()
+  expect(JSON.parse((await stored(page, 'PAY_INFO_DATA')) ?? 'null')).toMatchObject({ from: 'vip', pay_way: 4 })
+  await page.getByRole('button', { name: '已付款，返回应用' }).tap()
+  await expect(page.getByText('请您在新打开的支付APP页面进行支付,支付完成前请不要关闭该窗口')).toBeVisible()
+  await page.getByRole('button', { name: '已完成支付' }).tap()
+  await expect(toast(page, '付款成功')).toBeVisible()
+  expect(await stored(page, 'PAY_INFO_DATA')).toBeNull()
+
+  const nft = { from: 'nft', order_id: 5, pay_way: 4 }
+  await page.evaluate((r) => localStorage.setItem('orv:PAY_INFO_DATA', JSON.stringify(r)), nft)
+  await page.reload()
+  await expect(card(page, 2).locator('[data-test="tier-status"]')).toBeVisible()
+  await expect(page.getByText('请您在新打开的支付APP页面进行支付,支付完成前请不要关闭该窗口')).toBeHidden()
+  expect(JSON.parse((await stored(page, 'PAY_INFO_DATA')) ?? 'null')).toEqual(nft)
+})
+
+test('a swipe from the first page selects "超级会员卡"', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto(MEMBER)
+  await expect(card(page, 2).locator('[data-test="tier-package"]')).toHaveCount(3)
+  const box = (await card(page, 2).boundingBox())!
+  const y = box.y + 200
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] })
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - ((box.width - 40) * i) / 8, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(page.getByRole('tab', { name: '超级会员卡' })).toHaveAttribute('aria-selected', 'true')
+})
