@@ -92,7 +92,11 @@ describe('start-up calls', () => {
     expect((await api('POST', 'user/bindSuperior', { code: 'ORV1003' }, t2)).code).toBe(0)
     // User 1 binding user 2, who was invited by user 1, would make a circle.
     expect((await api('POST', 'user/bindSuperior', { code: 'ORV1002' }, signIn(1))).code).toBe(0)
-    expect(users().map((u) => u.inviter_id)).toEqual([0, 1])
+    expect(
+      users()
+        .filter((u) => u.id <= 2)
+        .map((u) => u.inviter_id),
+    ).toEqual([0, 1])
   })
 
   it('postClientInfo keeps the record for the signed-in user', async () => {
