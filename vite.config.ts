@@ -28,8 +28,9 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       iconFontFile(fileURLToPath(new URL('./node_modules/.orv-fonts', import.meta.url))),
-      // "/" opens the entry route (ENTRY_ROUTE in src/router/routes.ts).
-      routePreload({ '/': '/pages/indexs/indexs' }),
+      // "/" opens the entry route (ENTRY_ROUTE in src/router/routes.ts); every start calls through
+      // the endpoint table.
+      routePreload({ '/': '/pages/indexs/indexs' }, /[\\/]src[\\/]api[\\/]endpoints\.ts$/),
       Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
       ...(useMock ? [mockPlugin()] : []),
     ],

@@ -1,7 +1,8 @@
 // A page opened straight from a link would wait for the entry script before its own file is even
 // asked for. This writes a small table into index.html, route -> the page's chunks and styles
 // (and its loader file's), and a few lines that hint the current route's files to the browser at
-// once, so they download alongside the entry instead of after it.
+// once, so they download alongside the entry instead of after it. Chunks every start needs that
+// the entry only imports lazily (the endpoint table) are hinted on every route.
 import type { Plugin } from 'vite'
 
 interface ChunkLike {
@@ -45,30 +46,51 @@ export function routeFiles(bundle: BundleLike, base = '/'): Record<string, strin
   return Object.fromEntries(Object.entries(out).map(([r, s]) => [r, [...s].sort()]))
 }
 
-/** The inline script: hints the files of the route in the address (or of `aliases[path]`). */
-export function hintScript(table: Record<string, string[]>, aliases: Record<string, string>): string {
+/** Chunks of modules the entry imports only lazily whose id matches `test`, with what they import (entry files left out). */
+export function startFiles(bundle: BundleLike, test: RegExp, base = '/'): string[] {
+  const chunks = [...Object.values(bundle)].filter((c): c is ChunkLike => c.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const entry = new Set<string>()
+  const walk = (name: string, into: Set<string>) => {
+    const c = byName.get(name)
+    if (!c || into.has(name)) return
+    into.add(name)
+    c.imports.forEach((i) => walk(i, into))
+  }
+  chunks.filter((c) => c.isEntry).forEach((c) => walk(c.fileName, entry))
+  const out = new Set<string>()
+  for (const c of chunks) if (c.facadeModuleId && test.test(c.facadeModuleId)) walk(c.fileName, out)
+  return [...out].filter((f) => !entry.has(f)).map((f) => base + f)
+}
+
+/**
+ * The inline script: hints the files of the route in the address (or of `aliases[path]`), and
+ * `always` on every route.
+ */
+export function hintScript(table: Record<string, string[]>, aliases: Record<string, string>, always: string[] = []): string {
   const files: string[] = []
   const index = new Map<string, number>()
-  const routes: Record<string, number[]> = {}
-  for (const [route, list] of Object.entries(table)) {
-    routes[route] = list.map((f) => {
+  const indices = (list: string[]) =>
+    list.map((f) => {
       if (!index.has(f)) {
         index.set(f, files.length)
         files.push(f)
       }
       return index.get(f)!
     })
-  }
+  const routes: Record<string, number[]> = {}
+  for (const [route, list] of Object.entries(table)) routes[route] = indices(list)
   for (const [from, to] of Object.entries(aliases)) if (routes[to]) routes[from] = routes[to]
-  const data = JSON.stringify({ f: files, r: routes }).replace(/</g, '\\u003c')
+  const data = JSON.stringify({ f: files, a: indices(always), r: routes }).replace(/</g, '\\u003c')
   return (
-    `(function(d){var t=${data},l=t.r[location.pathname];if(!l)return;` +
-    `l.forEach(function(i){var u=t.f[i],e=document.createElement('link'),c=/\\.css$/.test(u);` +
+    `(function(d){var t=${data},s={};t.a.concat(t.r[location.pathname]||[]).forEach(function(i){` +
+    `if(s[i])return;s[i]=1;var u=t.f[i],e=d.createElement('link'),c=/\\.css$/.test(u);` +
     `e.rel=c?'preload':'modulepreload';if(c)e.as='style';e.crossOrigin='';e.href=u;d.head.appendChild(e)})})(document)`
   )
 }
 
-export function routePreload(aliases: Record<string, string> = {}): Plugin {
+/** `always`: modules every start fetches lazily, hinted on every route. */
+export function routePreload(aliases: Record<string, string> = {}, always?: RegExp): Plugin {
   let base = '/'
   return {
     name: 'orv-route-preload',
@@ -80,7 +102,8 @@ export function routePreload(aliases: Record<string, string> = {}): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return
-        const script = hintScript(routeFiles(ctx.bundle as unknown as BundleLike, base), aliases)
+        const bundle = ctx.bundle as unknown as BundleLike
+        const script = hintScript(routeFiles(bundle, base), aliases, always ? startFiles(bundle, always, base) : [])
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

@@ -1,5 +1,5 @@
 import { request } from './request'
-import { CLIENT, endpoints, type ApiModuleName, type Endpoint, type EndpointRow } from './endpoints'
+import type { ApiModuleName, Endpoint, EndpointRow } from './endpoints'
 import type { EndpointTypes, NoFields } from './endpointTypes'
 import type { ApiResponse } from './types'
 
@@ -48,12 +48,27 @@ type ModuleOf<M extends ApiModuleName> = {
   [R in EndpointRow as R['module'] extends M ? R['name'] : never]: RowFn<R>
 }
 
-// The table travels in the entry (about 3 KB compressed): the first call of a page leaves at
-// once instead of waiting for a chunk of its own.
-const rows = new Map((endpoints as readonly Endpoint[]).map((e) => [`${e.module}.${e.name}`, e]))
+// The table is a chunk of its own, so the entry does not grow with every row; index.html hints it
+// on every start, so it arrives beside the entry and the first call does not wait for it.
+type Table = { rows: Map<string, Endpoint>; client: string }
+let table: Table | undefined
+let loading: Promise<Table> | undefined
+
+/** Fetches the endpoint table once; after it is in, every call is sent synchronously. */
+export function loadEndpointTable(): Promise<Table> {
+  loading ??= import('./endpoints').then(
+    (m) => (table = { rows: new Map((m.endpoints as readonly Endpoint[]).map((e) => [`${e.module}.${e.name}`, e])), client: m.CLIENT }),
+    (e: unknown) => {
+      // A failed chunk load may succeed on the next call.
+      loading = undefined
+      throw e
+    },
+  )
+  return loading
+}
 
 /** The fields one call sends, from the caller's argument and the row's rules. */
-export function buildPayload(e: Endpoint, arg: unknown, clientMark: string = CLIENT): Record<string, unknown> | undefined {
+export function buildPayload(e: Endpoint, arg: unknown, clientMark: string): Record<string, unknown> | undefined {
   const mode = e.arg ?? 'record'
   let payload: Record<string, unknown> | undefined
   if (mode === 'none') payload = undefined
@@ -67,13 +82,17 @@ export function buildPayload(e: Endpoint, arg: unknown, clientMark: string = CLI
   return payload
 }
 
+function sendRow(t: Table, key: string, arg: unknown): Promise<ApiResponse<unknown>> {
+  const e = t.rows.get(key)
+  if (!e) return Promise.reject(new Error(`no endpoint ${key}`))
+  const payload = buildPayload(e, arg, t.client)
+  return e.method === 'GET' ? request.get(e.path, { params: payload }) : request.post(e.path, payload)
+}
+
 function makeFn(module: ApiModuleName, name: string) {
-  return (arg?: unknown): Promise<ApiResponse<unknown>> => {
-    const e = rows.get(`${module}.${name}`)
-    if (!e) return Promise.reject(new Error(`no endpoint ${module}.${name}`))
-    const payload = buildPayload(e, arg)
-    return e.method === 'GET' ? request.get(e.path, { params: payload }) : request.post(e.path, payload)
-  }
+  const key = `${module}.${name}`
+  // A call before the table is in waits for it (a failed load rejects, as a lost answer does).
+  return (arg?: unknown): Promise<ApiResponse<unknown>> => (table ? sendRow(table, key, arg) : loadEndpointTable().then((t) => sendRow(t, key, arg)))
 }
 
 /** A module's functions, made on first use by name; the types come from the table. */

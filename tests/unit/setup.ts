@@ -8,6 +8,9 @@ if (typeof Node !== 'undefined') await import('./dom-compat')
 // Server HTML draws at once, as it does in the app once the sanitiser is in.
 if (typeof window !== 'undefined') await (await import('@/utils/sanitized')).loadSanitizer()
 
+// Calls leave at once, as they do in the app once the endpoint table is in.
+await (await import('@/api')).loadEndpointTable()
+
 // A Vue warning fails the test it shows in. The spy is set per test, after the config's restoreMocks.
 const vueWarnings: string[] = []
 const isVueWarning = (first: unknown) => typeof first === 'string' && first.startsWith('[Vue warn]')

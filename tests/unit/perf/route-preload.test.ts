@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { hintScript, routeFiles } from '../../../scripts/vite/route-preload'
+import { hintScript, routeFiles, startFiles } from '../../../scripts/vite/route-preload'
 
 const chunk = (fileName: string, o: { entry?: boolean; facade?: string; imports?: string[]; css?: string[] } = {}) => ({
   type: 'chunk' as const,
@@ -23,6 +23,8 @@ const bundle = {
   'assets/goods.load.js': chunk('assets/goods.load.js', { facade: '/w/src/pages/goods/goods.load.ts', imports: ['assets/index.js'] }),
   'assets/orders.js': chunk('assets/orders.js', { facade: '/w/src/bundle/pages/orders/orders.vue', imports: ['assets/vant.js'] }),
   'assets/part.js': chunk('assets/part.js', { facade: '/w/src/pages/goods/components/part.vue' }),
+  'assets/table.js': chunk('assets/table.js', { facade: '/w/src/api/table.ts', imports: ['assets/index.js', 'assets/rows.js'] }),
+  'assets/rows.js': chunk('assets/rows.js'),
   'assets/font.woff2': { type: 'asset' as const, fileName: 'assets/font.woff2' },
 }
 
@@ -58,6 +60,20 @@ describe('route file hints in index.html', () => {
     const links = [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])
     expect(links).toEqual(hints)
     if (hints.length) expect(document.head.querySelector('link[rel=preload]')!.getAttribute('as')).toBe('style')
+  })
+
+  it('hints a chunk every start needs on every route, once, with what it imports beyond the entry', () => {
+    expect(startFiles(bundle, /[\\/]api[\\/]table\.ts$/)).toEqual(['/assets/table.js', '/assets/rows.js'])
+    const script = hintScript({ '/pages/goods/goods': ['/assets/goods.js', '/assets/table.js'] }, {}, ['/assets/table.js'])
+    for (const [path, hrefs] of [
+      ['/pages/goods/goods', ['/assets/table.js', '/assets/goods.js']],
+      ['/pages/other/other', ['/assets/table.js']],
+    ] as const) {
+      history.replaceState(null, '', path)
+      document.head.innerHTML = ''
+      new Function(script)()
+      expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(hrefs)
+    }
   })
 
   it('keeps a file name from closing the script', () => {
