@@ -1,0 +1,51 @@
+// The own profile's changes (avatar, nickname, sex) as both profile pages make them: one change at
+// a time, and after a saved one the page's record and the store's user come back from the backend.
+import { ref, type Ref } from 'vue'
+import { useAppStore } from '@/store/app'
+import { SEX_COLUMNS, saveProfile, sexValue, uploadAvatar } from './profileEdit'
+import type { ProfileRecord } from './useOwnProfile'
+
+export function useProfileEdit(user: Ref<ProfileRecord>, load: () => Promise<boolean>) {
+  const store = useAppStore()
+  const busy = ref(false)
+  const nicknameOpen = ref(false)
+  const nickname = ref('')
+  const sexOpen = ref(false)
+  const sexColumns = SEX_COLUMNS.map((text, i) => ({ text, value: i }))
+
+  /** Runs one change unless another is under way; true when it was done. */
+  async function guarded(op: () => Promise<boolean>): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    try {
+      const done = await op()
+      if (done) {
+        await load()
+        void store.getUser()
+      }
+      return done
+    } finally {
+      busy.value = false
+    }
+  }
+
+  function onAvatar(item: { file?: File } | { file?: File }[]) {
+    const file = (Array.isArray(item) ? item[0] : item)?.file
+    if (file) void guarded(() => uploadAvatar(user.value, file))
+  }
+  function openNickname() {
+    nickname.value = ''
+    nicknameOpen.value = true
+  }
+  function saveNickname() {
+    nicknameOpen.value = false
+    const value = nickname.value
+    void guarded(() => saveProfile(user.value, 'nickname', value))
+  }
+  function saveSex({ selectedIndexes }: { selectedIndexes: number[] }) {
+    sexOpen.value = false
+    void guarded(() => saveProfile(user.value, 'sex', sexValue(selectedIndexes[0] ?? 0)))
+  }
+
+  return { busy, guarded, nicknameOpen, nickname, sexOpen, sexColumns, onAvatar, openNickname, saveNickname, saveSex }
+}
