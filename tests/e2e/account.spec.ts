@@ -99,7 +99,7 @@ test('after a login-password change nothing is prefilled, the old password fails
   await p.getByRole('button', { name: '确认修改' }).tap()
   await expect(page.getByText('密码修改成功')).toBeVisible()
   expect(await stored(page, 'account_number')).toBe('[]')
-  await page.locator('.pwd__done').getByRole('button', { name: '确定' }).tap()
+  await page.locator('.pwd-done').getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('请重新登录')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', LOGIN)
   expect(await stored(page, 'TOKEN')).toBeNull()
@@ -139,7 +139,7 @@ test('a new payment password, typed on the keypads, pays a test order from the b
   await expect(p.locator('[data-cell="password2"]')).toContainText('246810')
   await p.getByRole('button', { name: '确认' }).tap()
   await expect(page.getByText('密码设置成功')).toBeVisible()
-  await page.locator('.paypwd__done').getByRole('button', { name: '确定' }).tap()
+  await page.locator('.pwd-done').getByRole('button', { name: '确定' }).tap()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
 
   const order = await control(request, 'createTestOrder', { user_id: 2, amount: 5 })
