@@ -7,6 +7,7 @@ import { registerControl, registerHandlers } from '../registry'
 import { checkSecret, hashSecret } from '../secrets'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, DEMO_PASSWORD, DEMO_PAY_PASSWORD, findUser, seedUser, type MockUser } from '../users'
+import { pageOf } from './orders'
 import { findByMobile, maskPhone } from './vouchers'
 
 const DAY_MS = 86_400_000
@@ -172,12 +173,6 @@ function cardView(db: Db, c: CardRecord) {
   }
 }
 
-function page<T>(ctx: MockContext, all: T[]): T[] {
-  const size = count(ctx.input.page_size) ?? 10
-  const no = count(ctx.input.page_no) ?? 1
-  return all.slice((no - 1) * size, no * size)
-}
-
 function withMember(ctx: MockContext, fn: (user: MockUser) => MockAnswer): MockAnswer {
   const user = currentUser(ctx)
   return user ? fn(user) : needLogin()
@@ -229,23 +224,20 @@ registerHandlers({
     }),
 
   userVipRecord: (ctx) =>
-    withMember(ctx, (user) =>
-      ok({
-        lists: page(
-          ctx,
-          store(ctx.db).cards.filter((c) => c.user_id === user.id && c.number > 0),
-        ).map((c) => cardView(ctx.db, c)),
-      }),
-    ),
+    withMember(ctx, (user) => {
+      const mine = store(ctx.db).cards.filter((c) => c.user_id === user.id && c.number > 0)
+      const { list, ...rest } = pageOf(mine, ctx.input)
+      return ok({ lists: list.map((c) => cardView(ctx.db, c)), ...rest })
+    }),
 
   userGiveViplist: (ctx) =>
     withMember(ctx, (user) =>
-      ok({
-        list: page(
-          ctx,
+      ok(
+        pageOf(
           store(ctx.db).transfers.filter((t) => t.user_id === user.id),
+          ctx.input,
         ),
-      }),
+      ),
     ),
 
   userUseVip: (ctx) =>

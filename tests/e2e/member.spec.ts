@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { signIn } from './session'
+import { signIn, tokenOf } from './session'
 
 // Paid membership against the mock: the tier cards, the card wallet and the AI plan.
 const mock = async (request: APIRequestContext, name: string, body: unknown = {}) => {
@@ -87,4 +87,63 @@ test('a swipe from the first page selects "超级会员卡"', async ({ page, req
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await expect(page.getByRole('tab', { name: '超级会员卡' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('two Gold gift cards: one goes to the second account, the other is activated', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto(MEMBER)
+  await page.getByRole('tab', { name: '尊享会员卡' }).tap()
+  const gold = card(page, 3)
+  await gold.locator('[data-test="tier-give"]').tap()
+  const gift = page.locator('[data-test="tier-gift"]')
+  await expect(gift).toContainText('尊享会员卡（年卡)')
+  await gift.locator('.van-stepper__plus').tap()
+  await gift.getByRole('button', { name: '确认' }).tap()
+  await chooseWay(page, '微信支付')
+  await payButton(page).tap()
+  await page.getByRole('button', { name: '支付成功' }).tap()
+  await expect(page.getByText('会员购买成功')).toBeVisible()
+  await page.getByRole('button', { name: '好的' }).tap()
+  await page.goto('/pages/personal-center/member/grant_member/grant_member')
+
+  const rows = page.locator('[data-test="card-record"]')
+  await expect(rows.first()).toContainText('尊享会员-年卡')
+  await expect(rows.first()).toContainText('数量2个')
+  await rows.first().getByRole('button', { name: '转赠' }).tap()
+  const popup = page.locator('[data-test="give-popup"]')
+  await popup.getByRole('button', { name: '确认转赠' }).tap()
+  await expect(toast(page, '账户不可为空')).toBeVisible()
+  await popup.getByPlaceholder('请输入受赠人账号/邮箱号码').fill(SECOND)
+  await popup.getByPlaceholder('请输入转赠数量').fill('3')
+  await popup.getByRole('button', { name: '确认转赠' }).tap()
+  await expect(toast(page, '持有会员卡数量不足')).toBeVisible()
+  await popup.getByPlaceholder('请输入转赠数量').fill('1')
+  await popup.getByRole('button', { name: '确认转赠' }).tap()
+  const recipient = page.locator('[data-test="recipient"]')
+  await expect(recipient).toContainText('小柚')
+  await expect(recipient.locator('[data-test="recipient-account"]')).toHaveCount(0)
+  await recipient.getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page, '转赠成功')).toBeVisible()
+  await expect(page.locator('[data-test="cue"]')).toContainText('温馨提示')
+  await expect(page.locator('[data-test="cue"]')).toContainText('小柚')
+  await expect(recipient).toBeHidden()
+  await expect(popup).toBeHidden()
+  await page.locator('[data-test="cue"]').getByRole('button', { name: '确认' }).tap()
+  await expect(rows.first()).toContainText('数量1个')
+
+  const theirs = await request.get('/api/user/vipRecord?page_no=1&page_size=10', { headers: { token: await tokenOf(request, SECOND) } })
+  expect(((await theirs.json()) as any).data.lists).toEqual([expect.objectContaining({ level_name: '尊享会员', number: 1 })])
+
+  await page.getByRole('tab', { name: '转赠明细' }).tap()
+  await expect(page.locator('[data-test="transfer-record"]').first()).toContainText('转赠成功')
+  await page.getByRole('tab', { name: '会员列表' }).tap()
+
+  await rows.first().getByRole('button', { name: '激活' }).tap()
+  await expect(page.getByText('确认激活一张会员卡？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page, '激活成功')).toBeVisible()
+  await expect(page.locator('[data-test="cue"]')).toContainText('尊享会员卡')
+  // The emptied record leaves the list, reloaded from page 1.
+  await expect(rows).toHaveCount(3)
+  await expect(rows.first()).toContainText('优享会员-月卡')
 })
