@@ -59,7 +59,10 @@ export interface CabinetBox {
   sn: string
   user_id: number
   box_activity_id: number
+  /** The box order the product came out of. */
   order_id: number
+  /** The shop order that ships it (0 until its shipment is asked for). */
+  shop_order_id: number
   goods_id: number
   goods_name: string
   image: string
@@ -80,6 +83,8 @@ export interface RedEnvelope {
   create_time: string
   created_at: number
   expire_at: number
+  /** Its video has been watched and counted: it may be claimed now. */
+  watched: boolean
 }
 
 /** One opening as the records list shows it. */
@@ -336,6 +341,7 @@ export function openBox(db: Db, order: BoxOrder, now: number, hosted = false): B
       user_id: order.user_id,
       box_activity_id: order.zone_id,
       order_id: order.id,
+      shop_order_id: 0,
       goods_id: g.id,
       goods_name: g.name,
       image: g.image,
@@ -358,6 +364,7 @@ export function openBox(db: Db, order: BoxOrder, now: number, hosted = false): B
       create_time: formatTime(now),
       created_at: now,
       expire_at: now + ENVELOPE_LIFE_MS,
+      watched: false,
     }
     s.envelopes.push(envelope)
     record.envelope_id = envelope.id

@@ -32,5 +32,6 @@ import './notices'
 import './earnings'
 import './bills'
 import './services'
+import './myBoxes'
 export {}
 import './userControl'

@@ -136,12 +136,12 @@ export interface EndpointTypes {
   'shopApi.autoBoxbomb': Row<{ pay_way: NumText; activity_id: NumText }, NoData>
   'shopApi.boxAuto': Row<{ box_id: NumText }, Rec<{ auto?: NumText }>>
   'shopApi.getLimitLists': Row<{ box_id: NumText }, Rec<{ limit?: unknown }>>
-  'shopApi.getBlindBoxLists': Row<{ type: NumText; date?: string } & Paging, Paged>
+  'shopApi.getBlindBoxLists': Row<{ type: NumText; date?: string | 0 } & Paging, Paged>
   'shopApi.getCabinetLists': Row<{ type: NumText; status?: NumText } & Paging, Paged>
   'shopApi.boxReceive': Row<{ box_id: readonly NumText[]; box_activity_id: NumText }, NoData>
   'shopApi.boxSell': Row<{ box_id: readonly NumText[]; box_activity_id: NumText }, NoData>
   'shopApi.getBoxReward': Row<{ type: NumText } & Paging, Paged>
-  'shopApi.boxObtain': Row<{ sn: string; id?: NumText }, NoData>
+  'shopApi.boxObtain': Row<{ sn: string; id?: NumText }, Rec<{ amount?: NumText }> | null>
   'shopApi.boxAdVideoId': Row<{ id: NumText }, Rec<{ type?: NumText; url?: string }>>
   'shopApi.boxAdVideo': Row<NoFields, Rec<{ url?: string }>>
   'shopApi.boxGetProgress': Row<{ type: NumText }, Rec<{ num?: NumText; round?: NumText }>>

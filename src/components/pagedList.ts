@@ -8,6 +8,8 @@ import type { ApiResponse, PagedList as PageAnswer } from '@/api/types'
 /** Asks for one page; the answer's `list` (or `lists`) types the entries. */
 export type PageLoader<T> = (params: Record<string, unknown>) => Promise<ApiResponse<PageAnswer<T> | null | undefined>>
 
+export type PagedListForm = 'scroller' | 'counter' | 'first' | 'empty'
+
 export interface PagedListOptions<T> {
   load: PageLoader<T>
   /** Entries per page, fixed for the life of the list. */
@@ -18,8 +20,9 @@ export interface PagedListOptions<T> {
    * 'scroller': pages until `more` is false (the default).
    * 'counter': also complete when a page adds nothing.
    * 'first': only page 1 is ever asked for.
+   * 'empty': complete only when a page adds nothing (`more` is not read).
    */
-  form?: 'scroller' | 'counter' | 'first'
+  form?: PagedListForm
 }
 
 export interface PagedListState {
@@ -83,7 +86,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     if (page === 1) state.loaded = true
     state.page = page + 1
     const more = !!res.data?.more
-    state.complete = form === 'first' || !more || (form === 'counter' && list.length === 0)
+    state.complete = form === 'empty' ? list.length === 0 : form === 'first' || !more || (form === 'counter' && list.length === 0)
   }
 
   return {

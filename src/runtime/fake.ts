@@ -41,6 +41,8 @@ export interface FakePlatform extends Platform {
     /** Answer the next modals with these choices (default: confirm). */
     modalAnswers: boolean[]
     loading: boolean
+    /** Titles of the loading indicators shown, in order (a changed title counts again). */
+    loadingTitles: string[]
     notifications: LocalNotification[]
     /** Texts put on the clipboard, in order. */
     clipboard: string[]
@@ -81,6 +83,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     modals: [],
     modalAnswers: [],
     loading: false,
+    loadingTitles: [],
     notifications: [],
     clipboard: [],
     failClipboard: false,
@@ -98,6 +101,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
       statusBarHeight: 24,
       titleBarHeight: 44,
       navHeight: 68,
+      model: 'fake-phone',
       ...over,
     },
     show: (q = {}) => showCbs.forEach((cb) => cb(q)),
@@ -139,7 +143,10 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     ui: {
       toast: (o) => void fake.toasts.push(o),
       hideToast: () => void (fake.toastsHidden += 1),
-      showLoading: () => void (fake.loading = true),
+      showLoading: (o) => {
+        fake.loading = true
+        fake.loadingTitles.push(o?.title ?? '')
+      },
       hideLoading: () => void (fake.loading = false),
       modal: async (o) => {
         fake.modals.push(o)

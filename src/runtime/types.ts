@@ -38,6 +38,8 @@ export interface SystemInfo {
   titleBarHeight: number
   /** Status bar plus title bar, for pages that draw their own top. */
   navHeight: number
+  /** The device's model name ("iPad", "iPhone", or what the system reports). */
+  model: string
 }
 
 export interface SystemService {

@@ -68,7 +68,10 @@ test('open a box: two ways, the agreement, a wrong then the right password, a wi
   await expect(page.locator('[data-test="openings-left"]')).toHaveText('24次')
   expect((await me(request, token)).user_money).toBe('4901.00')
   const state = await mock(request, 'boxState', { user_id: 1 })
-  expect(state.cabinet).toEqual([expect.objectContaining({ box_activity_id: 13, status: 0 })])
+  // The demo account's cabinet holds older boxes too; the new one is the only box of the last hour.
+  expect(state.cabinet.filter((b: { created_at: number }) => Date.now() - b.created_at < 3600_000)).toEqual([
+    expect.objectContaining({ box_activity_id: 13, status: 0 }),
+  ])
 
   // The second box, paid with vouchers: the tick holds, the pick is the member's.
   await expect(page.locator('[data-test="password-pad"]')).toBeHidden()

@@ -7,6 +7,14 @@ export function platformFromUserAgent(ua: string): 'android' | 'ios' {
 
 const TITLE_BAR = 44
 
+/** The model name a browser lets us know: the Apple device family from the user agent, else its platform text. */
+export function modelFromUserAgent(ua: string): string {
+  const apple = /iPad|iPhone|iPod/.exec(ua)
+  if (apple) return apple[0]
+  const android = /Android[^;)]*;\s*([^;)]+?)(?:\s+Build|\))/.exec(ua)
+  return android ? android[1].trim() : ''
+}
+
 /** A browser has no status bar of its own: the safe-area inset at the top (a notch) stands in for it. */
 function safeAreaTop(win: Window): number {
   const body = win.document.body
@@ -31,6 +39,7 @@ export function createWebSystem(win: Window = window): SystemService {
         statusBarHeight,
         titleBarHeight: TITLE_BAR,
         navHeight: statusBarHeight + TITLE_BAR,
+        model: modelFromUserAgent(win.navigator.userAgent),
       }
     },
   }

@@ -69,7 +69,7 @@ describe('mock box zones', () => {
     const other = await signIn('13900139000')
     expect(await mock.api('POST', 'box/bomb', { found_id: id }, other)).toMatchObject({ code: 0, msg: '盲盒订单不存在' })
     expect((await mock.api('POST', 'box/bomb', { found_id: id }, token)).data.box_code).toBe('fail')
-    const [env] = mock.backend.state.db.boxes.envelopes
+    const env = mock.backend.state.db.boxes.envelopes.find((e: any) => e.order_id === id)!
     expect(env).toMatchObject({ order_id: id, status: 0 })
     expect(env.expire_at - env.created_at).toBe(24 * 3600_000)
     expect(env.amount).toBeGreaterThan(0)
@@ -128,10 +128,17 @@ describe('mock box zones', () => {
   it('answers the data board from the records, the tips by level and the rules by zone', async () => {
     const token = await signIn()
     await mock.control('boxOutcomes', { outcomes: ['success'] })
+    // The demo account starts with boxes of its own: the board moves by the new one.
+    const before = (await mock.api('GET', 'user/clubData', {}, token)).data
     const { id } = await buyBox(token, 13)
     await mock.api('POST', 'box/bomb', { found_id: id }, token)
     const board = (await mock.api('GET', 'user/clubData', {}, token)).data
-    expect(board).toMatchObject({ box_wait_99: 1, box_sell_99: 0, box_deliver_99: 0, box_wait_199: 0 })
+    expect(board).toMatchObject({
+      box_wait_99: before.box_wait_99 + 1,
+      box_sell_99: before.box_sell_99,
+      box_deliver_99: before.box_deliver_99,
+      box_wait_199: before.box_wait_199,
+    })
     expect((await mock.api('POST', 'userVip/tips', {}, token)).data.popup).toBe(0)
     await mock.control('setUser', { user_id: 1, fields: { level: 4 } })
     expect((await mock.api('POST', 'userVip/tips', {}, token)).data).toMatchObject({ popup: 1, popup_data: expect.any(String) })
