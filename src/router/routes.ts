@@ -131,6 +131,21 @@ const BAR = {
   noneWhiteStatus: bar('none', 'none', WIN_BG, WIN_TEXT, 'white'),
 } as const satisfies Record<string, BarStyle>
 
+/** A collectible on sale from 2024 to 2099, as the hub hands one to the sale detail (the demo's first card). */
+const SAMPLE_SALE = {
+  id: 101,
+  title: 'Quenza五侠·Telvar',
+  intro: 'Quenza五侠·Telvar，限量发行的链上数字藏品',
+  price: 20,
+  sales_num: 100,
+  limit_num: 1000,
+  activity_start_time: 1704038400,
+  activity_end_time: 4102358400,
+  video: '/static/video/qzl-intro.mp4',
+  issuer: 'Quenza链文创中心',
+  organizing: '林小北、周一鸣、陈思远',
+  content: '<p>Quenza链首发数字藏品</p>',
+}
 const MESSAGE = 0xe6c0
 const MESSAGE_CENTRE = '/pages/personal-center/service/message_center/message_center'
 const messageButton = (opens?: string) => ({ glyph: MESSAGE, side: 'right' as const, fontSize: 22, color: '#000000', opens })
@@ -334,7 +349,11 @@ const REGISTRY = [
   route('/pages/index/quenza_chain/rights-interests/rights-interests', '权益中心', { bar: BAR.darkTransparent }),
   route('/pages/index/quenza_chain/collectionPlatform/collectionPlatform', '', { bar: BAR.darkTransparent }),
   route('/pages/index/quenza_chain/donation/donation', '转赠', { bar: BAR.darkTransparent }),
-  route('/pages/index/quenza_chain/quenzaDetails/quenzaDetails', '藏品权益详情', { bar: BAR.dark, board: 6 }),
+  route('/pages/index/quenza_chain/quenzaDetails/quenzaDetails', '藏品权益详情', {
+    bar: BAR.dark,
+    board: 6,
+    sample: { item: encodeURIComponent(JSON.stringify(SAMPLE_SALE)) },
+  }),
   route('/pages/index/quenza_chain/zhuanzengminxi/zhuanzengminxi', '转赠明细', { bar: BAR.dark }),
   route('/pages/index/quenza_chain/quenzalian-protocol/quenzalian-protocol', '数字藏品解析', { bar: BAR.darkTransparent, auth: false, board: 0 }),
   route('/pages/index/quenza_chain/quenza-details/quenza-details', '', { bar: BAR.warmTransparent, board: 0 }),

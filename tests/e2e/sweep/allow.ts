@@ -73,6 +73,12 @@ export const ALLOWED: readonly Allowance[] = [
     reason: 'a refused ad slot shows no ad and says nothing; the rows need no answer',
   },
   {
+    route: '/pages/index/quenza_chain/quenzaDetails/quenzaDetails',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused allowance leaves no copy to buy and says so at the buy button ("暂无可购买份数"); the picture and video positions stay empty',
+  },
+  {
     route: '/pages/index/quenza_chain_new/quenza_emissary/quenza_emissary',
     faults: ['refusal'],
     checks: ['silent'],
