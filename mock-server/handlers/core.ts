@@ -1,10 +1,11 @@
 // Start-up calls: configuration, the signed-in user, inviter binding, push client info, and the
 // picture upload with the files it keeps in memory.
 import { randomBytes } from 'node:crypto'
-import { extendDb, type Db } from '../db'
+import { extendDb } from '../db'
 import { registerHandlers, registerStatic } from '../registry'
 import { ok, fail, needLogin, type MockContext } from '../types'
-import { currentUser, publicUser, type MockUser } from '../users'
+import { bindRefusal, findInviter } from '../binding'
+import { currentUser, publicUser } from '../users'
 import { parseMultipart } from './multipart'
 
 export const UPLOAD_PREFIX = '/uploads/'
@@ -48,22 +49,6 @@ export function imageTypeOf(body: Buffer): { type: string; ext: string } | undef
   return undefined
 }
 
-function findInviter(db: Db, code: string): MockUser | undefined {
-  return (db.users as MockUser[]).find(
-    (u) => u.invite_code === code || (u.mobile !== '' && u.mobile === code) || (u.account !== '' && u.account === code),
-  )
-}
-
-/** True when `candidate` sits somewhere above `user` in the inviter chain already (or is the user). */
-function wouldLoop(db: Db, user: MockUser, candidate: MockUser): boolean {
-  const seen = new Set<number>()
-  for (let u: MockUser | undefined = candidate; u && !seen.has(u.id); u = (db.users as MockUser[]).find((x) => x.id === u!.inviter_id)) {
-    if (u.id === user.id) return true
-    seen.add(u.id)
-  }
-  return false
-}
-
 function upload(ctx: MockContext) {
   const user = currentUser(ctx)
   if (!user) return needLogin()
@@ -98,7 +83,8 @@ registerHandlers({
     if (u.inviter_id) return fail('您已绑定邀请人')
     const inviter = findInviter(ctx.db, code)
     if (!inviter) return fail('邀请码不存在')
-    if (wouldLoop(ctx.db, u, inviter)) return fail('不能绑定该邀请人')
+    const refused = bindRefusal(ctx.db, u, inviter)
+    if (refused) return fail(refused)
     u.inviter_id = inviter.id
     return ok(null, '绑定成功')
   },

@@ -33,5 +33,7 @@ import './earnings'
 import './bills'
 import './services'
 import './myBoxes'
+import './referrals'
+import './help'
 export {}
 import './userControl'

@@ -42,6 +42,15 @@ type Paged<T = Open> = PagedList<T>
 /** A row whose answer is `data` of this shape, with more fields left open. */
 type Rec<T> = T & Open
 
+/** The promotion page's answer: who the member is, where the application stands, the figures. */
+type SpreadCenter = {
+  userInfo?: Rec<{ user?: Open; leader?: Open | null }>
+  vipState?: NumText
+  applyObject?: Open | null
+  distributionInfo?: Open | null
+  list?: unknown
+}
+
 /** A pay request: the hand-off code picks what `data` is, so it is read by the payment code. */
 // `pay_way` stays out where the order pays its own way (recharge).
 type PayRequest = { from: string; order_id: NumText; pay_way?: NumText; payPwd?: string }
@@ -232,6 +241,10 @@ export interface EndpointTypes {
   'userApi.getEarningsDate': Row<{ type: NumText; date?: string }, Open[]>
   'userApi.getUserClub': Row<NoFields, Rec<{ first_count?: NumText; team_count?: NumText }>>
   'userApi.getUserFans': Row<{ type: NumText; keyword?: string } & Paging, Paged>
+  'userApi.getSpreadCenter': Row<NoFields, Rec<SpreadCenter>>
+  'userApi.applySpread': Row<{ real_name: string; mobile: string; province: string; city: string; district: string; reason: string }, NoData>
+  // `status` one of the commission order states, -1 for all.
+  'userApi.getSpreadOrder': Row<{ status: NumText } & Paging, Paged>
   'userApi.indexTips': Row<NoFields, NoData>
   // ---- userApi: membership
   'userApi.getVipTemplate': Row<{ level: NumText }, Rec<{ id?: number; name?: string; pay_money?: NumText; discount_money?: NumText }>[]>

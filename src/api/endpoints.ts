@@ -206,6 +206,16 @@ export const endpoints = [
   { name: 'getEarningsDate', module: 'userApi', method: 'GET', path: 'distribution/earningsDate' },
   { name: 'getUserClub', module: 'userApi', method: 'GET', path: 'user/club' },
   { name: 'getUserFans', module: 'userApi', method: 'GET', path: 'user/fans', chosen: true },
+  { name: 'getSpreadCenter', module: 'userApi', method: 'GET', path: 'distribution/spread', chosen: true },
+  {
+    name: 'applySpread',
+    module: 'userApi',
+    method: 'POST',
+    path: 'distribution/apply',
+    chosen: true,
+    fields: ['real_name', 'mobile', 'province', 'city', 'district', 'reason'],
+  },
+  { name: 'getSpreadOrder', module: 'userApi', method: 'GET', path: 'distribution/order', chosen: true, fields: ['status', 'page_no', 'page_size'] },
   { name: 'indexTips', module: 'userApi', method: 'POST', path: 'index/tips' },
   // ---- userApi: membership
   { name: 'getVipTemplate', module: 'userApi', method: 'GET', path: 'user/vipTemplate' },

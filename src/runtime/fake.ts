@@ -66,6 +66,13 @@ export interface FakePlatform extends Platform {
     handoff: FakeHandoff
     /** Passwords in the keychain, by account id. */
     credentials: Map<string, string>
+    /** Keyboard height as the listeners were last told; `setKeyboard` tells them. */
+    keyboardHeight: number
+    setKeyboard(height: number): void
+    /** How many times the keyboard was asked to close. */
+    keyboardHides: number
+    /** Keyboard listeners still registered. */
+    keyboardListeners: number
   }
 }
 
@@ -75,6 +82,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
   const networkCbs = new Set<(online: boolean) => void>()
   const pushCbs = { click: new Set<(e: PushEvent) => void>(), receive: new Set<(e: PushEvent) => void>() }
   const handoff = createFakeHandoff()
+  const keyboardCbs = new Set<(h: number) => void>()
   const fake: FakePlatform['fake'] = {
     store: new Map(),
     failReads: false,
@@ -111,6 +119,15 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     pages: [],
     handoff: handoff.records,
     credentials: new Map(),
+    keyboardHeight: 0,
+    setKeyboard: (h) => {
+      fake.keyboardHeight = h
+      keyboardCbs.forEach((cb) => cb(h))
+    },
+    keyboardHides: 0,
+    get keyboardListeners() {
+      return keyboardCbs.size
+    },
   }
   const read = <T>(key: string): T | undefined => {
     if (fake.failReads) throw new Error('storage read failed')
@@ -173,6 +190,13 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
     upgrade: createFakeUpgrade(),
     album: createFakeAlbum(),
     appCache: createFakeAppCache(),
+    keyboard: {
+      onHeightChange: (cb) => (keyboardCbs.add(cb), () => keyboardCbs.delete(cb)),
+      hide: () => {
+        fake.keyboardHides += 1
+        fake.setKeyboard(0)
+      },
+    },
   }
   return p
 }

@@ -78,7 +78,7 @@ export interface PushService {
 export interface ToastOptions {
   title: string
   /** 'loading': the turning icon, for a toast that stands while the next step runs. */
-  icon?: 'success' | 'loading' | 'none'
+  icon?: 'success' | 'error' | 'loading' | 'none'
   duration?: number
 }
 
@@ -103,6 +103,14 @@ export interface UiService {
 export interface ClipboardService {
   /** Puts the text on the clipboard; rejects when the system refuses. */
   setText(text: string): Promise<void>
+}
+
+/** The on-screen keyboard. */
+export interface KeyboardService {
+  /** Each change of the keyboard's height in px; 0 when it has closed. */
+  onHeightChange(cb: (height: number) => void): Unsubscribe
+  /** Closes the keyboard. */
+  hide(): void
 }
 
 export interface NetworkService {
@@ -148,4 +156,5 @@ export interface Platform {
   album: AlbumService
   /** The app's cache: size and clearing. */
   appCache: AppCacheService
+  keyboard: KeyboardService
 }

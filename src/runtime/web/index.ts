@@ -6,6 +6,7 @@ import { createWebAlbum } from './album'
 import { createWebAppCache } from './appCache'
 import { createWebApp } from './app'
 import { createWebClipboard } from './clipboard'
+import { createWebKeyboard } from './keyboard'
 import { createWebNetwork } from './network'
 import { lazyService } from './lazy'
 import { createWebPush } from './push'
@@ -37,5 +38,6 @@ export function createWebPlatform(): Platform {
     upgrade: lazyService(() => import('./upgrade').then((m) => m.createWebUpgrade()), ['download', 'install', 'restart', 'openAppStore']),
     album: createWebAlbum(),
     appCache: createWebAppCache(),
+    keyboard: createWebKeyboard(),
   }
 }

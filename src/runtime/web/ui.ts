@@ -1,7 +1,12 @@
-import type { UiService } from '../types'
+import type { ToastOptions, UiService } from '../types'
 
 type Vant = typeof import('./vant-ui')
 type ToastHandle = ReturnType<Vant['showToast']>
+
+function toastType(icon: ToastOptions['icon']): 'success' | 'fail' | 'loading' | 'text' {
+  if (icon === 'error') return 'fail'
+  return icon === 'success' || icon === 'loading' ? icon : 'text'
+}
 
 export function createWebUi(win: Window = window): UiService {
   let vant: Promise<Vant> | undefined
@@ -20,7 +25,7 @@ export function createWebUi(win: Window = window): UiService {
     toast(o) {
       run((v) => {
         loading = undefined
-        v.showToast({ message: o.title, type: o.icon === 'success' || o.icon === 'loading' ? o.icon : 'text', duration: o.duration ?? 1500 })
+        v.showToast({ message: o.title, type: toastType(o.icon), duration: o.duration ?? 1500 })
       })
     },
     hideToast() {

@@ -1,0 +1,94 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures'
+
+// The club, the inviter and its one-time binding, and the business-school lead, against the mock
+// as the demo account (橙子, no inviter, 22 friends and a deeper team).
+
+const CLUB = '/pages/personal-center/first/fans/fans'
+const INVITER = '/pages/personal-center/first/fans/inviter/inviter'
+const BINDING = '/pages/personal-center/first/fans/inviter/binding/binding'
+const COLLEGE = '/pages/personal-center/college/college'
+const MINE = '/pages/personal-center/personal-center'
+
+const top = (page: Page): Locator => page.locator('section.orv-page:visible')
+const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+
+async function signIn(page: Page, request: APIRequestContext, mobile = '13800138000') {
+  const res = await request.post('/api/account/login', { data: { mobile, password: 'orv123456', client: 2 } })
+  const token = ((await res.json()) as { data: { token: string } }).data.token
+  await page.addInitScript((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__mock/reset')
+  await page.addInitScript(() => localStorage.setItem('orv:launchFlag', 'true'))
+  await signIn(page, request)
+})
+
+async function findAndBind(page: Page, contact: string) {
+  const binding = top(page)
+  await binding.locator('input[name="mobile"]').fill(contact)
+  await binding.locator('input[name="mobile"]').press('Enter')
+  await expect(binding.locator('[data-test="member-card"]')).toBeVisible()
+  await binding.getByRole('button', { name: '确认' }).tap()
+  await expect(page.getByText('确定绑定推荐人？绑定后不可更改！')).toBeVisible()
+  await page.locator('[data-test="bind"]').tap()
+}
+
+test('club lists and search; the inviter is bound once from the title bar', async ({ page }) => {
+  await page.goto(CLUB)
+  const club = top(page)
+  await expect(club.locator('.van-tab', { hasText: '好友 (22)' })).toBeVisible()
+  await expect(club.locator('.van-tab', { hasText: '粉丝 (32)' })).toBeVisible()
+  await expect(club.locator('[data-list="first"] [data-test="member"]').first()).toContainText('阿杰')
+  await club.locator('.fans__search input').fill('晴天')
+  await expect(club.locator('[data-list="search"] [data-test="member"]')).toHaveCount(1)
+  await club.locator('.fans__search input').fill('没有这个人')
+  await expect(club.getByText('查无对应人员！')).toBeVisible()
+  await club.locator('.fans__search input').fill('')
+  await expect(club.locator('[data-list="first"] [data-test="member"]').first()).toBeVisible()
+
+  await club.locator('.orv-bar').getByText('我的邀请人').tap()
+  await expect(page).toHaveURL(new RegExp(INVITER))
+  await top(page).getByText('您需要绑定邀请人').tap()
+  await expect(page).toHaveURL(new RegExp(BINDING))
+  await findAndBind(page, '13900139000')
+  await expect(toast(page, '绑定成功')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(INVITER))
+  const card = top(page).locator('[data-test="inviter-card"]')
+  await expect(card).toContainText('小柚')
+  await expect(card).toContainText('139****9000')
+
+  // A second binding is refused by the service, and nothing changes.
+  await page.goto(BINDING)
+  await findAndBind(page, 'linxi@orvalen.cn')
+  await expect(toast(page, '您已绑定邀请人')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(BINDING))
+})
+
+test('an e-mail-only member is found and bound by the account', async ({ page }) => {
+  await page.goto(INVITER)
+  await top(page).getByText('您需要绑定邀请人').tap()
+  await findAndBind(page, 'linxi@orvalen.cn')
+  await expect(top(page).locator('input[name="mobile"]')).toHaveValue('l***@orvalen.cn')
+  await expect(toast(page, '绑定成功')).toBeVisible()
+  await expect(top(page).locator('[data-test="inviter-card"]')).toContainText('l***@orvalen.cn')
+  // A reload asks again and shows the same inviter.
+  await page.reload()
+  await expect(top(page).locator('[data-test="inviter-card"]')).toContainText('林夕')
+})
+
+test('the business-school form checks, sends, then opens the "我的" tab a second later', async ({ page }) => {
+  await page.goto(COLLEGE)
+  const form = top(page)
+  await form.locator('.lead-form__submit').tap()
+  await expect(toast(page, '请填写您的姓名')).toBeVisible()
+  await form.locator('input[name="name"]').fill('王小明')
+  await form.locator('[data-field="telephone"]').tap()
+  for (const k of '13800138000') await page.locator(`.phone-pad__key[data-key="${k}"]`).tap()
+  await page.locator('.van-overlay').tap({ position: { x: 20, y: 20 } })
+  await expect(form.locator('[data-field="telephone"]')).toHaveText('13800138000')
+  await form.locator('input[name="skilled"]').fill('社群运营')
+  await form.locator('.lead-form__submit').tap()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(`${MINE}$`))
+})
