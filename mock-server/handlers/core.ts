@@ -49,6 +49,11 @@ export function imageTypeOf(body: Buffer): { type: string; ext: string } | undef
   return undefined
 }
 
+/** MP4 videos (ad material), told by their "ftyp" box. */
+export function videoTypeOf(body: Buffer): { type: string; ext: string } | undefined {
+  return body.length > 12 && body.subarray(4, 8).toString('latin1') === 'ftyp' ? { type: 'video/mp4', ext: 'mp4' } : undefined
+}
+
 function upload(ctx: MockContext) {
   const user = currentUser(ctx)
   if (!user) return needLogin()
@@ -56,8 +61,8 @@ function upload(ctx: MockContext) {
   if (ctx.raw.length > MAX_UPLOAD_BYTES) return fail('图片不能超过10M')
   const part = parseMultipart(ctx.raw, ctx.contentType).find((p) => p.filename !== undefined && p.body.length)
   if (!part) return fail('请选择图片')
-  const kind = imageTypeOf(part.body)
-  if (!kind) return fail('只能上传图片')
+  const kind = imageTypeOf(part.body) ?? videoTypeOf(part.body)
+  if (!kind) return fail('只能上传图片或MP4视频')
   // Our own name: the client's file name never becomes part of an address.
   const name = `${ctx.now}${randomBytes(6).toString('hex')}.${kind.ext}`
   ;(ctx.db.uploads as Map<string, StoredFile>).set(name, { type: kind.type, body: Buffer.from(part.body), owner: user.id })

@@ -35,5 +35,6 @@ import './services'
 import './myBoxes'
 import './referrals'
 import './help'
+import './media'
 export {}
 import './userControl'

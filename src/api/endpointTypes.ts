@@ -190,6 +190,7 @@ export interface EndpointTypes {
   'shopApi.getAdvertOrderList': Row<Paging, Paged>
   'shopApi.addAdvertMaterial': Row<{ name: string; type: NumText; content: string; length?: NumText }, NoData>
   'shopApi.getMaterialList': Row<Paging, Paged>
+  'shopApi.delAdvertMaterial': Row<{ id: NumText }, NoData>
 
   // ---- userApi: the signed-in user and the account
   'userApi.getUser': Row<NoFields, UserInfo>

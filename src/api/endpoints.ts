@@ -153,6 +153,7 @@ export const endpoints = [
   { name: 'getAdvertOrderList', module: 'shopApi', method: 'GET', path: 'Advert/orderList' },
   { name: 'addAdvertMaterial', module: 'shopApi', method: 'POST', path: 'Advert/materialAdd' },
   { name: 'getMaterialList', module: 'shopApi', method: 'GET', path: 'Advert/materialList' },
+  { name: 'delAdvertMaterial', module: 'shopApi', method: 'POST', path: 'Advert/materialDel', chosen: true, fields: ['id'] },
 
   // ---- userApi: the signed-in user and the account
   { name: 'getUser', module: 'userApi', method: 'GET', path: 'user/info', chosen: true },

@@ -51,4 +51,14 @@ export const links = {
   /** The sign-in page; `add` signs in one more account for the account switcher. */
   login: ({ add }: { add?: boolean } = {}) => link(LOGIN_ROUTE, add ? { add: 'true' } : undefined),
   messageCentre: () => link('/pages/personal-center/service/message_center/message_center'),
+  /** A device (`from` "equipment") or ad (`from` "advert") package. */
+  mediaPackage: (from: 'equipment' | 'advert', id: Id) => link('/pages/index_autumn/media/equipmentDetails/equipmentDetails', { from, id: text(id) }),
+  devicePage: () => link('/pages/index_autumn/media/media'),
+  advertising: () => link('/pages/index/top/new_media/new_media'),
+  /** The ad material upload; with `id` it is titled as an edit. */
+  adUpload: (id?: Id) => link('/pages/index/top/new_media/upload/upload', id === undefined ? undefined : { id: text(id) }),
+  deviceMap: (latitude: Id) => link('/pages/index/top/media/equipment_new/equipment_new', { latitude: text(latitude) }),
+  deviceEarnings: () => link('/pages/personal-center/equipmentCenter/profitLog/profitLog'),
+  adLeadForm: () => link('/pages/index/top/media/advertisement/advertisement'),
+  devicePicture: () => link('/pages/index/top/media/equipment/equipment'),
 } as const

@@ -373,7 +373,7 @@ const REGISTRY = [
   route('/pages/index/top/media/equipment_new/equipment_new', '', { bar: BAR.plainTransparent }),
   route('/pages/index_autumn/media/media', null, { bar: BAR.none }),
   route('/pages/personal-center/equipmentCenter/equipmentCenter', '设备中心', { bar: bar('floating', 'floating', '#ffead3', '#303133') }),
-  route('/pages/index_autumn/media/equipmentDetails/equipmentDetails', null, { bar: BAR.none, auth: false }),
+  route('/pages/index_autumn/media/equipmentDetails/equipmentDetails', null, { bar: BAR.none, auth: false, sample: { from: 'equipment', id: 1 } }),
   route('/pages/personal-center/equipmentCenter/profitLog/profitLog', '设备权益结算'),
   route('/pages/index/top/new_media/materialList/materialList', '广告素材列表', { auth: false }),
 ]

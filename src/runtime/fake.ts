@@ -7,6 +7,7 @@ import { createFakeAds, type FakeAdsService } from './fake-ads'
 import { createFakeUpgrade, type FakeUpgradeService } from './fake-upgrade'
 import { createFakeAlbum, type FakeAlbumService } from './fake-album'
 import { createFakeAppCache, type FakeAppCacheService } from './fake-appCache'
+import { createFakeLocation, createFakePickers, type FakeLocationService, type FakePickerService } from './fake-pickers'
 import type {
   Navigator,
   PageInstance,
@@ -30,6 +31,10 @@ export interface FakePlatform extends Platform {
   album: FakeAlbumService
   /** The virtual cache directory (`appCache.control`). */
   appCache: FakeAppCacheService
+  /** Queued picks (`pickers.control`). */
+  pickers: FakePickerService
+  /** The position the test sets (`location.control`). */
+  location: FakeLocationService
   fake: {
     store: Map<string, string>
     /** When set, every storage read throws. */
@@ -197,6 +202,8 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
         fake.setKeyboard(0)
       },
     },
+    pickers: createFakePickers(),
+    location: createFakeLocation(),
   }
   return p
 }

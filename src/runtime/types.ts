@@ -8,12 +8,16 @@ import type { AdsService } from './ads'
 import type { UpgradeService } from './upgrade'
 import type { AlbumService } from './album'
 import type { AppCacheService } from './appCache'
+import type { PickerService } from './pickers'
+import type { LocationService } from './location'
 
 export type * from './nav-types'
 export type * from './handoff-types'
 export type * from './ads'
 export type * from './upgrade'
 export type * from './album'
+export type * from './pickers'
+export type { Position, LocationService } from './location'
 export type * from './appCache'
 export type Unsubscribe = () => void
 export type LaunchQuery = Record<string, string>
@@ -154,6 +158,10 @@ export interface Platform {
   upgrade: UpgradeService
   /** The picture album (share posters are saved there). */
   album: AlbumService
+  /** The picture and video pickers. */
+  pickers: PickerService
+  /** The phone's position (GCJ-02). */
+  location: LocationService
   /** The app's cache: size and clearing. */
   appCache: AppCacheService
   keyboard: KeyboardService

@@ -3,6 +3,8 @@ import { createDeferredNavigator } from '../nav'
 import type { Platform } from '../types'
 import { createWebAds } from './ads'
 import { createWebAlbum } from './album'
+import { createWebLocation } from './location'
+import { createWebPickers } from './pickers'
 import { createWebAppCache } from './appCache'
 import { createWebApp } from './app'
 import { createWebClipboard } from './clipboard'
@@ -37,6 +39,8 @@ export function createWebPlatform(): Platform {
     ads: createWebAds(),
     upgrade: lazyService(() => import('./upgrade').then((m) => m.createWebUpgrade()), ['download', 'install', 'restart', 'openAppStore']),
     album: createWebAlbum(),
+    pickers: createWebPickers(),
+    location: createWebLocation(),
     appCache: createWebAppCache(),
     keyboard: createWebKeyboard(),
   }
