@@ -18,3 +18,13 @@ export const billFilters = (tab: number, filter: Pick<DateFilter, 'sent'>) => ({
 export function changeTab(filter: DateFilter): void {
   filter.reset()
 }
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** What a record cell shows of an account-log entry; anything not a text or number shows as ''. */
+export const logCell = (entry: Record<string, unknown>) => ({
+  remark: text(entry.source_type),
+  date: text(entry.create_time_format),
+  money: text(entry.change_amount_format),
+  type: text(entry.change_type),
+})
