@@ -28,7 +28,7 @@ describe('paged pages of bargains and group buys', () => {
     const page = mountPage(BargainCode, { options: { global: { plugins } } })
     await vi.waitFor(() => expect(typesAsked()).toEqual(['-1']))
     expect(page.wrapper.findAll('[data-tab]').map((d) => d.attributes('data-tab'))).toEqual(['all'])
-    const tab = (t: string) => page.wrapper.findAll('.records__tab').find((x) => x.text() === t)!
+    const tab = (t: string) => page.wrapper.findAll('.line-tabs__tab').find((x) => x.text() === t)!
     await tab('砍价成功').trigger('click')
     await vi.waitFor(() => expect(typesAsked()).toEqual(['-1', '1']))
     expect(page.wrapper.findAll('[data-tab]').map((d) => d.attributes('data-tab'))).toEqual(['all', 'success'])
