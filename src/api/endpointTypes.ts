@@ -256,7 +256,7 @@ export interface EndpointTypes {
   'userApi.userGiveVip': Row<{ mobile: string; number: NumText; id: NumText }, OwnMsg>
   'userApi.userVipInfo': Row<NoFields, Open>
   'userApi.userVipUpdate': Row<
-    { activity_id: string; consignment?: NumText; turn_balance?: NumText; to_balance?: NumText; pay_password: string },
+    { activity_id: string; consignment?: NumText; turn_balance?: NumText; to_balance?: NumText; pay_password: string; auto_turn?: NumText },
     NoData
   >
   'userApi.userVipTips': Row<NoFields, Rec<{ popup?: NumText; popup_data?: unknown }>>

@@ -9,6 +9,7 @@ const mock = async (request: APIRequestContext, name: string, body: unknown = {}
 }
 
 const MEMBER = '/pages/personal-center/member/member'
+const RIGHTS = '/pages/personal-center/member/rights/rights'
 const SECOND = '13900139000'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
@@ -146,4 +147,72 @@ test('two Gold gift cards: one goes to the second account, the other is activate
   // The emptied record leaves the list, reloaded from page 1.
   await expect(rows).toHaveCount(3)
   await expect(rows.first()).toContainText('优享会员-月卡')
+})
+
+const SUPER = '13300133000'
+const UNVERIFIED_SUPER = '13100131000'
+
+async function typePassword(page: Page, digits: string) {
+  await page.locator('[data-test="plan-cells"]').tap()
+  const keyboard = page.locator('.van-number-keyboard')
+  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+  await keyboard.getByText('完成').tap()
+}
+
+test('the super member sets zones 99 and 299 from the super card, sees the summary, and cancels the plan', async ({ page, request }) => {
+  await signIn(page, request, SUPER)
+  await page.goto(MEMBER)
+  await page.getByRole('tab', { name: '超级会员卡' }).tap()
+  await card(page, 4).locator('[data-test="tier-rights"]').tap()
+  const form = page.locator('[data-test="plan-form"]')
+  await expect(form).toBeVisible()
+  await form.getByRole('checkbox', { name: '299' }).tap()
+  await form.getByRole('checkbox', { name: /\b99$/ }).tap()
+  await form.getByRole('radio', { name: '是' }).first().tap()
+  await form.getByRole('radio', { name: '是' }).nth(1).tap()
+  await form.getByPlaceholder('请输入金额').fill('150')
+  await typePassword(page, '12345')
+  await form.getByRole('button', { name: '提交计划' }).tap()
+  await expect(toast(page, '单次收益自动余额最高限额需为100的倍数')).toBeVisible()
+  await form.getByPlaceholder('请输入金额').fill('700')
+  await expect(form.getByRole('radio', { name: '关闭' })).not.toHaveClass(/van-radio--disabled/)
+  await form.getByRole('radio', { name: '关闭' }).tap()
+  await expect(form.getByRole('radio', { name: '关闭' })).toBeChecked()
+  await form.getByPlaceholder('请输入金额').fill('690')
+  await expect(form.getByRole('radio', { name: '关闭' })).toHaveClass(/van-radio--disabled/)
+  await expect(form.getByRole('radio', { name: '开启' })).toBeChecked()
+  await form.getByPlaceholder('请输入金额').fill('700')
+  await form.getByRole('button', { name: '提交计划' }).tap()
+  await expect(toast(page, '支付密码错误')).toBeVisible()
+  // A seventh key is ignored: the six cells hold 123456.
+  await typePassword(page, '67')
+  await expect(page.locator('.rights__cell', { hasText: '●' })).toHaveCount(6)
+  await form.getByRole('button', { name: '提交计划' }).tap()
+  await expect(page.getByText('确定是否实施计划')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+
+  const summary = page.locator('[data-test="plan-summary"]')
+  await expect(summary).toContainText('您已选择99,299卡券专区实施AI计划')
+  await expect(summary).toContainText('您已设置转余额最高限额为700')
+  await page.reload()
+  await expect(summary).toContainText('您已选择99,299卡券专区实施AI计划')
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('123456')
+
+  await summary.getByRole('button', { name: '取消计划' }).tap()
+  await page.locator('[data-test="plan-cancel"]').getByRole('button', { name: '确定' }).tap()
+  await expect(toast(page, '取消计划成功')).toBeVisible()
+  await expect(form).toBeVisible()
+  await expect(form.getByRole('checkbox', { name: '299' })).toHaveAttribute('aria-checked', 'false')
+})
+
+test('the unverified super member meets the real-name popup', async ({ page, request }) => {
+  await signIn(page, request, UNVERIFIED_SUPER)
+  await page.goto(RIGHTS)
+  const form = page.locator('[data-test="plan-form"]')
+  await form.getByRole('checkbox', { name: '199' }).tap()
+  await typePassword(page, '123456')
+  await form.getByRole('button', { name: '提交计划' }).tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('您还未完成实名认证')).toBeVisible()
+  await expect(form).toBeVisible()
 })
