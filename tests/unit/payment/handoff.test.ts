@@ -4,6 +4,7 @@ import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { createHandoff } from '@/payment/handoff'
 import {
   checkoutPaySettings,
+  IN_PAGE_CODES,
   identityPaySettings,
   orderDetailsPaySettings,
   orderListPaySettings,
@@ -893,6 +894,32 @@ describe('screen hooks', () => {
     expect(h.state.wxID).toBe('gh_a')
     await h.prepare()
     expect(h.state.wxID).toBe('gh_b')
+  })
+
+  it('the collectible sale runs the in-page road with its own row: its kind, the hours guard, icon-and-name rows, the seven codes', () => {
+    const nft = payPresets.nft()
+    expect(nft).toMatchObject({
+      from: 'nft',
+      request: 'payUnifiedpay',
+      guard: true,
+      sheet: { extra: false },
+      handles: IN_PAGE_CODES,
+      returnKinds: ['nft'],
+      returnCheck: 'removeFirst',
+      transportFailure: 'confirm',
+      loadingFrom: 'guardPassed',
+      inAppRejectToast: '支付未完成',
+      paid: { kind: 'check' },
+    })
+    expect(nft.sheet && nft.sheet.title).toBeUndefined()
+  })
+
+  it("the collectible sale's sheet shows the page's own total, not the order's amount", async () => {
+    const s = scriptedApi()
+    s.queue('getOrderGetPayWay', { code: 1, data: { order_amount: '99.00', pay_way: [way(1, '微信')] } })
+    const h = createHandoff(payPresets.nft(), { api: s.api })
+    expect(await h.start({ payId: 77, amount: 60 })).toBe(true)
+    expect(h.state.amount).toBe(60)
   })
 
   it('a failed transport on the collectible sale still asks whether the order was paid', async () => {

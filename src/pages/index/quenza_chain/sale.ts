@@ -98,5 +98,12 @@ export function formatStart(sec: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
+/**
+ * The moment to judge a window at once its count-down to the start has run out: the clock, and at
+ * least just past the start, since a count-down that ends on the start's own moment would leave a
+ * card that is neither before nor on sale.
+ */
+export const afterStart = (r: Pick<SaleRecord, 'activity_start_time'>, now: number) => Math.max(now, r.activity_start_time + 0.001)
+
 /** The clock in unix seconds with a fraction, as the pages read it once at load. */
 export const secondsOf = (ms: number) => ms / 1000
