@@ -38,8 +38,8 @@ function seedPositions(): Record<number, AdRecord[]> {
     ],
     7: banners(['', '', '/pages/activity/activity', '/pages/index/top/strategy/strategy', '']),
     23: banners(['', '']),
-    26: banners(['', '']),
-    27: banners(['', '']),
+    26: banners(['', '/pages/index/precinct/spell/initiative/initiative']),
+    27: banners(['', '/pages/index/precinct/purchase/play_explain/play_explain', 'https://example.com/outside']),
     38: banners(['', '/pages/index/qingshe/qingsheMall/qingsheMall', '']),
     41: banners(['', '']),
   }
@@ -86,6 +86,9 @@ extendDb((db) => {
 
 const catalogue = (db: Db): MockGoods[] => ((db.goods as MockGoods[] | undefined) ?? []).filter((g) => g.status === 1)
 
+/** The goods of activity area 3, the purchase zone: the first of the catalogue. */
+export const purchaseAreaGoods = (db: Db): MockGoods[] => catalogue(db).slice(0, 8)
+
 /** A goods list entry as the home and the storefronts read it. */
 function card(g: MockGoods) {
   const prices = g.goods_item.map((i) => i.price)
@@ -120,7 +123,7 @@ registerHandlers({
     // In the box zones' lists give_voucher is the label kind (0 ordinary, 1 surprise, 2 super), not a count.
     const all =
       String(input.id) === '3'
-        ? catalogue(db).slice(0, 8).map(card)
+        ? purchaseAreaGoods(db).map(card)
         : zone
           ? zoneGoods(db, zone).map((g, i) => ({ ...card(g), give_voucher: i % 3 }))
           : []

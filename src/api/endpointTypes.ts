@@ -8,6 +8,8 @@ import type { ShopCategory, ShopInfo, ShopRow, SubCategory } from '@/components/
 import type { CartAnswer } from '@/pages/shop_cart/shop_cart.logic'
 import type {
   AccountLogItem,
+  ActivitySummary,
+  ActivityWalletEntry,
   AddressRecord,
   AppConfig,
   GoodsCard,
@@ -17,8 +19,11 @@ import type {
   PagedList,
   PayWayList,
   ProfileInfo,
+  TeamRecordEntry,
+  UnpackingData,
   UserInfo,
   VoucherTransferItem,
+  WalletSummary,
 } from './types'
 
 /** One row's request record and answer data. */
@@ -156,7 +161,7 @@ export interface EndpointTypes {
   'shopApi.boxGetProgress': Row<{ type: NumText }, Rec<{ num?: NumText; round?: NumText }>>
   'shopApi.boxGetObtain': Row<{ type: NumText }, NoData>
   'shopApi.boxGetProgressDefault': Row<NoFields, Rec<{ num?: NumText; round?: NumText; round_time?: unknown }>>
-  'shopApi.teamRecord': Row<{ identity: NumText; type: NumText } & Paging, Paged>
+  'shopApi.teamRecord': Row<{ identity: NumText; type: NumText } & Paging, Paged<TeamRecordEntry>>
   // ---- shopApi: card vouchers
   'shopApi.getVoucherTemplateLists': Row<NoFields, Rec<{ money?: NumText; pay_money?: NumText }>[]>
   'shopApi.postVoucher': Row<{ money: NumText }, NewOrder>
@@ -276,11 +281,11 @@ export interface EndpointTypes {
   'userApi.voucherTransferLog': Row<{ type: NumText } & Paging, Paged<VoucherTransferItem>>
   'userApi.voucherWithdraw': Row<{ id: NumText }, NoData>
   'userApi.userClubData': Row<NoFields, Open>
-  'userApi.userWallet': Row<NoFields, Rec<{ money?: NumText; list?: Rec<{ text?: string; value?: NumText }>[] }>>
-  'userApi.boxActivity': Row<NoFields, Open>
-  'userApi.boxActivityWallet': Row<{ type: NumText } & Paging, Paged>
-  'userApi.boxActivityDeliver': Row<Paging, Paged>
-  'userApi.boxActivityUnpacking': Row<{ data: string }, Paged>
+  'userApi.userWallet': Row<NoFields, WalletSummary>
+  'userApi.boxActivity': Row<NoFields, ActivitySummary>
+  'userApi.boxActivityWallet': Row<{ type: NumText } & Paging, Paged<ActivityWalletEntry>>
+  'userApi.boxActivityDeliver': Row<Paging, Paged<OrderRecord>>
+  'userApi.boxActivityUnpacking': Row<{ data: string }, UnpackingData>
   // ---- userApi: collectibles
   'userApi.getnftAd': Row<{ pid: NumText; terminal: NumText }, ImageData[]>
   'userApi.nftActivity': Row<Paging, Paged>

@@ -194,3 +194,67 @@ export interface VoucherTransferItem {
   withdraw?: NumText
   [key: string]: unknown
 }
+
+/** The member's standing in the purchase activity (`boxActivity`). */
+export interface ActivitySummary {
+  number?: NumText
+  balance?: NumText
+  earnings?: NumText
+  /** "2022-09-18 10:20:30". */
+  start_time?: string
+  box_found?: { activity_name?: string; open_num?: NumText; join_num?: NumText; reward_num?: NumText; status?: string }[]
+  [key: string]: unknown
+}
+
+/** One movement of a purchase-activity account (`boxActivityWallet`). */
+export interface ActivityWalletEntry {
+  change_amount?: NumText
+  change_type?: NumText
+  source_type?: NumText
+  create_time?: string
+  [key: string]: unknown
+}
+
+/** The purchase-activity wallet (`userWallet`). */
+export interface WalletSummary {
+  money?: { text?: string; value?: NumText }
+  list?: { text?: string; value?: NumText }[]
+  [key: string]: unknown
+}
+
+/** One day's unpacking figures of the purchase activity (`boxActivityUnpacking`). */
+export interface UnpackingData {
+  earnings?: NumText
+  today_earnings?: NumText
+  yesterday_earnings?: NumText
+  total_sell?: NumText
+  exchange_progress?: NumText
+  ninety_nine_sell?: NumText
+  one_hundred_sell?: NumText
+  two_hundred_sell?: NumText
+  ninety_nine_deliver?: NumText
+  one_hundred_deliver?: NumText
+  two_hundred_deliver?: NumText
+  list?: { source_type?: NumText; change_amount?: NumText }[]
+  [key: string]: unknown
+}
+
+/** One group-buy order of the member (`teamRecord`). */
+export interface TeamRecordEntry {
+  order_id: NumText
+  goods_id?: NumText
+  name?: string
+  image?: string
+  price?: NumText
+  order_amount?: NumText
+  /** 0 unpaid, 1 waiting for the group to fill. */
+  order_status?: NumText
+  pay_status_text?: string
+  status_text?: string
+  /** Epoch seconds. */
+  invalid_time?: NumText
+  order_cancel_time?: NumText
+  people_num?: NumText
+  join_num?: NumText
+  [key: string]: unknown
+}

@@ -268,7 +268,7 @@ const REGISTRY = [
     sample: { item: '{"id":13,"name":"99元专区"}' },
   }),
   route('/pages/index/precinct/spell/spell', 'Orv拼专区', { buttons: [messageButton(MESSAGE_CENTRE)] }),
-  route('/pages/index/precinct/purchase/purchase', 'Orv购专区', { buttons: [messageButton()] }),
+  route('/pages/index/precinct/purchase/purchase', 'Orv购专区', { buttons: [messageButton(MESSAGE_CENTRE)] }),
   route('/pages/index/precinct/spell/commodity/commodity', null, { bar: BAR.plainTransparent, auth: false }),
   route('/pages/activity/card-bag/trade-records/trade-records', '交易记录', { buttons: [messageButton(MESSAGE_CENTRE)] }),
   route('/pages/index/precinct/spell/participate/participate', '我的拼团', { buttons: [messageButton(MESSAGE_CENTRE)] }),

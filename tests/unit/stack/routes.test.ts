@@ -51,7 +51,7 @@ describe('route table', () => {
     ])
     expect(findRoute('/pages/personal-center/member/member')!.buttons[0].opens).toBeUndefined()
     expect(findRoute('/pages/personal-center/first/fans/fans')!.buttons[1].text).toBe('我的邀请人')
-    expect(routes.filter((r) => r.buttons.some((b) => b.opens === '/pages/personal-center/service/message_center/message_center')).length).toBe(14)
+    expect(routes.filter((r) => r.buttons.some((b) => b.opens === '/pages/personal-center/service/message_center/message_center')).length).toBe(15)
     expect(routes.filter((r) => r.quit).map((r) => r.path)).toEqual([
       '/pages/indexs/indexs',
       '/pages/index/index',
