@@ -92,10 +92,10 @@ const memberOf = (db: Db, userId: number) => (db.purchaseMembers as PurchaseMemb
 
 const NOT_JOINED = '您还未参与Orv购活动'
 
-/** "2027-1-1" of a mock instant, in the server's local time like the app's calendar. */
+/** "2027-1-1": the China day of a mock instant, as the service keeps its days. */
 const dayText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  const d = new Date(ms + 8 * 3_600_000)
+  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`
 }
 
 const DAY_FORM = /^(\d{4})-([1-9]|1[0-2])-([1-9]|[12]\d|3[01])$/

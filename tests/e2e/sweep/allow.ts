@@ -108,6 +108,24 @@ export const ALLOWED: readonly Allowance[] = [
     checks: ['silent'],
     reason: 'a refused poster list leaves no posters; the code and the link button stay',
   },
+  {
+    route: '/pages/index/precinct/purchase/purchase',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused banner or goods list leaves its part empty without a word; the four links stand and a pull-down asks again',
+  },
+  {
+    route: '/pages/index/precinct/spell/participate/participate',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused tab stays empty without a word, neither records nor the empty text; the other tabs are still asked for',
+  },
+  {
+    route: '/pages/index/precinct/spell/initiative/initiative',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused tab stays empty without a word, neither records nor the empty text; the other tab is still asked for',
+  },
 ]
 
 /** The reasons that let this check pass on this route under this fault, if any. */

@@ -38,7 +38,8 @@ export type TabRecords = { count: number; list: TeamRecord[] } | undefined
 /** Whole seconds from now to an epoch time, cut towards zero: just past gives 0, older a negative number. */
 export const secondsTo = (epoch: NumText | undefined, nowMs: number): number => {
   const n = Number(epoch)
-  return Number.isFinite(n) ? Math.trunc(n - nowMs / 1000) : 0
+  // "|| 0" turns the -0 of a time just passed into 0.
+  return Number.isFinite(n) ? Math.trunc(n - nowMs / 1000) || 0 : 0
 }
 
 export function withTimes(list: readonly TeamRecordEntry[], nowMs: number): TeamRecord[] {
