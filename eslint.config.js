@@ -32,6 +32,7 @@ const KEPT_COMPONENT_NAMES = [
   'afterSalesItem',
   'afterSalesList',
   'video',
+  'mask',
   'goodsBargain',
 ]
 

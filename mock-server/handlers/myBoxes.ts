@@ -481,3 +481,16 @@ registerControl('envelopeCooldown', (db, body, now) => {
   for (const run of Object.values(s.runs)) if (run.round_time) run.round_time = Math.min(run.round_time, secs(now) + seconds)
   return { seconds }
 })
+
+// POST /__mock/envelopeRun { user_id, num }: today's claim-all videos so far (the stage follows), for tests to start a run midway.
+registerControl('envelopeRun', (db, body, now) => {
+  const user = findUser(db, Number(body?.user_id))
+  if (!user) throw new Error('envelopeRun: no such user')
+  const n = Number(body?.num)
+  if (!Number.isInteger(n) || n < 0 || n > 100) throw new Error('envelopeRun: num from 0 to 100')
+  const run = runOf(db, user.id, now)
+  run.num = n
+  run.round = Math.floor(n / RUN_STAGE)
+  run.round_time = 0
+  return { ...run }
+})

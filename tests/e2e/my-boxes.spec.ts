@@ -82,3 +82,75 @@ test.describe('box cabinet', () => {
     await expect(page).toHaveURL(/order_details\?id=\d+/)
   })
 })
+
+test.describe('red envelopes', () => {
+  const envelopes = (page: Page) => page.locator('[data-test="envelope"]')
+  const claimedOf = async (request: APIRequestContext) =>
+    ((await mock(request, 'boxState', { user_id: 1 })).envelopes as { status: number }[]).filter((e) => e.status === 1).length
+
+  test('an own video for one envelope: the count-down, the close, "结算中..." and the envelope claimed once', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto('/pages/activity/blind-box/blind-box')
+    await page.getByRole('tab', { name: '待领红包' }).tap()
+    await expect(page.locator('[data-test="envelope-count"]')).toHaveText('3')
+    await envelopes(page).first().tap()
+    const video = page.locator('[data-overlay="video"]')
+    await expect(video.locator('[data-test="video-countdown"]')).toHaveText('20秒后可关闭', { timeout: 6000 })
+    // The demo video is shorter than the count-down: its end brings the close icon.
+    await video.locator('[data-test="video-close"]').tap({ timeout: 10_000 })
+    await expect(video).toBeHidden()
+    await expect(envelopes(page).first().locator('[data-test="envelope-amount"]')).toContainText('￥')
+    await expect(page.locator('[data-test="envelope-count"]')).toHaveText('2')
+    expect(await claimedOf(request)).toBe(1)
+  })
+
+  test('an ad closed early tells "播放中途退出~" and credits nothing', async ({ page, request }) => {
+    await signIn(page, request)
+    await mock(request, 'envelopeVideo', { kind: 'ad' })
+    await page.goto('/pages/activity/blind-box/blind-box?current=1')
+    await envelopes(page).first().tap()
+    await page.getByRole('button', { name: '关闭广告' }).tap()
+    await expect(toast(page, '播放中途退出~')).toBeVisible()
+    await expect(page.locator('[data-test="envelope-count"]')).toHaveText('3')
+    expect(await claimedOf(request)).toBe(0)
+  })
+
+  test('claim-all: a member of vip 1 gets the member notice and nothing is asked', async ({ page, request }) => {
+    await signIn(page, request)
+    await mock(request, 'setUser', { user_id: 1, fields: { vip: 1 } })
+    await page.goto('/pages/activity/blind-box/blind-box?current=1')
+    await expect(page.locator('[data-test="envelope-count"]')).toHaveText('3')
+    const asked: string[] = []
+    page.on('request', (r) => r.url().includes('/api/box/getProgress') && asked.push(r.url()))
+    await page.locator('[data-test="claim-all"]').tap()
+    await expect(toast(page, '仅VIP会员可享受会员专属看广告')).toBeVisible()
+    expect(asked.filter((u) => !u.includes('Default'))).toEqual([])
+  })
+
+  test('a claim-all run: a stage ends in a short cool-down, then the last video collects the day', async ({ page, request }) => {
+    test.setTimeout(60_000)
+    await signIn(page, request)
+    await mock(request, 'envelopeCooldown', { seconds: 3 })
+    await mock(request, 'envelopeRun', { user_id: 1, num: 9 })
+    await page.goto('/pages/activity/blind-box/blind-box?current=1')
+    await expect(page.locator('[data-test="claim-progress"]')).toHaveText('60%')
+    await page.locator('[data-test="claim-all"]').tap()
+    // Openings are left in both zones today.
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+    const video = page.locator('[data-overlay="video"]')
+    await video.locator('[data-test="video-close"]').tap({ timeout: 15_000 })
+    await expect(toast(page, '冷却中')).toBeVisible()
+    await expect(page.locator('[data-test="cooldown-bar"]')).toBeVisible()
+    await expect(page.locator('[data-test="claim-progress"]')).toHaveText('66%')
+
+    await mock(request, 'envelopeRun', { user_id: 1, num: 14 })
+    await page.waitForTimeout(3200)
+    await page.locator('[data-test="claim-all"]').tap()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+    await video.locator('[data-test="video-close"]').tap({ timeout: 15_000 })
+    await expect(page.locator('[data-test="claim-progress"]')).toHaveText('100%')
+    await expect(page.locator('[data-test="envelope-count"]')).toHaveText('0', { timeout: 8000 })
+    await expect(page.getByText('暂无待领取红包')).toBeVisible()
+    expect(await claimedOf(request)).toBeGreaterThan(0)
+  })
+})
