@@ -130,6 +130,8 @@ test.describe('red envelopes', () => {
   test('a claim-all run: a stage ends in a short cool-down, then the last video collects the day', async ({ page, request }) => {
     test.setTimeout(60_000)
     await signIn(page, request)
+    // Two envelopes of today's openings: what collecting takes (older ones may be of the day before in China).
+    const granted: number[] = await mock(request, 'grantBox', { user_id: 1, zone: 13, outcome: 'fail', count: 2 })
     await mock(request, 'envelopeCooldown', { seconds: 3 })
     await mock(request, 'envelopeRun', { user_id: 1, num: 9 })
     await page.goto('/pages/activity/blind-box/blind-box?current=1')
@@ -149,8 +151,14 @@ test.describe('red envelopes', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
     await video.locator('[data-test="video-close"]').tap({ timeout: 15_000 })
     await expect(page.locator('[data-test="claim-progress"]')).toHaveText('100%')
-    await expect(page.locator('[data-test="envelope-count"]')).toHaveText('0', { timeout: 8000 })
-    await expect(page.getByText('暂无待领取红包')).toBeVisible()
-    expect(await claimedOf(request)).toBeGreaterThan(0)
+    await expect
+      .poll(async () => {
+        const { envelopes } = await mock(request, 'boxState', { user_id: 1 })
+        return granted.map((id) => envelopes.find((e: { id: number }) => e.id === id)?.status)
+      })
+      .toEqual([1, 1])
+    const { envelopes } = await mock(request, 'boxState', { user_id: 1 })
+    const waiting = envelopes.filter((e: { status: number; expire_at: number }) => e.status === 0 && e.expire_at > Date.now()).length
+    await expect(page.locator('[data-test="envelope-count"]')).toHaveText(String(waiting))
   })
 })
