@@ -1,5 +1,6 @@
 // The blind-box hub's rules: which zones get a card, and the super-member benefits popup shown at
 // most once a day per remembered account.
+import { SUPER_VIP, tierNumber } from '@/accounts/tiers'
 import type { BoxZoneEntry } from './prefecture-one/prefecture-one.logic'
 
 /** Cards go to the first two zones only. */
@@ -34,7 +35,7 @@ export interface BenefitsDeps {
  * when it must open now, else undefined.
  */
 export async function benefitsPopup(level: unknown, deps: BenefitsDeps): Promise<string | undefined> {
-  if (Number(level) !== 4) return undefined
+  if (tierNumber(level) !== SUPER_VIP) return undefined
   const res = await deps.tips()
   if (!res.ok) {
     if (res.msg) deps.toast(res.msg)

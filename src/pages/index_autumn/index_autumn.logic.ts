@@ -1,4 +1,5 @@
 // Alternate home: its server banners, its tile dispatcher, and the all-services grid with its rights gate.
+import { SUPER_VIP } from '@/accounts/tiers'
 import type { CallResult } from '@/api/call'
 import type { ImageData } from '@/api/types'
 import { links } from '@/router/links'
@@ -80,7 +81,6 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 
 export const RIGHTS_PAGE: RoutePath = '/pages/personal-center/member/rights/rights'
 export const UPGRADE_FIRST = '请先升级会员'
-const SUPER_VIP = 4
 
 /** A tile's tap: the rights page below super level is stopped; everything else opens as the server wrote it, if it is ours. */
 export function serviceTap(url: string, vip: unknown): GoResult {

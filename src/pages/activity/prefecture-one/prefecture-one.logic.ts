@@ -1,5 +1,6 @@
 // The box zone's rules that need no screen: the zone entry from the query, the zone number and
 // what hangs on it, the openings left, the order of the gates, and the popup texts.
+import { holdsMembership } from '@/accounts/tiers'
 import { fromJsonText } from '@/api/jsonText'
 
 /** One zone as the hub hands it over; further fields travel along unread. */
@@ -95,7 +96,7 @@ export function firstGate(s: GateState, mode: OpeningMode): Gate {
   if (s.hostedFlag) return 'hosted'
   if (!isSet(s.isIdentity)) return 'realName'
   if (!isSet(s.isPwd)) return 'askPassword'
-  if (mode === 2 && !(Number(s.vip) >= 2)) return 'notVip'
+  if (mode === 2 && !holdsMembership(s.vip)) return 'notVip'
   return 'order'
 }
 
