@@ -49,6 +49,11 @@ export const ALLOWED: readonly Allowance[] = [
     reason: 'a page that shows nothing and that nothing opens',
   },
   {
+    route: '/pages/personal-center/first/robot/robot',
+    checks: ['silent', 'waiting'],
+    reason: "the robot's own greeting with its questions stands from the start; a lost opening leaves it, and every question still works",
+  },
+  {
     route: '/pages/indexs/indexs',
     faults: ['refusal'],
     checks: ['silent'],

@@ -1,18 +1,9 @@
-// The club: the two counts in the tab names, the member row's pictures and the list loaders.
+// The club: the two counts in the tab names and the list loaders.
 import { userApi } from '@/api'
-import type { NumText } from '@/api/types'
+import type { MemberEntry } from '@/components/member-row/memberRow'
 import type { PageLoader } from '@/components/pagedList'
 
-/** One member as the club's lists and its search show it. */
-export interface MemberEntry {
-  avatar?: string
-  nickname?: string
-  mobile?: string
-  mobile2?: string
-  create_time?: string
-  level_id?: NumText
-  is_box_user?: NumText
-}
+export type { MemberEntry }
 
 export const FRIEND_PAGE = 20
 export const SEARCH_PAGE = 10
@@ -21,12 +12,6 @@ export const SEARCH_PAGE = 10
 export function tabNames(counts?: { first_count?: unknown; team_count?: unknown }): [string, string] {
   if (!counts) return ['好友', '粉丝']
   return [`好友 (${String(counts.first_count ?? 0)})`, `粉丝 (${String(counts.team_count ?? 0)})`]
-}
-
-/** Not activated only for an explicit 0; a member without the field counts as activated. */
-export function activationPicture(isBoxUser: unknown): string {
-  const off = isBoxUser === 0 || isBoxUser === '0'
-  return `/static/personal/first/fans/${off ? 'weijihuo' : 'yijinghuo'}.svg`
 }
 
 export const loadFans: PageLoader<MemberEntry> = (p) =>
