@@ -10,6 +10,7 @@ interface ChunkLike {
   fileName: string
   isEntry: boolean
   facadeModuleId: string | null
+  moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -46,7 +47,7 @@ export function routeFiles(bundle: BundleLike, base = '/'): Record<string, strin
   return Object.fromEntries(Object.entries(out).map(([r, s]) => [r, [...s].sort()]))
 }
 
-/** Chunks of modules the entry imports only lazily whose id matches `test`, with what they import (entry files left out). */
+/** Chunks holding a module whose id matches `test`, with what they import, less the entry's own files. */
 export function startFiles(bundle: BundleLike, test: RegExp, base = '/'): string[] {
   const chunks = [...Object.values(bundle)].filter((c): c is ChunkLike => c.type === 'chunk')
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
@@ -59,7 +60,7 @@ export function startFiles(bundle: BundleLike, test: RegExp, base = '/'): string
   }
   chunks.filter((c) => c.isEntry).forEach((c) => walk(c.fileName, entry))
   const out = new Set<string>()
-  for (const c of chunks) if (c.facadeModuleId && test.test(c.facadeModuleId)) walk(c.fileName, out)
+  for (const c of chunks) if ((c.moduleIds ?? [c.facadeModuleId ?? '']).some((id) => test.test(id))) walk(c.fileName, out)
   return [...out].filter((f) => !entry.has(f)).map((f) => base + f)
 }
 

@@ -23,6 +23,8 @@ export interface StackEntry extends PageInstance {
   readonly def: RouteDef
   readonly component: Component
   readonly overlays: readonly OverlayWindow[]
+  /** Fetches the overlay windows' files; the page's host asks once the page is on screen. */
+  readonly loadOverlays: () => void
   readonly transition: PageTransition
   readonly queryText: string
 }
@@ -69,13 +71,18 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
   function createEntry(r: RoutedChange, transition: PageTransition): StackEntry {
     const ctx = createPageContext(r.def.path, r.target.query)
     const overlays = r.def.overlays.map((o) => createOverlayWindow(ctx.id, o))
-    for (const w of overlays) {
-      const file = overlayFile?.(w.page)
-      if (file)
-        file().then(
-          (m) => (w.component.value = markRaw(componentOf(m))),
-          () => {},
-        )
+    let overlaysAsked = false
+    const loadOverlays = () => {
+      if (overlaysAsked) return
+      overlaysAsked = true
+      for (const w of overlays) {
+        const file = overlayFile?.(w.page)
+        if (file)
+          file().then(
+            (m) => (w.component.value = markRaw(componentOf(m))),
+            () => {},
+          )
+      }
     }
     const entry: StackEntry = {
       id: ctx.id,
@@ -87,6 +94,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
       def: r.def,
       component: markRaw(r.component),
       overlays,
+      loadOverlays,
       transition,
       reload: () => runHook(ctx, 'load', ctx.query),
     }

@@ -23,7 +23,10 @@ const bundle = {
   'assets/goods.load.js': chunk('assets/goods.load.js', { facade: '/w/src/pages/goods/goods.load.ts', imports: ['assets/index.js'] }),
   'assets/orders.js': chunk('assets/orders.js', { facade: '/w/src/bundle/pages/orders/orders.vue', imports: ['assets/vant.js'] }),
   'assets/part.js': chunk('assets/part.js', { facade: '/w/src/pages/goods/components/part.vue' }),
-  'assets/table.js': chunk('assets/table.js', { facade: '/w/src/api/table.ts', imports: ['assets/index.js', 'assets/rows.js'] }),
+  'assets/table.js': {
+    ...chunk('assets/table.js', { imports: ['assets/index.js', 'assets/rows.js'] }),
+    moduleIds: ['/w/src/api/constants.ts', '/w/src/api/table.ts'],
+  },
   'assets/rows.js': chunk('assets/rows.js'),
   'assets/font.woff2': { type: 'asset' as const, fileName: 'assets/font.woff2' },
 }

@@ -39,15 +39,26 @@ describe('overlay windows', () => {
     const t = await createHarness({
       signedIn: true,
       files: new Proxy({}, { get: () => async () => page }),
-      overlayFiles: { 'pages/index/components/video': async () => overlay },
+      overlayFiles: {
+        'pages/index/components/video': async () => {
+          log.push(['fetch', 'overlay'])
+          return overlay
+        },
+      },
     })
     await t.nav.pushTab(HOME)
     await t.settle()
     const layer = () => t.wrapper.find('[data-overlay="videoTwo"]')
     const hidden = () => (layer().attributes('style') ?? '').includes('display: none')
-    expect(layer().exists()).toBe(true)
+    // Nothing of the window is fetched before the page's first paint.
+    expect(log).toEqual([])
+    await vi.waitFor(() => expect(layer().exists()).toBe(true))
+    await t.settle()
     expect(hidden()).toBe(true)
-    expect(log).toEqual([['load', 'overlay']])
+    expect(log).toEqual([
+      ['fetch', 'overlay'],
+      ['load', 'overlay'],
+    ])
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     let shown = false

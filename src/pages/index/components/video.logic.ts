@@ -4,17 +4,13 @@ import { links } from '@/router/links'
 import type { RoutePath } from '@/router/routes'
 import type { RouteTarget } from '@/runtime/nav-types'
 import type { Clock, KeyValueStorage, ToastOptions } from '@/runtime/types'
+import type { VideoEvent } from '@/components/home/videoEvent'
 
-export const VIDEO_EVENT = 'videoTwo'
+export { VIDEO_EVENT, type VideoEvent } from '@/components/home/videoEvent'
 export const LOAD_VIDEO_KEY = 'load_video'
 export const AGREEMENT_DELAY_MS = 14000
 export const NEW_HUB: RoutePath = '/pages/index/quenza_chain_new/quenza_chain_new'
 export const AGREEMENT_PAGE = links.policy(0)
-
-export interface VideoEvent {
-  type?: 'start' | 'end' | string
-  video_url?: string
-}
 
 export interface OverlayDeps {
   clock: Clock
