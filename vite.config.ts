@@ -9,6 +9,7 @@ import { mockPlugin } from './mock-server/vite-plugin'
 import { iconFontFile } from './scripts/vite/icon-font'
 import { chunkGroups } from './scripts/vite/chunks'
 import { routePreload } from './scripts/vite/route-preload'
+import { firstPictures } from './scripts/vite/first-pictures'
 
 // The style entry of every Vant component, both as the resolver adds it when a page is compiled
 // and as our code imports it.
@@ -30,7 +31,7 @@ export default defineConfig(({ mode }) => {
       iconFontFile(fileURLToPath(new URL('./node_modules/.orv-fonts', import.meta.url))),
       // "/" opens the entry route (ENTRY_ROUTE in src/router/routes.ts); every start calls through
       // the endpoint table.
-      routePreload({ '/': '/pages/indexs/indexs' }, /[\\/]src[\\/]api[\\/]endpoints\.ts$/),
+      routePreload({ '/': '/pages/indexs/indexs' }, /[\\/]src[\\/]api[\\/]endpoints\.ts$/, firstPictures(env)),
       Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
       ...(useMock ? [mockPlugin()] : []),
     ],

@@ -66,9 +66,14 @@ export function startFiles(bundle: BundleLike, test: RegExp, base = '/'): string
 
 /**
  * The inline script: hints the files of the route in the address (or of `aliases[path]`), and
- * `always` on every route.
+ * `always` on every route; `pictures` by route are asked for at once, first.
  */
-export function hintScript(table: Record<string, string[]>, aliases: Record<string, string>, always: string[] = []): string {
+export function hintScript(
+  table: Record<string, string[]>,
+  aliases: Record<string, string>,
+  always: string[] = [],
+  pictures: Record<string, string[]> = {},
+): string {
   const files: string[] = []
   const index = new Map<string, number>()
   const indices = (list: string[]) =>
@@ -82,16 +87,18 @@ export function hintScript(table: Record<string, string[]>, aliases: Record<stri
   const routes: Record<string, number[]> = {}
   for (const [route, list] of Object.entries(table)) routes[route] = indices(list)
   for (const [from, to] of Object.entries(aliases)) if (routes[to]) routes[from] = routes[to]
-  const data = JSON.stringify({ f: files, a: indices(always), r: routes }).replace(/</g, '\\u003c')
+  const data = JSON.stringify({ f: files, a: indices(always), r: routes, p: pictures }).replace(/</g, '\\u003c')
   return (
-    `(function(d){var t=${data},s={};t.a.concat(t.r[location.pathname]||[]).forEach(function(i){` +
+    `(function(d){var t=${data},s={};(t.p[location.pathname]||[]).forEach(function(u){` +
+    `var e=d.createElement('link');e.rel='preload';e.as='image';e.fetchPriority='high';e.href=u;d.head.appendChild(e)});` +
+    `t.a.concat(t.r[location.pathname]||[]).forEach(function(i){` +
     `if(s[i])return;s[i]=1;var u=t.f[i],e=d.createElement('link'),c=/\\.css$/.test(u);` +
     `e.rel=c?'preload':'modulepreload';if(c)e.as='style';e.crossOrigin='';e.href=u;d.head.appendChild(e)})})(document)`
   )
 }
 
-/** `always`: modules every start fetches lazily, hinted on every route. */
-export function routePreload(aliases: Record<string, string> = {}, always?: RegExp): Plugin {
+/** `always`: modules every start fetches lazily, hinted on every route; `pictures`: see first-pictures.ts. */
+export function routePreload(aliases: Record<string, string> = {}, always?: RegExp, pictures: Record<string, string[]> = {}): Plugin {
   let base = '/'
   return {
     name: 'orv-route-preload',
@@ -104,7 +111,7 @@ export function routePreload(aliases: Record<string, string> = {}, always?: RegE
       handler(_html, ctx) {
         if (!ctx.bundle) return
         const bundle = ctx.bundle as unknown as BundleLike
-        const script = hintScript(routeFiles(bundle, base), aliases, always ? startFiles(bundle, always, base) : [])
+        const script = hintScript(routeFiles(bundle, base), aliases, always ? startFiles(bundle, always, base) : [], pictures)
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

@@ -39,12 +39,14 @@ const preview = {
 let s: Shop | undefined
 afterEach(() => s?.restore())
 
-describe.each<[string, Component, string, Record<string, unknown>, string, string]>([
-  ['goods detail', GoodsDetails, '/pages/goods_details/goods_details', { id: '6' }, 'goods/detail', '红糖姜茶'],
-  ['my orders', UserOrder, '/bundle/pages/user_order/user_order', { type: 'pay' }, 'order/lists', '早到的订单'],
-  ['checkout', ConfirmOrder, '/pages/confirm_order/confirm_order', { data: checkout }, 'order/info', '早到的预览'],
-  ['home tab', Home, '/pages/index/index', {}, 'activity_area/goods', ''],
-])('%s', (_n, page, route, query, path, shown) => {
+describe.each<[string, Component, string, Record<string, unknown>, string[], string]>([
+  // The goods page asks for its coupons with the route too: the strip is in before the rows below it.
+  ['goods detail', GoodsDetails, '/pages/goods_details/goods_details', { id: '6' }, ['goods/detail', 'coupon/lists'], '红糖姜茶'],
+  ['my orders', UserOrder, '/bundle/pages/user_order/user_order', { type: 'pay' }, ['order/lists'], '早到的订单'],
+  ['checkout', ConfirmOrder, '/pages/confirm_order/confirm_order', { data: checkout }, ['order/info'], '早到的预览'],
+  ['home tab', Home, '/pages/index/index', {}, ['activity_area/goods'], ''],
+])('%s', (_n, page, route, query, paths, shown) => {
+  const path = paths[0]
   const answers = {
     'goods/detail': { code: 1, data: goods },
     'order/lists': { code: 1, data: { list: [order], more: false } },
@@ -67,7 +69,7 @@ describe.each<[string, Component, string, Record<string, unknown>, string, strin
     await flushPromises()
     await new Promise((r) => setTimeout(r, 150))
     await flushPromises()
-    expect(s.calls(path)).toHaveLength(1)
+    for (const p of paths) expect(s.calls(p), p).toHaveLength(1)
     if (shown) expect(m.wrapper.text()).toContain(shown)
   })
 
@@ -80,7 +82,7 @@ describe.each<[string, Component, string, Record<string, unknown>, string, strin
     await flushPromises()
     await new Promise((r) => setTimeout(r, 150))
     await flushPromises()
-    expect(s.calls(path)).toHaveLength(2)
+    for (const p of paths) expect(s.calls(p), p).toHaveLength(2)
     if (shown) expect(m.wrapper.text()).toContain(shown)
   })
 })

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import { hintScript, routeFiles, startFiles } from '../../../scripts/vite/route-preload'
+import { firstPictures } from '../../../scripts/vite/first-pictures'
+import { SWIPER_LIST } from '@/pages/index/home.config'
 
 const chunk = (fileName: string, o: { entry?: boolean; facade?: string; imports?: string[]; css?: string[] } = {}) => ({
   type: 'chunk' as const,
@@ -77,6 +79,28 @@ describe('route file hints in index.html', () => {
       new Function(script)()
       expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(hrefs)
     }
+  })
+
+  it('asks for a route’s first pictures at once, as pictures, and for no other route', () => {
+    const script = hintScript({}, {}, [], { '/pages/home/home': ['/static/banner.svg'] })
+    for (const [path, hints] of [
+      ['/pages/home/home', [['preload', 'image', '/static/banner.svg', 'high']]],
+      ['/pages/other/other', []],
+    ] as const) {
+      history.replaceState(null, '', path)
+      document.head.innerHTML = ''
+      new Function(script)()
+      const links = [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href'), l.fetchPriority])
+      expect(links).toEqual(hints)
+    }
+  })
+
+  it('names the home tab’s first banner as its page does', () => {
+    const first = (env: Record<string, string>) => firstPictures(env)['/pages/index/index'][0]
+    // The build's own settings: the page draws this picture first.
+    expect(new URL(first({}), location.origin).href).toBe(SWIPER_LIST[0])
+    expect(first({ VITE_SERVICE_BASE: 'https://api.example.com/' })).toBe('https://api.example.com/static/home/banner2.svg')
+    expect(first({ VITE_HOME_BANNER_1: 'https://img.example.com/b1.png' })).toBe('https://img.example.com/b1.png')
   })
 
   it('keeps a file name from closing the script', () => {
