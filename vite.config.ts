@@ -29,9 +29,15 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       iconFontFile(fileURLToPath(new URL('./node_modules/.orv-fonts', import.meta.url))),
-      // "/" opens the entry route (ENTRY_ROUTE in src/router/routes.ts); every start calls through
-      // the endpoint table.
-      routePreload({ '/': '/pages/indexs/indexs' }, /[\\/]src[\\/]api[\\/]endpoints\.ts$/, firstPictures(env)),
+      routePreload({
+        // "/" opens the entry route (ENTRY_ROUTE in src/router/routes.ts).
+        aliases: { '/': '/pages/indexs/indexs' },
+        // Every start calls through the endpoint table.
+        always: /[\\/]src[\\/]api[\\/]endpoints\.ts$/,
+        pictures: firstPictures(env),
+        // Pages whose first screen draws Vant icons (title bar, footer, address row).
+        font: { file: /vant-icon-[^/]*\.woff2$/, routes: ['/pages/goods_details/goods_details', '/pages/confirm_order/confirm_order'] },
+      }),
       Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
       ...(useMock ? [mockPlugin()] : []),
     ],

@@ -40,6 +40,7 @@ export function chunkGroups(): CodeSplittingGroup[] {
     // the shared modules a page loader imports, so a loader's calls never wait for the widgets.
     {
       name: (id, ctx) => (TABLE.test(id) || (SHARED.test(id) && !initial(id, ctx) && forLoader(id, ctx)) ? 'start' : null),
+      debugName: 'start',
       priority: 35,
       includeDependenciesRecursively: false,
     },
@@ -56,6 +57,7 @@ export function chunkGroups(): CodeSplittingGroup[] {
         if (!PAGE_LOGIC.test(id)) return 'shared'
         return ctx.getModuleInfo(id)?.importers.some((i) => SHARED.test(i)) ? 'shared' : null
       },
+      debugName: 'shared',
       test: (id) => VANT.test(id) || SHARED.test(id) || PAGE_LOGIC.test(id),
       priority: 20,
       minShareCount: 2,

@@ -92,13 +92,38 @@ export function hintScript(
     `(function(d){var t=${data},s={};(t.p[location.pathname]||[]).forEach(function(u){` +
     `var e=d.createElement('link');e.rel='preload';e.as='image';e.fetchPriority='high';e.href=u;d.head.appendChild(e)});` +
     `t.a.concat(t.r[location.pathname]||[]).forEach(function(i){` +
-    `if(s[i])return;s[i]=1;var u=t.f[i],e=d.createElement('link'),c=/\\.css$/.test(u);` +
-    `e.rel=c?'preload':'modulepreload';if(c)e.as='style';e.crossOrigin='';e.href=u;d.head.appendChild(e)})})(document)`
+    `if(s[i])return;s[i]=1;var u=t.f[i],e=d.createElement('link'),c=/\\.css$/.test(u),f=/\\.woff2$/.test(u);` +
+    `e.rel=c||f?'preload':'modulepreload';if(c)e.as='style';if(f){e.as='font';e.type='font/woff2'}` +
+    `e.crossOrigin='';e.href=u;d.head.appendChild(e)})})(document)`
   )
 }
 
-/** `always`: modules every start fetches lazily, hinted on every route; `pictures`: see first-pictures.ts. */
-export function routePreload(aliases: Record<string, string> = {}, always?: RegExp, pictures: Record<string, string[]> = {}): Plugin {
+export interface RoutePreloadOptions {
+  /** Addresses that open another route's page ("/" the entry page). */
+  aliases?: Record<string, string>
+  /** Modules every start fetches lazily, hinted on every route. */
+  always?: RegExp
+  /** Pictures by route, asked for first (see first-pictures.ts). */
+  pictures?: Record<string, string[]>
+  /** A font file of the build, and the routes that draw it above the fold before it would be asked for. */
+  font?: { file: RegExp; routes: string[] }
+}
+
+/** Adds the build's file matching `file` to the lists of `routes`. */
+export function withFont(
+  table: Record<string, string[]>,
+  bundle: BundleLike,
+  font: RoutePreloadOptions['font'],
+  base = '/',
+): Record<string, string[]> {
+  const name = font && Object.values(bundle).find((f) => font.file.test(f.fileName))?.fileName
+  if (!font || !name) return table
+  const out = { ...table }
+  for (const r of font.routes) if (out[r]) out[r] = [...out[r], base + name]
+  return out
+}
+
+export function routePreload({ aliases = {}, always, pictures = {}, font }: RoutePreloadOptions = {}): Plugin {
   let base = '/'
   return {
     name: 'orv-route-preload',
@@ -111,7 +136,8 @@ export function routePreload(aliases: Record<string, string> = {}, always?: RegE
       handler(_html, ctx) {
         if (!ctx.bundle) return
         const bundle = ctx.bundle as unknown as BundleLike
-        const script = hintScript(routeFiles(bundle, base), aliases, always ? startFiles(bundle, always, base) : [], pictures)
+        const table = withFont(routeFiles(bundle, base), bundle, font, base)
+        const script = hintScript(table, aliases, always ? startFiles(bundle, always, base) : [], pictures)
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

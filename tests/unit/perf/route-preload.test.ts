@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { hintScript, routeFiles, startFiles } from '../../../scripts/vite/route-preload'
+import { hintScript, routeFiles, startFiles, withFont } from '../../../scripts/vite/route-preload'
 import { firstPictures } from '../../../scripts/vite/first-pictures'
 import { SWIPER_LIST } from '@/pages/index/home.config'
 
@@ -93,6 +93,18 @@ describe('route file hints in index.html', () => {
       const links = [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href'), l.fetchPriority])
       expect(links).toEqual(hints)
     }
+  })
+
+  it('adds the icon font to the routes that draw icons on their first screen, hinted as a font', () => {
+    const table = withFont(routeFiles(bundle), bundle, { file: /font\.woff2$/, routes: ['/pages/goods/goods', '/pages/none/none'] })
+    expect(table['/pages/goods/goods']).toContain('/assets/font.woff2')
+    expect(table['/bundle/pages/orders/orders']).not.toContain('/assets/font.woff2')
+    expect(table['/pages/none/none']).toBeUndefined()
+    history.replaceState(null, '', '/pages/goods/goods')
+    document.head.innerHTML = ''
+    new Function(hintScript(table, {}))()
+    const font = document.head.querySelector('link[href="/assets/font.woff2"]') as HTMLLinkElement
+    expect([font.rel, font.getAttribute('as'), font.type, font.getAttribute('crossorigin')]).toEqual(['preload', 'font', 'font/woff2', ''])
   })
 
   it('names the home tab’s first banner as its page does', () => {
