@@ -86,3 +86,17 @@ describe.each<[string, Component, string, Record<string, unknown>, string[], str
     if (shown) expect(m.wrapper.text()).toContain(shown)
   })
 })
+
+describe('goods detail with its first calls lost', () => {
+  it('shows its failure state and leaves no coupon answer unhandled', async () => {
+    s = shop({ 'goods/detail': 'fail', 'coupon/lists': 'fail', 'user/info': { code: 1, data: {} }, 'cart/num': { code: 1, data: { num: 0 } } })
+    const route = '/pages/goods_details/goods_details'
+    preloads.start(route, { id: '6' })
+    const m = s.mount(GoodsDetails, { route, query: { id: '6' } })
+    // An unhandled rejection fails the run.
+    await new Promise((r) => setTimeout(r, 100))
+    await flushPromises()
+    expect(m.wrapper.text()).toContain('重新加载')
+    expect(s.calls('coupon/lists')).toHaveLength(1)
+  })
+})
