@@ -4,11 +4,27 @@ import { arraySlice, strToParams } from '@/api/utils'
 import type { NumText } from '@/api/types'
 import type { RoutePath } from '@/router/routes'
 import type { ChosenItem, GoodsActivity, GoodsDetail, GoodsItem, RunningGroup } from '@/components/goods/goods-types'
+import type { Clock } from '@/runtime/types'
 
 export const ROBOT_PAGE: RoutePath = '/pages/personal-center/first/robot/robot'
 export const NOT_FOUND_TEXT = '该商品已下架或不存在，去逛逛别的吧~'
 
 /** The goods id of a link: `id`, or the `id` inside a scanned code's URI-encoded `scene`. */
+/** How long the first draw of the goods waits for the coupons asked with it. */
+export const COUPON_WAIT_MS = 300
+
+/** Resolves once `p` settles or `ms` have passed, whichever comes first; never rejects. */
+export function settledWithin(p: Promise<unknown>, ms: number, clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = clock.setTimeout(resolve, ms)
+    const done = () => {
+      clock.clearTimeout(timer)
+      resolve()
+    }
+    p.then(done, done)
+  })
+}
+
 export function goodsIdOf(query: Record<string, unknown>): string {
   let id = query.id === undefined || query.id === null ? '' : String(query.id)
   if (typeof query.scene === 'string' && query.scene) {

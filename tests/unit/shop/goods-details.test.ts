@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { GoodsDetail } from '@/components/goods/goods-types'
 import specPopup from '@/components/goods/specPopup.vue'
 import GoodsDetails from '@/pages/goods_details/goods_details.vue'
-import { barLook, footerFor, goodsIdOf, popupButtons, priceLines, secondsLeft, tabAt } from '@/pages/goods_details/goods_details.logic'
+import { barLook, footerFor, goodsIdOf, popupButtons, priceLines, secondsLeft, settledWithin, tabAt } from '@/pages/goods_details/goods_details.logic'
 import { useAppStore } from '@/store/app'
 import { deferred } from '../home/transport'
 import { shop, type Answers, type Shop } from './harness'
@@ -142,6 +142,30 @@ function goods(over: Partial<GoodsDetail> = {}): GoodsDetail {
     ...over,
   }
 }
+
+describe('the first draw waiting for the coupons', () => {
+  it.each([
+    ['the coupons answer first', (d: ReturnType<typeof deferred>) => d.resolve([]), 100],
+    ['the coupons fail first', (d: ReturnType<typeof deferred>) => d.reject(new Error('lost')), 100],
+    ['the coupons are slow', () => {}, 300],
+  ])('goes on when %s', async (_n, settle, at) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const d = deferred()
+      let done = false
+      void settledWithin(d.promise, 300, { setTimeout, clearTimeout }).then(() => (done = true))
+      vi.advanceTimersByTime(99)
+      await flushPromises()
+      expect(done).toBe(false)
+      if (at === 100) settle(d)
+      else vi.advanceTimersByTime(201)
+      await flushPromises()
+      expect(done).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
 
 describe('goods detail page', () => {
   let s: Shop
