@@ -15,7 +15,7 @@ const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42')
 
 async function upload(token: string, body: Buffer, name: string) {
   const form = new FormData()
-  form.append('file', new File([body], name))
+  form.append('file', new File([new Uint8Array(body)], name))
   return (await fetch(mock.base + '/api/file/formimage', { method: 'POST', headers: { token }, body: form })).json()
 }
 
