@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures'
 import { signIn } from './session'
 
 // The member's box pages against the mock, as the demo account (vip 2, seeded boxes, records and envelopes).
@@ -8,6 +8,21 @@ const mock = async (request: APIRequestContext, name: string, body: unknown = {}
   return ((await res.json()) as { result: any }).result
 }
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+/** A finger drawn down over the list, as a member pulls it to reload. */
+async function pullDown(page: Page, list: Locator) {
+  const box = (await list.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + 30
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+    // A frame between moves, as a finger gives.
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 const pane = (page: Page, i: number) => page.locator(`[data-test="cabinet-tab-${i}"]`)
 
 test.beforeEach(async ({ request }) => {
@@ -50,6 +65,16 @@ test.describe('box cabinet', () => {
 
     const state = await mock(request, 'boxState', { user_id: 1 })
     expect(state.cabinet.filter((b: { status: number }) => b.status === 1)).toHaveLength(4)
+
+    // The consigned list loaded as the page opened; a pull-down brings the three in.
+    await page.getByRole('tab', { name: '已寄售' }).tap()
+    const sold = pane(page, 1).locator('[data-test="cabinet-box"]')
+    await expect(sold).toHaveCount(1)
+    // The pager has come to rest on the tab.
+    await expect(sold.first()).toBeInViewport({ ratio: 1 })
+    await page.waitForTimeout(300)
+    await pullDown(page, sold.first())
+    await expect(sold).toHaveCount(4)
   })
 
   test('ship a box: "发货成功!", its "待发货" card opens the order, and after the shop ships it shows under "已发货"', async ({ page, request }) => {
