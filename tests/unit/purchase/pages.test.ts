@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import BoxActivity from '@/pages/index/precinct/purchase/box_activity/box_activity.vue'
 import Deliveries from '@/pages/index/precinct/purchase/orvgou-order/orvgou-order.vue'
 import Unpacking from '@/pages/index/precinct/purchase/unpacking-box/unpacking-box.vue'
 import Initiative from '@/pages/index/precinct/spell/initiative/initiative.vue'
@@ -102,5 +103,34 @@ describe('unpacking data', () => {
     m!.show()
     await flushPromises()
     expect(h.api.input('boxActivity/unpacking', 1)).toEqual({ data: '2027-1-1' })
+  })
+})
+
+describe('activity summary', () => {
+  it('shows the start time in its four boxes, and a zone of another name without a picture', async () => {
+    const w = (
+      await open(BoxActivity, '/pages/index/precinct/purchase/box_activity/box_activity', {
+        'boxActivity/activity': OK({
+          number: 3,
+          start_time: '2022-09-18 10:20:30',
+          box_found: [{ activity_name: '新人专区', open_num: 1, join_num: 2, reward_num: 3, status: '进行中' }],
+        }),
+      })
+    ).wrapper
+    expect(w.findAll('[data-test="start-time"] span').map((s) => s.text())).toEqual(['2022', '09', '18', '10:20:30'])
+    const zone = w.find('[data-test="activity-zone"]')
+    expect(zone.find('img').exists()).toBe(false)
+    expect(zone.text()).toContain('123进行中')
+  })
+
+  it('keeps the not-joined view and shows the reason of any other answer', async () => {
+    const w = (
+      await open(BoxActivity, '/pages/index/precinct/purchase/box_activity/box_activity', {
+        'boxActivity/activity': { code: 0, msg: '您还未参与Orv购活动', data: null },
+      })
+    ).wrapper
+    expect(w.text()).toContain('请先参与Orv购活动~')
+    expect(h.p.fake.toasts.map((t) => t.title)).toEqual(['您还未参与Orv购活动'])
+    expect(w.find('.rf-loading-stub').exists()).toBe(false)
   })
 })
