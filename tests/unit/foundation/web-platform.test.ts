@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PushEvent } from '@/runtime'
 import { createWebClipboard } from '@/runtime/web/clipboard'
+import { createWebKeyboard } from '@/runtime/web/keyboard'
 import { createWebPush, type WebPushHook } from '@/runtime/web/push'
 import { createWebStorage } from '@/runtime/web/storage'
 import { platformFromUserAgent } from '@/runtime/web/system'
@@ -81,5 +82,34 @@ describe('platform name', () => {
     ['Mozilla/5.0 (X11; Linux x86_64)', 'android'],
   ])('%s → %s', (ua, name) => {
     expect(platformFromUserAgent(ua)).toBe(name)
+  })
+})
+
+describe('web keyboard', () => {
+  function fakeWindow(innerHeight: number) {
+    const vv = Object.assign(new EventTarget(), { height: innerHeight, offsetTop: 0 })
+    return { win: { innerHeight, visualViewport: vv, document } as unknown as Window, vv }
+  }
+
+  it('tells each change of the covered height once, 0 when it closes, and stops when unsubscribed', () => {
+    const { win, vv } = fakeWindow(800)
+    const heard: number[] = []
+    const off = createWebKeyboard(win).onHeightChange((h) => heard.push(h))
+    for (const h of [500, 500, 800]) {
+      vv.height = h
+      vv.dispatchEvent(new Event('resize'))
+    }
+    off()
+    vv.height = 400
+    vv.dispatchEvent(new Event('resize'))
+    expect(heard).toEqual([300, 0])
+  })
+
+  it('hides the keyboard by leaving the focused field', () => {
+    const input = document.createElement('input')
+    document.body.append(input)
+    input.focus()
+    createWebKeyboard(fakeWindow(800).win).hide()
+    expect(document.activeElement).not.toBe(input)
   })
 })
