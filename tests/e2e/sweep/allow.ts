@@ -131,6 +131,25 @@ export const ALLOWED: readonly Allowance[] = [
     checks: ['silent'],
     reason: 'a refused tab stays empty without a word, neither records nor the empty text; the other tab is still asked for',
   },
+  ...(
+    [
+      ['/pages/personal-center/personal-center', 'the 我的 tab keeps a refused menu, category or notice list silent; the last menu and the dot stay'],
+      ['/pages/personal-center/service/message_center/message_center', 'a refused category list leaves the list empty without a word'],
+      ['/pages/personal-center/know/earnings/earnings', 'a refused figure or table keeps what it showed, without a word'],
+      ['/bundle/pages/commission_details/commission_details', 'a refused pending, credited or drill-down list keeps what it showed, without a word'],
+      ['/bundle/pages/list_details/list_details', 'a refused detail list shows no entries and no message'],
+      ['/pages/personal-center/first/money/money', 'a refused figures request leaves the money boxes empty, without a word'],
+      ['/pages/personal-center/first/money/earnings-rule/earnings-rule', 'a refused figures request leaves the rule text empty under its heading'],
+      ['/pages/personal-center/first/money/settle/settle', 'a refused configuration leaves the form without methods and fields, without a word'],
+      [
+        '/pages/personal-center/first/money/transform/transform',
+        'refused figures leave the header at 0 and a refused configuration the fee line bare, without a word',
+      ],
+      ['/bundle/pages/widthdraw_result/widthdraw_result', 'a refused detail leaves only the labels and buttons; nothing is reported'],
+      ['/bundle/pages/user_payment/user_payment', 'a refused wallet shows the balance as 0 and a refused tile list hides the tiles, without a word'],
+      ['/pages/activity/card-bag/card-bag', 'a refused balance or pack list hides the overlay and shows nothing; the head and the pay bar stay'],
+    ] as const
+  ).map(([route, reason]) => ({ route, faults: ['refusal'] as FaultName[], checks: ['silent'] as Check[], reason })),
 ]
 
 /** The reasons that let this check pass on this route under this fault, if any. */

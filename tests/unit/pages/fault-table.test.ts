@@ -28,6 +28,12 @@ import RfLoading from '@/components/rfLoading/rfLoading.vue'
 import MoneyCentre from '@/pages/personal-center/first/money/money.vue'
 import Settle from '@/pages/personal-center/first/money/settle/settle.vue'
 import Transform from '@/pages/personal-center/first/money/transform/transform.vue'
+import EarningsRule from '@/pages/personal-center/first/money/earnings-rule/earnings-rule.vue'
+import WithdrawResult from '@/bundle/pages/widthdraw_result/widthdraw_result.vue'
+import UserPayment from '@/bundle/pages/user_payment/user_payment.vue'
+import MessageCentre from '@/pages/personal-center/service/message_center/message_center.vue'
+import Earnings from '@/pages/personal-center/know/earnings/earnings.vue'
+import CommissionDetails from '@/bundle/pages/commission_details/commission_details.vue'
 
 const faults = {
   refused: { code: 0, msg: '暂不可用', data: null },
@@ -93,5 +99,33 @@ describe.each(Object.entries(faults).map(([name, answer], i) => [name, answer, i
     expect(m.wrapper.find('.rf-loading').exists()).toBe(false)
     expect(m.wrapper.find(stands[column]).exists()).toBe(true)
     if (fault === 'lost') expect(p.fake.toasts.map((t) => t.title)).toContain(NETWORK_TEXT)
+  })
+})
+
+// Pages whose refused first load stays silent: neither the refusal's text nor a failure state.
+const silentOnRefusal: [string, Component, Record<string, unknown>][] = [
+  ['money centre', MoneyCentre, {}],
+  ['settlement form', Settle, { money_type: '2' }],
+  ['transfer to balance', Transform, {}],
+  ['earnings rules', EarningsRule, { id: 1 }],
+  ['settlement result', WithdrawResult, { id: 1, money_type: '1' }],
+  ['recharge', UserPayment, {}],
+  ['message centre', MessageCentre, {}],
+  ['earnings centre', Earnings, {}],
+  ['commission details', CommissionDetails, {}],
+]
+
+describe('a refusal kept silent', () => {
+  it.each(silentOnRefusal)('%s: no message and no failure state; a lost answer is still told', async (_n, page, query) => {
+    const refused = open(page, query, faults.refused)
+    await flushPromises()
+    await flushPromises()
+    expect(refused.p.fake.toasts.map((t) => t.title)).toEqual([])
+    expect(refused.m.wrapper.find(FAILED).exists()).toBe(false)
+    refused.m.unload()
+    const lost = open(page, query, faults.lost)
+    await flushPromises()
+    await flushPromises()
+    expect(lost.p.fake.toasts.map((t) => t.title)).toContain(NETWORK_TEXT)
   })
 })

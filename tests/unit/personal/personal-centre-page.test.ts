@@ -93,6 +93,25 @@ describe('the 我的 tab', () => {
     expect(m.wrapper.find('[data-test="tool-grid"]').text()).toContain('m18')
   })
 
+  it('refused menu, categories and notices tell nothing; the last menu and dot stay', async () => {
+    const m = open({ 'notice/lists': byType({ system: 1 }) })
+    await flushPromises()
+    const refused: Answer = { code: 0, msg: '暂不可用', data: null }
+    for (const answers of [
+      { 'menu/lists': refused, 'notice/category': refused },
+      { 'menu/lists': refused, 'notice/lists': refused },
+    ]) {
+      net.restore()
+      net = scriptTransport({ 'notice/category': { code: 1, data: CATS }, ...answers })
+      p.fake.toasts.length = 0
+      m.show()
+      await flushPromises()
+      expect(p.fake.toasts).toEqual([])
+      expect(m.wrapper.find('[data-test="tool-grid"]').text()).toContain('m18')
+      expect(m.ctx.bar.redDots).toEqual([0])
+    }
+  })
+
   it('an answer of an earlier show is dropped', async () => {
     let release!: (v: unknown) => void
     const late = new Promise((r) => (release = r))

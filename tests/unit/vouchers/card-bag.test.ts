@@ -79,6 +79,21 @@ describe('card bag', () => {
     expect(body().querySelector('[data-test="pay-sheet"]')?.textContent).toContain('卡券 180')
   })
 
+  it('a refused balance or pack list shows nothing and leaves the head and the bar; a lost pack list shows the failure state', async () => {
+    const refused = { code: 0, msg: '暂不可用', data: null }
+    const m = await open({ 'user/info': refused, 'voucher/voucherTemplate': refused })
+    expect(toastTitles(h.p)).toEqual([])
+    expect(m.wrapper.find('.page-state--failed').exists()).toBe(false)
+    expect(m.wrapper.find('[data-test="voucher-balance"]').text()).toBe('0')
+    expect(m.wrapper.findAll('.card-bag__pack')).toHaveLength(0)
+    m.unload()
+    h.api.restore()
+    const lost = await open({ 'voucher/voucherTemplate': 'hold' })
+    await h.api.fail('voucher/voucherTemplate')
+    await flushPromises()
+    expect(lost.wrapper.find('.page-state--failed').text()).toContain('网络异常')
+  })
+
   it('stops before any order without packs, then without the agreement', async () => {
     const m = await open({ 'voucher/voucherTemplate': OK([{ money: 10, pay_money: '10.00' }]) })
     await m.wrapper.find('.card-bag__pay').trigger('click')
