@@ -98,7 +98,7 @@ describe('the 我的 tab', () => {
     await flushPromises()
     const refused: Answer = { code: 0, msg: '暂不可用', data: null }
     for (const answers of [
-      { 'menu/lists': refused, 'notice/category': refused },
+      { 'menu/lists': refused, 'notice/category': refused } as Record<string, Answer>,
       { 'menu/lists': refused, 'notice/lists': refused },
     ]) {
       net.restore()
