@@ -145,9 +145,13 @@ export const ALLOWED: readonly Allowance[] = [
         '/pages/personal-center/first/money/transform/transform',
         'refused figures leave the header at 0 and a refused configuration the fee line bare, without a word',
       ],
-      ['/bundle/pages/widthdraw_result/widthdraw_result', 'a refused detail leaves only the labels and buttons; nothing is reported'],
       ['/bundle/pages/user_payment/user_payment', 'a refused wallet shows the balance as 0 and a refused tile list hides the tiles, without a word'],
       ['/pages/activity/card-bag/card-bag', 'a refused balance or pack list hides the overlay and shows nothing; the head and the pay bar stay'],
+      ['/pages/index/qingshe/qingsheMall/qingsheMall', 'a refused first page leaves the empty sign "专区产品正在赶来的路上~" without a toast'],
+      [
+        '/pages/index/qingshe/qingsheMall-two/qingsheMall-two',
+        'a refused first page leaves the empty sign "专区产品正在赶来的路上~" without a toast',
+      ],
     ] as const
   ).map(([route, reason]) => ({ route, faults: ['refusal'] as FaultName[], checks: ['silent'] as Check[], reason })),
 ]

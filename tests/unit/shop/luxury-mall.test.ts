@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import Vant from 'vant'
+import type { Component } from 'vue'
+import { NETWORK_TEXT } from '@/api/messages'
+import CategoryMall from '@/pages/index/qingshe/qingsheMall/qingsheMall.vue'
+import BrandMall from '@/pages/index/qingshe/qingsheMall-two/qingsheMall-two.vue'
+import { installPlatform } from '@/runtime'
+import { createFakePlatform } from '@/runtime/fake'
+import { mountPage } from '@/runtime/testing'
+import { scriptTransport, type Answer } from '../home/transport'
+
+let net: ReturnType<typeof scriptTransport> | undefined
+afterEach(() => {
+  net?.restore()
+  document.body.innerHTML = ''
+})
+
+function open(page: Component, path: string, answer: Answer) {
+  const p = createFakePlatform()
+  installPlatform(p)
+  net?.restore()
+  net = scriptTransport({ [path]: answer })
+  const m = mountPage(page, { query: { id: 3 }, options: { global: { plugins: [Vant] } } })
+  return { p, m }
+}
+
+describe.each([
+  ['category mall', CategoryMall, 'ShopGoods/getList'],
+  ['brand mall', BrandMall, 'ShopGoods/getListByBrand'],
+] as const)('%s', (_n, page, path) => {
+  it('a refused first page shows the empty sign without a word; a lost one the failure state', async () => {
+    const refused = open(page, path, { code: 0, msg: '暂不可用', data: null })
+    await flushPromises()
+    expect(refused.p.fake.toasts).toEqual([])
+    expect(refused.m.wrapper.find('.page-state--failed').exists()).toBe(false)
+    expect(refused.m.wrapper.text()).toContain('专区产品正在赶来的路上~')
+    refused.m.unload()
+
+    const lost = open(page, path, 'fail')
+    await flushPromises()
+    expect(lost.m.wrapper.find('.page-state--failed').exists()).toBe(true)
+    expect(lost.p.fake.toasts.map((t) => t.title)).toContain(NETWORK_TEXT)
+  })
+})
