@@ -156,8 +156,13 @@ function deliveries(ctx: MockContext, userId: number) {
     ...page,
     list: page.list.map((o) => {
       const v = orderView(o)
-      // The deliveries answer the status as its text.
-      return { ...v, order_status: STATUS_TEXT[o.order_status] ?? '', comment_btn: commentFlag(o) }
+      // The deliveries answer the status as its text, and a closing time only while the order is unpaid.
+      return {
+        ...v,
+        order_status: STATUS_TEXT[o.order_status] ?? '',
+        order_cancel_time: o.order_status === 0 ? o.order_cancel_time : 0,
+        comment_btn: commentFlag(o),
+      }
     }),
   }
 }

@@ -44,5 +44,7 @@ describe('purchase activity', () => {
     expect(names).toContain('钛合金保温杯 限量款')
     expect(names).not.toContain('植物精油香薰 居家助眠')
     expect(list.map((o: { order_status: unknown }) => o.order_status)).toEqual(['待付款', '待收货', '已完成', '已关闭'])
+    // Only the unpaid order has a closing time to count down to.
+    expect(list.map((o: { order_cancel_time: number }) => o.order_cancel_time > 0)).toEqual([true, false, false, false])
   })
 })
