@@ -213,6 +213,15 @@ test('device centre: a placed device opens the map; earnings eye and a picked da
   await devices.first().locator('[data-test="go-map"]').tap()
   const map = top(page)
   await expect(map.locator('[data-test="site-address"]')).toHaveText('广东省广州市天河区天河中心11')
+  // Site 1 lies some 2 km south: the member drags the map up to reach it.
+  const touch = await page.context().newCDPSession(page)
+  const site1 = map.locator('[data-marker="1"]')
+  await expect(async () => {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 550 }] })
+    for (const y of [500, 400, 300, 200, 100]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    expect(((await site1.boundingBox())?.y ?? 9999) < 550).toBe(true)
+  }).toPass({ timeout: 5000 })
   await map.locator('[data-marker="1"]').tap()
   await expect(map.locator('[data-test="site-address"]')).toHaveText('广东省广州市天河区天河中心2')
   await expect(map.locator('[data-test="site-times"]')).toHaveText('60')
