@@ -147,6 +147,7 @@ export const ALLOWED: readonly Allowance[] = [
       ],
       ['/bundle/pages/user_payment/user_payment', 'a refused wallet shows the balance as 0 and a refused tile list hides the tiles, without a word'],
       ['/pages/activity/card-bag/card-bag', 'a refused balance or pack list hides the overlay and shows nothing; the head and the pay bar stay'],
+      ['/pages/index/precinct/commodity/commodity', 'a refused goods record leaves the card without picture, name and amounts, without a toast'],
       ['/pages/index/qingshe/qingsheMall/qingsheMall', 'a refused first page leaves the empty sign "专区产品正在赶来的路上~" without a toast'],
       [
         '/pages/index/qingshe/qingsheMall-two/qingsheMall-two',
