@@ -61,6 +61,10 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      // A lazy chunk's scripts are hinted by index.html's route table (scripts/vite/route-preload.ts),
+      // for the first page and for every later one: the import helper only waits for their styles,
+      // and the entry does not carry a list of every page's scripts.
+      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
       rolldownOptions: { output: { codeSplitting: { groups: chunkGroups() } } },
     },
   }

@@ -2,7 +2,9 @@
 // asked for. This writes a small table into index.html, route -> the page's chunks and styles
 // (and its loader file's), and a few lines that hint the current route's files to the browser at
 // once, so they download alongside the entry instead of after it. Chunks every start needs that
-// the entry only imports lazily (the endpoint table) are hinted on every route.
+// the entry only imports lazily (the endpoint table) are hinted on every route. The same script
+// hints a later page's files when the app is about to open it (`__orvHint`, src/router/hints.ts):
+// the build's own dynamic-import helper then only waits for the page's styles.
 import type { Plugin } from 'vite'
 
 interface ChunkLike {
@@ -88,13 +90,15 @@ export function hintScript(
   for (const [route, list] of Object.entries(table)) routes[route] = indices(list)
   for (const [from, to] of Object.entries(aliases)) if (routes[to]) routes[from] = routes[to]
   const data = JSON.stringify({ f: files, a: indices(always), r: routes, p: pictures }).replace(/</g, '\\u003c')
+  // h(path) hints a route's files once each; the app calls it (as __orvHint) for every later page.
   return (
-    `(function(d){var t=${data},s={};(t.p[location.pathname]||[]).forEach(function(u){` +
-    `var e=d.createElement('link');e.rel='preload';e.as='image';e.fetchPriority='high';e.href=u;d.head.appendChild(e)});` +
-    `t.a.concat(t.r[location.pathname]||[]).forEach(function(i){` +
+    `(function(w,d){var t=${data},s={},q={};function h(p){(t.p[p]||[]).forEach(function(u){` +
+    `if(q[u])return;q[u]=1;var e=d.createElement('link');e.rel='preload';e.as='image';e.fetchPriority='high';e.href=u;d.head.appendChild(e)});` +
+    `(t.r[p]||[]).forEach(function(i){` +
     `if(s[i])return;s[i]=1;var u=t.f[i],e=d.createElement('link'),c=/\\.css$/.test(u),f=/\\.woff2$/.test(u);` +
     `e.rel=c||f?'preload':'modulepreload';if(c)e.as='style';if(f){e.as='font';e.type='font/woff2'}` +
-    `e.crossOrigin='';e.href=u;d.head.appendChild(e)})})(document)`
+    `e.crossOrigin='';e.href=u;d.head.appendChild(e)})}` +
+    `t.r['']=t.a;h('');h(location.pathname);w.__orvHint=h})(window,document)`
   )
 }
 

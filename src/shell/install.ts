@@ -1,6 +1,7 @@
 // Puts the router, the page stack and the shell into the app: called once, after the store exists.
 import { defineAsyncComponent, type App } from 'vue'
 import { Cache, CacheKeys } from '@/api/cache'
+import { hintRoute } from '@/router/hints'
 import { pageFile } from '@/router/pages'
 import { preloadOnChange } from '@/router/preload'
 import { createAppRouter } from '@/router/router'
@@ -15,8 +16,12 @@ export function installShell(app: App, win: Window = window): PageStack {
     rememberBackUrl: (fullPath) => Cache.set(CacheKeys.BACK_URL, fullPath),
     // Loaded with the first page that has no file yet, not with the app.
     placeholder: () => import('./PlaceholderPage.vue'),
-    // A page about to open starts its first calls while its file loads.
-    onAllowed: (kind, path, query) => preloadOnChange(kind, path, query, (p) => stack.alive.value.some((e) => e.def.path === p)),
+    // A page about to open starts its first calls while its file loads, and its file's imports
+    // download beside it.
+    onAllowed: (kind, path, query) => {
+      if (kind !== 'back') hintRoute(path, win)
+      preloadOnChange(kind, path, query, (p) => stack.alive.value.some((e) => e.def.path === p))
+    },
   })
   const stack = createPageStack({ router, addressBar: createBrowserAddressBar(win), overlayFile: pageFile })
   bindNavigator(stack.navigator)

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { hintScript, routeFiles, startFiles, withFont } from '../../../scripts/vite/route-preload'
 import { firstPictures } from '../../../scripts/vite/first-pictures'
+import { hintRoute } from '@/router/hints'
 import { SWIPER_LIST } from '@/pages/index/home.config'
 
 const chunk = (fileName: string, o: { entry?: boolean; facade?: string; imports?: string[]; css?: string[] } = {}) => ({
@@ -113,6 +114,27 @@ describe('route file hints in index.html', () => {
     expect(new URL(first({}), location.origin).href).toBe(SWIPER_LIST[0])
     expect(first({ VITE_SERVICE_BASE: 'https://api.example.com/' })).toBe('https://api.example.com/static/home/banner2.svg')
     expect(first({ VITE_HOME_BANNER_1: 'https://img.example.com/b1.png' })).toBe('https://img.example.com/b1.png')
+  })
+
+  it('hints a later page’s files, once each, when the app asks for them', () => {
+    history.replaceState(null, '', '/pages/goods/goods')
+    document.head.innerHTML = ''
+    new Function(
+      hintScript(
+        { '/pages/goods/goods': ['/assets/goods.js', '/assets/shared.js'], '/pages/cart/cart': ['/assets/cart.js', '/assets/shared.js'] },
+        {},
+      ),
+    )()
+    hintRoute('/pages/cart/cart', window)
+    hintRoute('/pages/cart/cart', window)
+    hintRoute('/pages/unknown/unknown', window)
+    expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual([
+      '/assets/goods.js',
+      '/assets/shared.js',
+      '/assets/cart.js',
+    ])
+    // Without the table (dev server, tests) asking does nothing.
+    expect(() => hintRoute('/pages/cart/cart', {})).not.toThrow()
   })
 
   it('keeps a file name from closing the script', () => {
