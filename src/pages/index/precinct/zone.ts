@@ -23,3 +23,11 @@ export function withWholePrices<T extends Record<string, unknown>>(list: readonl
 export function bannerTarget(picture: Partial<ImageData> | undefined): RouteText | undefined {
   return resolveOutsideRoute(picture?.link) ?? undefined
 }
+
+/** One of a zone's own pages in the row under its banner. */
+export interface ZoneColumn {
+  test: string
+  pic: string
+  text: string
+  open: () => void
+}
