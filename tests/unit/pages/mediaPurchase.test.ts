@@ -160,6 +160,12 @@ describe('material upload', () => {
     expect(fetched).toHaveLength(1)
     expect(calls('Advert/materialAdd')).toEqual([{ name: 'clip.mp4', type: 2, content: '/uploads/v.mp4', length: 2 }])
     expect(toasts()).toContain('素材上传成功')
+    // A tap while the page waits to give way registers nothing more.
+    button('立即上传').click()
+    await flushPromises()
+    await flushPromises()
+    expect(fetched).toHaveLength(1)
+    expect(calls('Advert/materialAdd')).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     expect(replaces()).toEqual(['/pages/index/top/new_media/new_media'])
   })
