@@ -116,6 +116,10 @@ describe('package detail', () => {
     await flushPromises()
     expect(calls('pay/unifiedpay')).toEqual([{ from, order_id: 91, pay_way: 1 }])
     expect(toasts()).toContain('支付成功')
+    // Paid: a tap while the page waits to give way orders nothing more.
+    button('立即购买').click()
+    await flushPromises()
+    expect(calls(buy)).toHaveLength(1)
     vi.advanceTimersByTime(999)
     expect(replaces()).toEqual([])
     vi.advanceTimersByTime(1)
