@@ -106,6 +106,16 @@ test.describe('box cabinet', () => {
     await card.tap()
     await expect(page).toHaveURL(/order_details\?id=\d+/)
   })
+
+  test('the cabinet is one window high under the title bar: only the tab lists scroll, the bottom bar stays in view', async ({ page, request }) => {
+    // The width the list's pixel offsets are drawn for; wider phones grow the rpx rows above it.
+    await page.setViewportSize({ width: 375, height: 740 })
+    await signIn(page, request)
+    await page.goto('/pages/activity/cabinet/cabinet')
+    await expect(pane(page, 0).locator('[data-test="cabinet-box"]')).toHaveCount(5)
+    const body = page.locator('section.orv-page:visible .orv-page__body')
+    await expect.poll(() => body.evaluate((b) => b.scrollHeight - b.clientHeight)).toBeLessThanOrEqual(0)
+  })
 })
 
 test.describe('red envelopes', () => {

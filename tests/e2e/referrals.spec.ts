@@ -147,3 +147,11 @@ test('the help robot answers a typed question half a second after its answer', a
   await robot.locator('[data-test="robot"]').nth(1).locator('[data-test="question"]').first().tap()
   await expect(robot.locator('[data-test="robot"]').nth(2)).toContainText('注销')
 })
+
+test('the club is one window high under the title bar: only its lists scroll, the search box stays', async ({ page }) => {
+  await page.goto(CLUB)
+  const club = top(page)
+  await expect(club.locator('.van-tab', { hasText: '好友 (22)' })).toBeVisible()
+  const body = club.locator('.orv-page__body')
+  await expect.poll(() => body.evaluate((b) => b.scrollHeight - b.clientHeight)).toBeLessThanOrEqual(0)
+})
