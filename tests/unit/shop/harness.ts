@@ -29,19 +29,31 @@ export function shop(answers: Answers, o: { signedIn?: boolean } = {}): Shop {
   setActivePinia(pinia)
   if (o.signedIn ?? true) useAppStore().login({ token: 'tk-1' })
   const net = scriptTransport(answers)
+  // Pages are unmounted on restore, so their timers (a notice bar's scroll) stop before the test's window goes.
+  const mounted = new Set<ReturnType<typeof mountPage>>()
   return {
     p,
     pinia,
     net,
     calls: (path) => net.calls.filter((c) => c.path === path).map((c) => c.input),
     toasts: () => p.fake.toasts.map((t) => t.title),
-    mount: (page, m = {}) =>
-      mountPage(page, {
+    mount: (page, m = {}) => {
+      const r = mountPage(page, {
         route: m.route,
         query: m.query ?? {},
         options: { global: { plugins: [Vant, pinia], stubs: { AppUpdate: true, 'app-update': true } } },
-      }),
+      })
+      mounted.add(r)
+      const unload = r.unload
+      r.unload = () => {
+        mounted.delete(r)
+        unload()
+      }
+      return r
+    },
     restore: () => {
+      for (const r of mounted) r.unload()
+      mounted.clear()
       net.restore()
       appEvents.clear()
       document.body.innerHTML = ''
