@@ -49,6 +49,13 @@ export function routeFiles(bundle: BundleLike, base = '/'): Record<string, strin
   return Object.fromEntries(Object.entries(out).map(([r, s]) => [r, [...s].sort()]))
 }
 
+/** The entry script itself: hinted first, so that the route's files do not queue in front of it. */
+export function entryFiles(bundle: BundleLike, base = '/'): string[] {
+  return Object.values(bundle)
+    .filter((c): c is ChunkLike => c.type === 'chunk' && c.isEntry)
+    .map((c) => base + c.fileName)
+}
+
 /** Chunks holding a module whose id matches `test`, with what they import, less the entry's own files. */
 export function startFiles(bundle: BundleLike, test: RegExp, base = '/'): string[] {
   const chunks = [...Object.values(bundle)].filter((c): c is ChunkLike => c.type === 'chunk')
@@ -141,7 +148,8 @@ export function routePreload({ aliases = {}, always, pictures = {}, font }: Rout
         if (!ctx.bundle) return
         const bundle = ctx.bundle as unknown as BundleLike
         const table = withFont(routeFiles(bundle, base), bundle, font, base)
-        const script = hintScript(table, aliases, always ? startFiles(bundle, always, base) : [], pictures)
+        const first = [...entryFiles(bundle, base), ...(always ? startFiles(bundle, always, base) : [])]
+        const script = hintScript(table, aliases, first, pictures)
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { hintScript, routeFiles, startFiles, withFont } from '../../../scripts/vite/route-preload'
+import { entryFiles, hintScript, routeFiles, startFiles, withFont } from '../../../scripts/vite/route-preload'
 import { firstPictures } from '../../../scripts/vite/first-pictures'
 import { hintRoute } from '@/router/hints'
 import { SWIPER_LIST } from '@/pages/index/home.config'
@@ -70,6 +70,8 @@ describe('route file hints in index.html', () => {
 
   it('hints a chunk every start needs on every route, once, with what it imports beyond the entry', () => {
     expect(startFiles(bundle, /[\\/]api[\\/]table\.ts$/)).toEqual(['/assets/table.js', '/assets/rows.js'])
+    // The entry goes first, so that the route's files do not queue in front of it.
+    expect(entryFiles(bundle)).toEqual(['/assets/index.js'])
     const script = hintScript({ '/pages/goods/goods': ['/assets/goods.js', '/assets/table.js'] }, {}, ['/assets/table.js'])
     for (const [path, hrefs] of [
       ['/pages/goods/goods', ['/assets/table.js', '/assets/goods.js']],
