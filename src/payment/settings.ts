@@ -413,7 +413,7 @@ export const rechargePaySettings = (o: { onPaid: (paid: PaidInfo) => void; onRef
 
 /** What a tier card adds to its road: its own user record's level and its next steps. */
 export interface TierCardHooks {
-  /** The member's level as the card last read it (Silver asks again when it is higher). */
+  /** The member's level, read when the sheet is confirmed (Silver asks again when it is higher). */
   userLevel?: () => unknown
   onPaid?: (paid: PaidInfo) => void
   onListed?: (ways: PayWay[]) => void
@@ -436,7 +436,7 @@ export function tierCardPaySettings(level: 2 | 3 | 4, hooks: TierCardHooks = {},
   }
   if (silver)
     own.beforeSubmit = async () => {
-      const held = Number(hooks.userLevel?.())
+      const held = Number(await hooks.userLevel?.())
       if (!(held > level)) return true
       const { confirm } = await platform.ui.modal({ title: '再次提示', content: '当前等级高于选择等级，确认是否购买？' })
       return confirm

@@ -111,4 +111,16 @@ describe('tier card', () => {
     await tap(button('知道了'))
     expect(orders()).toHaveLength(2)
   })
+
+  it('Silver asks again when the member has taken a higher tier since the card loaded (bought on another card)', async () => {
+    let level = 2
+    await open(2, { 'user/info': () => OK({ vip: level, level, nickname: '橙子' }), 'user/vip': OK({ id: 9003 }), 'pay/payWay': WAYS })
+    level = 3
+    await tap(button('开通会员'))
+    await tap(button('知道了'))
+    h.p.fake.modalAnswers.push(false)
+    await tap(document.body.querySelector('button[aria-label="立即支付"]')!)
+    expect(h.p.fake.modals).toEqual([expect.objectContaining({ title: '再次提示', content: '当前等级高于选择等级，确认是否购买？' })])
+    expect(h.api.paths()).not.toContain('pay/prepay')
+  })
 })
