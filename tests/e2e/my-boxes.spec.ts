@@ -118,6 +118,26 @@ test.describe('box cabinet', () => {
   })
 })
 
+test('opening records: the day calendar opens within the screen over the swiping tabs, and a picked day is asked for', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto('/pages/activity/blind-box/blind-box')
+  await page.locator('[data-test="day-button"]').tap()
+  const calendar = page.locator('.van-calendar__popup')
+  await expect(calendar.getByText('选择日期')).toBeInViewport()
+  const box = (await calendar.boundingBox())!
+  expect([box.x, box.width]).toEqual([0, page.viewportSize()!.width])
+
+  const asked = page.waitForRequest((r) => r.url().includes('/api/box/found') && !r.url().includes('date=0'))
+  const day = new Date().getDate()
+  await calendar
+    .locator('.van-calendar__month')
+    .last()
+    .locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) })
+    .tap()
+  await asked
+  await expect(calendar).toBeHidden()
+})
+
 test.describe('red envelopes', () => {
   const envelopes = (page: Page) => page.locator('[data-test="envelope"]')
   const claimedOf = async (request: APIRequestContext) =>
