@@ -124,7 +124,13 @@ describe('mock red envelopes', () => {
     expect(await mock.api('POST', 'box/getProgress', { type: 1 }, token)).toMatchObject({ code: 1 })
     await mock.control('envelopeRun', { user_id: 1, num: 14 })
     expect(await watch()).toEqual({ num: 15, round: 3 })
-    expect(await mock.api('POST', 'box/obtain', { sn: SN() }, token)).toMatchObject({ code: 1, data: { num: 2 } })
+    // Collecting takes every envelope still waiting from today (China day): the two granted and
+    // whichever demo envelopes fall on today at the hour the test runs.
+    const chinaToday = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    const shown = (await mock.api('GET', 'box/reward', { type: 0, page_no: 1, page_size: 100 }, token)).data.list
+    const waiting = shown.filter((e: { pay_status: number; create_time: string }) => e.pay_status === 0 && e.create_time.startsWith(chinaToday))
+    expect(waiting.length).toBeGreaterThanOrEqual(2)
+    expect(await mock.api('POST', 'box/obtain', { sn: SN() }, token)).toMatchObject({ code: 1, data: { num: waiting.length } })
     expect(await mock.api('POST', 'box/obtain', { sn: SN() }, token)).toMatchObject({ code: 0, msg: '暂无待领取红包' })
   })
 })
