@@ -51,7 +51,13 @@ test('purchase zone: goods open their detail, the records ask each account kind,
   await records.getByRole('tab', { name: '活动卡券' }).tap()
   await expect(records.locator('[data-test="wallet-entry"]').first()).toBeVisible()
   await expect
-    .poll(async () => (await logOf(request, 'boxActivity/wallet')).map((e) => [String(e.input.type), String(e.input.page_no)]).slice(0, 4))
+    .poll(async () =>
+      (await logOf(request, 'boxActivity/wallet'))
+        // A short list reaches its end at once and asks for its (empty) next page too.
+        .filter((e) => String(e.input.page_no) === '1')
+        .map((e) => [String(e.input.type), String(e.input.page_no)])
+        .slice(0, 4),
+    )
     .toEqual([
       ['1', '1'],
       ['2', '1'],
@@ -69,6 +75,17 @@ test('purchase zone: goods open their detail, the records ask each account kind,
   await expect(shipped).toContainText('已完成')
   await expect(shipped.getByRole('button', { name: '确认收货' })).toHaveCount(0)
   await expect.poll(async () => (await logOf(request, 'boxActivity/deliver')).length).toBe(2)
+})
+
+test('account records page on at the end of the list until a page comes back empty: all 26 voucher entries', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto('/pages/index/precinct/purchase/card-record/card-record')
+  const rows = top(page).locator('[data-test="wallet-entry"]')
+  await expect(rows).toHaveCount(20)
+  await rows.last().scrollIntoViewIfNeeded()
+  await expect(rows).toHaveCount(26)
+  await rows.last().scrollIntoViewIfNeeded()
+  await expect.poll(async () => (await logOf(request, 'boxActivity/wallet')).map((e) => String(e.input.page_no))).toEqual(['1', '2', '3'])
 })
 
 test('unpacking data: a picked day, the hidden amount, a long press, settling and back to today', async ({ page, request }) => {
