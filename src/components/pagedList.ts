@@ -3,6 +3,7 @@
 // that a restart has overtaken is dropped when its answer comes.
 import { reactive, shallowRef, type ShallowRef } from 'vue'
 import { call } from '@/api/call'
+import { NETWORK_TEXT, REFUSED_TEXT } from '@/api/messages'
 import type { ApiResponse, PagedList as PageAnswer } from '@/api/types'
 
 /** Asks for one page; the answer's `list` (or `lists`) types the entries. */
@@ -33,6 +34,8 @@ export interface PagedListState {
   complete: boolean
   /** The last load failed or was refused; the next load asks for the same page. */
   failed: boolean
+  /** What the failed load's state says: the refusal's own text, else the network text. */
+  failText: string
   /** Page 1 has arrived at least once. */
   loaded: boolean
 }
@@ -65,7 +68,7 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const pageSize = opts.pageSize ?? DEFAULT_PAGE_SIZE
   const form = opts.form ?? 'scroller'
   const entries = shallowRef<T[]>([])
-  const state = reactive<PagedListState>({ page: 1, loading: false, complete: false, failed: false, loaded: false })
+  const state = reactive<PagedListState>({ page: 1, loading: false, complete: false, failed: false, failText: NETWORK_TEXT, loaded: false })
   // Each restart starts a new generation; answers of an older one are dropped.
   let generation = 0
 
@@ -79,6 +82,8 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const list = res.ok ? pageEntries<T>(res) : undefined
     if (!res.ok || !list) {
       state.failed = true
+      // A refusal (signed out, say) is no network fault: its state tells the refusal's own words.
+      state.failText = !res.ok && res.kind === 'refused' ? res.msg || REFUSED_TEXT : NETWORK_TEXT
       return
     }
     state.failed = false

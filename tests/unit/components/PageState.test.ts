@@ -118,18 +118,18 @@ describe('PagedList first load', () => {
     })
 
   it.each([
-    ['a refusal', async () => ({ code: 0, msg: '请先登录', data: null }), []],
-    ['a failed transport', () => Promise.reject(new Error('down')), [NETWORK_TEXT]],
-    ['no JSON answer', async () => 'oops' as never, [NETWORK_TEXT]],
-    ['code 1 with data null', async () => ({ code: 1, msg: '', data: null }), []],
-  ])('%s stands in for the list until a retry brings page 1', async (_n, fail, toasts) => {
+    ['a refusal', async () => ({ code: 0, msg: '请先登录', data: null }), [], '请先登录'],
+    ['a failed transport', () => Promise.reject(new Error('down')), [NETWORK_TEXT], NETWORK_TEXT],
+    ['no JSON answer', async () => 'oops' as never, [NETWORK_TEXT], NETWORK_TEXT],
+    ['code 1 with data null', async () => ({ code: 1, msg: '', data: null }), [], NETWORK_TEXT],
+  ])('%s stands in for the list until a retry brings page 1', async (_n, fail, toasts, text) => {
     const load = vi
       .fn<PageLoader<{ t: string }>>()
       .mockImplementationOnce(fail)
       .mockResolvedValue({ code: 1, msg: '', data: { list: [{ t: 'a' }], more: false } })
     const w = mountList(load)
     await flushPromises()
-    expect(w.find('.page-state--failed').text()).toContain(NETWORK_TEXT)
+    expect(w.find('.page-state--failed').text()).toContain(text)
     expect(p.fake.toasts.map((t) => t.title)).toEqual(toasts)
     await w.find('.page-state__retry').trigger('click')
     await flushPromises()

@@ -94,4 +94,16 @@ describe('PagedList', () => {
     expect(load).toHaveBeenCalledTimes(2)
     w.unmount()
   })
+
+  // A refused first page is no network fault: its state tells the refusal's own words.
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['signed out', async () => ({ code: -1, msg: '请先登录', data: null }), '请先登录'],
+    ['refused without a text', async () => ({ code: 0, msg: '', data: null }), '加载失败，请稍后重试'],
+    ['lost', async () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
+  ])('a first page %s shows its failure state with the right words', async (_n, load, text) => {
+    const w = mountList({ load: load as PageLoader<Row> })
+    await flushPromises()
+    expect(w.find('.page-state--failed').text()).toContain(text)
+    w.unmount()
+  })
 })
