@@ -7,7 +7,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { mockPlugin } from './mock-server/vite-plugin'
 import { iconFontFile } from './scripts/vite/icon-font'
-import { chunkGroups } from './scripts/vite/chunks'
+import { chunkGroups, EARLY } from './scripts/vite/chunks'
 import { routePreload } from './scripts/vite/route-preload'
 import { firstPictures } from './scripts/vite/first-pictures'
 
@@ -37,6 +37,7 @@ export default defineConfig(({ mode }) => {
         pictures: firstPictures(env),
         // Pages whose first screen draws Vant icons (title bar, footer, address row).
         font: { file: /vant-icon-[^/]*\.woff2$/, routes: ['/pages/goods_details/goods_details', '/pages/confirm_order/confirm_order'] },
+        early: EARLY,
       }),
       Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
       ...(useMock ? [mockPlugin()] : []),
@@ -65,7 +66,11 @@ export default defineConfig(({ mode }) => {
       // for the first page and for every later one: the import helper only waits for their styles,
       // and the entry does not carry a list of every page's scripts.
       modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
-      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups() } } },
+      rolldownOptions: {
+        // The app, and the small script that sends a deep page's first calls before it (src/early.ts).
+        input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), early: fileURLToPath(new URL('./src/early.ts', import.meta.url)) },
+        output: { codeSplitting: { groups: chunkGroups() } },
+      },
     },
   }
 })

@@ -94,12 +94,20 @@ if (build.status !== 0) {
   process.exit(1)
 }
 
-/** The entry script and what it imports statically (its modulepreload links): what every start runs. */
+/** The entry script and what it imports statically, followed through the built files: what every start runs. */
 function entryFiles() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const js = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map(
     (m) => m[1],
   )
+  for (let i = 0; i < js.length; i++) {
+    const code = readFileSync(join(dist, js[i]), 'utf8')
+    // Static imports only: `import(...)` is lazy.
+    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{},\s]+from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+      const file = join(js[i], '..', m[1]).split('\\').join('/')
+      if (!js.includes(file)) js.push(file)
+    }
+  }
   const css = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1])
   return { js, css }
 }

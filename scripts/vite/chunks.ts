@@ -27,21 +27,38 @@ const VANT = /[\\/]node_modules[\\/](vant|@vant[\\/](use|popperjs))[\\/]/
 const PAGE_LOGIC = /[\\/]src[\\/](bundle[\\/])?pages[\\/].*\.logic\.ts$/
 const LOADER = /\.load\.ts$/
 const TABLE = /[\\/]src[\\/]api[\\/]endpoints\.ts$/
+/** The small entry that sends a page's first calls before the app is up (src/early.ts). */
+export const EARLY = /[\\/]src[\\/]early\.ts$/
+const MAIN = /[\\/]src[\\/]main\.ts$/
 
 export function chunkGroups(): CodeSplittingGroup[] {
   // Imported statically, through any chain, by an entry of the build.
   const initial = reachedFrom((info) => info.isEntry)
   const forLoader = reachedFrom((info) => LOADER.test(info.id))
+  const forEarly = reachedFrom((info) => EARLY.test(info.id))
+  const forApp = reachedFrom((info) => MAIN.test(info.id))
+  // What the app shares with the early entry and the page loaders: these must not wait for the
+  // app's chunk (nor run it). What only the early entry runs stays in its own file.
+  const early = (id: string, ctx: ChunkingContext) =>
+    !EARLY.test(id) && ((forEarly(id, ctx) && forApp(id, ctx)) || (SHARED.test(id) && forLoader(id, ctx)))
+  const earlyOnly = (id: string, ctx: ChunkingContext) => EARLY.test(id) || (forEarly(id, ctx) && !forApp(id, ctx))
   return [
+    // What every start fetches beside the entry (the entry imports it, index.html hints it): the
+    // endpoint table, the early entry's modules and the shared modules a page loader imports, so
+    // a loader's calls wait neither for the app nor for the widgets.
+    {
+      name: (id, ctx) => (TABLE.test(id) || early(id, ctx) ? 'start' : null),
+      debugName: 'start',
+      priority: 45,
+      includeDependenciesRecursively: false,
+    },
     // Without this, groups that leave dependencies out split the entry's own modules into several
     // shared chunks: everything the entry runs stays in one chunk instead.
-    { name: 'app', tags: ['$initial'], priority: 40, includeDependenciesRecursively: false },
-    // What every start fetches beside the entry (index.html hints it): the endpoint table, and
-    // the shared modules a page loader imports, so a loader's calls never wait for the widgets.
     {
-      name: (id, ctx) => (TABLE.test(id) || (SHARED.test(id) && !initial(id, ctx) && forLoader(id, ctx)) ? 'start' : null),
-      debugName: 'start',
-      priority: 35,
+      name: (id, ctx) => (earlyOnly(id, ctx) || early(id, ctx) ? null : 'app'),
+      debugName: 'app',
+      tags: ['$initial'],
+      priority: 40,
       includeDependenciesRecursively: false,
     },
     {

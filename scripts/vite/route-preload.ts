@@ -15,10 +15,12 @@ interface ChunkLike {
   moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
+  code?: string
 }
 type BundleLike = Record<string, ChunkLike | { type: 'asset'; fileName: string }>
 
 const PAGE = /[\\/]src([\\/](?:bundle[\\/])?pages[\\/].+?)(?:\.load\.ts|\.vue)$/
+const LOADER = /\.load\.ts$/
 
 /** Route -> the files its page (and loader) needs that the entry does not bring already. */
 export function routeFiles(bundle: BundleLike, base = '/'): Record<string, string[]> {
@@ -39,6 +41,7 @@ export function routeFiles(bundle: BundleLike, base = '/'): Record<string, strin
   const entry = new Set<string>()
   for (const c of chunks.values()) if (c.isEntry) closure(c.fileName, entry)
   const out: Record<string, Set<string>> = {}
+  const loaders: Record<string, Set<string>> = {}
   for (const c of chunks.values()) {
     const m = c.facadeModuleId && PAGE.exec(c.facadeModuleId)
     if (!m) continue
@@ -46,14 +49,50 @@ export function routeFiles(bundle: BundleLike, base = '/'): Record<string, strin
     const files = (out[route] ??= new Set())
     for (const f of closure(c.fileName, new Set())) if (!entry.has(f)) files.add(base + f)
   }
-  return Object.fromEntries(Object.entries(out).map(([r, s]) => [r, [...s].sort()]))
+  // A loader the page imports too is often no chunk's facade: its file is the chunk that holds it.
+  for (const c of chunks.values())
+    for (const id of c.moduleIds ?? []) {
+      const m = LOADER.test(id) && PAGE.exec(id)
+      if (m) (loaders[m[1].split('\\').join('/')] ??= new Set()).add(base + c.fileName)
+    }
+  // A loader's own file first: its calls wait on it, and it is small.
+  const order = (route: string) => (a: string, b: string) =>
+    Number(!loaders[route]?.has(a)) - Number(!loaders[route]?.has(b)) || (a < b ? -1 : a > b ? 1 : 0)
+  return Object.fromEntries(Object.entries(out).map(([r, s]) => [r, [...s].sort(order(r))]))
 }
 
-/** The entry script itself: hinted first, so that the route's files do not queue in front of it. */
-export function entryFiles(bundle: BundleLike, base = '/'): string[] {
-  return Object.values(bundle)
-    .filter((c): c is ChunkLike => c.type === 'chunk' && c.isEntry)
-    .map((c) => base + c.fileName)
+/**
+ * The entry script and the scripts it imports: hinted first, so that the route's files do not queue
+ * in front of them. The early entry is left out (it is asked for by route).
+ */
+export function entryFiles(bundle: BundleLike, base = '/', early?: RegExp): string[] {
+  const byName = new Map<string, ChunkLike>()
+  for (const c of Object.values(bundle)) if (c.type === 'chunk') byName.set(c.fileName, c)
+  const out: string[] = []
+  const walk = (name: string) => {
+    const c = byName.get(name)
+    if (!c || out.includes(name)) return
+    out.push(name)
+    c.imports.forEach(walk)
+  }
+  for (const c of byName.values()) if (c.isEntry && !(early && c.facadeModuleId && early.test(c.facadeModuleId))) walk(c.fileName)
+  return out.map((f) => base + f)
+}
+
+/**
+ * The early-calls entry as an inline module script: its imports made absolute (an inline script
+ * resolves them from the page's address), and its file taken out of the build. It imports only the
+ * start chunk, which every start fetches anyway, so it costs no request of its own.
+ */
+export function inlineEarly(bundle: BundleLike, early: RegExp, base = '/'): string | undefined {
+  const c = Object.values(bundle).find((c): c is ChunkLike => c.type === 'chunk' && c.isEntry && !!c.facadeModuleId && early.test(c.facadeModuleId))
+  if (!c?.code) return undefined
+  const dir = c.fileName.includes('/') ? c.fileName.slice(0, c.fileName.lastIndexOf('/') + 1) : ''
+  if (/\bimport\s*\(/.test(c.code)) throw new Error(`${c.fileName}: the early script must not load anything lazily`)
+  delete bundle[c.fileName]
+  return c.code
+    .replace(/(\bfrom\s*|\bimport\s*)(["'])\.\/([^"']+)\2/g, (_m, kw: string, q: string, f: string) => `${kw}${q}${base}${dir}${f}${q}`)
+    .replace(/<\//g, '<\\/')
 }
 
 /** Chunks holding a module whose id matches `test`, with what they import, less the entry's own files. */
@@ -118,6 +157,8 @@ export interface RoutePreloadOptions {
   pictures?: Record<string, string[]>
   /** A font file of the build, and the routes that draw it above the fold before it would be asked for. */
   font?: { file: RegExp; routes: string[] }
+  /** The entry module that starts a page's first calls before the app (src/early.ts). */
+  early?: RegExp
 }
 
 /** Adds the build's file matching `file` to the lists of `routes`. */
@@ -134,7 +175,7 @@ export function withFont(
   return out
 }
 
-export function routePreload({ aliases = {}, always, pictures = {}, font }: RoutePreloadOptions = {}): Plugin {
+export function routePreload({ aliases = {}, always, pictures = {}, font, early }: RoutePreloadOptions = {}): Plugin {
   let base = '/'
   return {
     name: 'orv-route-preload',
@@ -148,9 +189,14 @@ export function routePreload({ aliases = {}, always, pictures = {}, font }: Rout
         if (!ctx.bundle) return
         const bundle = ctx.bundle as unknown as BundleLike
         const table = withFont(routeFiles(bundle, base), bundle, font, base)
-        const first = [...entryFiles(bundle, base), ...(always ? startFiles(bundle, always, base) : [])]
+        const first = [...entryFiles(bundle, base, early), ...(always ? startFiles(bundle, always, base) : [])]
         const script = hintScript(table, aliases, first, pictures)
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+        const earlyCode = early && inlineEarly(bundle, early, base)
+        return [
+          { tag: 'script', children: script, injectTo: 'head-prepend' },
+          // After the hints, so that the files it imports are already asked for.
+          ...(earlyCode ? [{ tag: 'script', attrs: { type: 'module', async: true }, children: earlyCode, injectTo: 'head-prepend' as const }] : []),
+        ]
       },
     },
   }

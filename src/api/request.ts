@@ -9,7 +9,8 @@ export type Transport = (req: {
   timeoutMs: number
 }) => Promise<unknown>
 
-let tokenSource: () => string = () => ''
+let tokenSource: (() => string) | undefined
+let tokenBeforeStore: () => string = () => ''
 let transport: Transport = fetchTransport
 
 /** The store registers where the sign-in token is read from. */
@@ -17,9 +18,14 @@ export function setTokenSource(fn: () => string): void {
   tokenSource = fn
 }
 
+/** Where calls sent before the store exists read the token; the store's source wins once it is set. */
+export function setEarlyTokenSource(fn: () => string): void {
+  tokenBeforeStore = fn
+}
+
 /** The sign-in token every request carries; uploads send it in the same header. */
 export function currentToken(): string {
-  return tokenSource()
+  return (tokenSource ?? tokenBeforeStore)()
 }
 
 /** Tests swap the transport; returns the previous one. */
@@ -61,7 +67,7 @@ function isEnvelope(v: unknown): v is ApiResponse {
 
 async function send(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>): Promise<ApiResponse> {
   let url = apiUrl(path)
-  const headers: Record<string, string> = { token: tokenSource() }
+  const headers: Record<string, string> = { token: currentToken() }
   let body: string | undefined
   if (method === 'GET') {
     const qs = toQueryString(payload)

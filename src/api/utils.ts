@@ -8,6 +8,8 @@ import { ApiCode } from './codes'
 import { NETWORK_TEXT } from './messages'
 import { currentToken } from './request'
 
+export { arraySlice, strToParams } from './plain'
+
 /** The client-type number sent by sign-in, the account switch and the calls that add it. */
 export const client = CLIENT_TYPE
 
@@ -36,21 +38,6 @@ export function toast(opts: ToastArgs | string, followUp?: ToastFollowUp): void 
   const stillThere = () => from === undefined || platform.nav.currentPage()?.id === from
   if (tab === 2 && url) platform.clock.setTimeout(() => void (stillThere() && platform.nav.push(url as RouteTarget)), duration)
   else if (tab === 3) platform.clock.setTimeout(() => void (stillThere() && platform.nav.back(Number(url) || 1)), duration)
-}
-
-/**
- * "a=1&b=2" into { a: "1", b: "2" }; a pair without "=" gets "", the first "=" splits, and the
- * last of repeated keys wins. Keys stay own properties ("__proto__" included).
- */
-export function strToParams(text: unknown): Record<string, string> {
-  if (typeof text !== 'string' || !text) return {}
-  const pairs: [string, string][] = []
-  for (const part of text.split('&')) {
-    if (!part) continue
-    const at = part.indexOf('=')
-    pairs.push(at < 0 ? [part, ''] : [part.slice(0, at), part.slice(at + 1)])
-  }
-  return Object.fromEntries(pairs)
 }
 
 /** Runs fn on owner at once, then ignores calls until `ms` have passed since the last accepted one. */
@@ -95,14 +82,6 @@ export async function getRect(selector: string, root: ParentNode = document): Pr
     return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
   }
   return null
-}
-
-/** Splits list into consecutive groups of `size`, filling and returning `out`. */
-export function arraySlice<T>(list: readonly T[] | null | undefined, out: T[][] = [], size = 2): T[][] {
-  const n = Math.max(1, Math.floor(size))
-  const items = Array.isArray(list) ? list : []
-  for (let i = 0; i < items.length; i += n) out.push(items.slice(i, i + n))
-  return out
 }
 
 /** The stored file as the upload answers it; callers read `base_uri` (or `uri`, the full address). */

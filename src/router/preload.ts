@@ -4,20 +4,36 @@
 // Convention: beside `<page>.vue`, a `<page>.load.ts` exports `preload(query)`, which sends the
 // page's first calls and returns their answer (a promise, or a record of promises). The router
 // starts it once the guard lets the change through; the page's load hook takes the answer with
-// `usePreload(preload)(query)`, which sends afresh when nothing matching was started.
+// `usePreload(preload)(query)` (usePreload.ts), which sends afresh when nothing matching was
+// started. A page opened straight from its address starts them before the app is up
+// (src/startup/early.ts): nothing here may import Vue, the platform or the route registry.
 import type { RouteQuery } from '@/runtime/nav-types'
 import type { ChangeKind } from './guard'
-import { usePage } from '@/runtime/lifecycle'
 
 export type PagePreload<T> = (query: RouteQuery) => T
 type PreloadLoader = () => Promise<PagePreload<unknown> | undefined>
 
+/** A loader file: its first calls, and (optionally) the pictures its page's first screen draws from their answer. */
+interface LoaderModule {
+  preload?: PagePreload<unknown>
+  pictures?: (answer: never) => Promise<readonly unknown[]> | readonly unknown[]
+}
+
 // The loader files are chunks of their own, fetched in parallel with the page's.
-const files = import.meta.glob<PagePreload<unknown> | undefined>(['/src/pages/**/*.load.ts', '/src/bundle/pages/**/*.load.ts'], { import: 'preload' })
+const files = import.meta.glob<LoaderModule>(['/src/pages/**/*.load.ts', '/src/bundle/pages/**/*.load.ts'])
+const fileOf = (route: string) =>
+  files['/src' + (route.startsWith('/') ? route : '/' + route) + '.load.ts'] as (() => Promise<LoaderModule>) | undefined
 
 /** The loader of the page at `src/` + route, when the page has a `.load.ts`. */
 export function preloadFile(route: string): PreloadLoader | undefined {
-  return files['/src' + (route.startsWith('/') ? route : '/' + route) + '.load.ts'] as PreloadLoader | undefined
+  const file = fileOf(route)
+  return file && (() => file().then((m) => m.preload))
+}
+
+/** The `pictures` of the page's loader, when it has one. */
+export function picturesFile(route: string): (() => Promise<LoaderModule['pictures']>) | undefined {
+  const file = fileOf(route)
+  return file && (() => file().then((m) => m.pictures))
 }
 
 /** One text per query, whatever the order of its keys. */
@@ -52,8 +68,12 @@ export interface PreloadsOptions {
 }
 
 export interface Preloads {
-  /** Starts the first-load calls of the page at `route`; the newest start supersedes any other. */
-  start(route: string, query: RouteQuery): void
+  /**
+   * Starts the first-load calls of the page at `route`; the newest start supersedes any other,
+   * except that the app's first start takes over an `early` one for the same page and query.
+   * Returns what the loader answered (undefined without one).
+   */
+  start(route: string, query: RouteQuery, how?: { early?: boolean }): Promise<unknown>
   /** The started answer for this page and query, or `preload(query)` sent now. */
   take<T>(route: string, query: RouteQuery, preload: PagePreload<T>): Promise<Awaited<T>>
 }
@@ -63,13 +83,22 @@ export function createPreloads(opts: PreloadsOptions = {}): Preloads {
   const now = opts.now ?? (() => Date.now())
   const keepMs = opts.keepMs ?? 15000
   // One page opens at a time: only the newest start can still be taken.
-  let pending: { route: string; key: string; at: number; started: Promise<{ answer: unknown } | undefined> } | undefined
+  let pending: { route: string; key: string; at: number; early: boolean; started: Promise<{ answer: unknown } | undefined> } | undefined
+  // What a start hands back never rejects: a failed call is the page's to report.
+  const answerOf = (s: Promise<{ answer: unknown } | undefined>) => s.then((x) => x?.answer).catch(() => undefined)
 
   return {
-    start(route, query) {
+    start(route, query, how = {}) {
+      const key = queryKey(query)
+      // The app was up first: its own start stands.
+      if (how.early && pending) return Promise.resolve(undefined)
+      const early = pending?.early ? pending : undefined
+      if (early) early.early = false
+      // Sent before the app was up for the page the app now opens: the same calls, already on their way.
+      if (early && !how.early && early.route === route && early.key === key && now() - early.at <= keepMs) return answerOf(early.started)
       const file = find(route)
       pending = undefined
-      if (!file) return
+      if (!file) return Promise.resolve(undefined)
       const started = file().then(
         (preload) => {
           if (!preload) return undefined
@@ -80,7 +109,8 @@ export function createPreloads(opts: PreloadsOptions = {}): Preloads {
         // Its file did not load: the page sends its calls itself.
         () => undefined,
       )
-      pending = { route, key: queryKey(query), at: now(), started }
+      pending = { route, key, at: now(), early: !!how.early, started }
+      return answerOf(started)
     },
     async take<T>(route: string, query: RouteQuery, preload: PagePreload<T>): Promise<Awaited<T>> {
       const p = pending
@@ -109,10 +139,4 @@ export function preloadOnChange(
 ): void {
   if (kind === 'back' || (kind === 'pushTab' && isOpen(path))) return
   into.start(path, query)
-}
-
-/** For a page's load hook: its first-load answer for `query`, started early or sent now. */
-export function usePreload<T>(preload: PagePreload<T>, from: Preloads = preloads): (query: RouteQuery) => Promise<Awaited<T>> {
-  const route = usePage().route
-  return (query) => from.take(route, query, preload)
 }

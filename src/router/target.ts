@@ -1,11 +1,10 @@
 // Turning what a page asks to open into one shape: a path, the query the opened page reads, and
 // the query text the address bar and BACK_URL keep.
-import { readJsonText } from '@/api/jsonText'
 import type { RouteQuery, RouteTarget } from '@/runtime/nav-types'
 import { ENTRY_ROUTE, normalisePath } from './routes'
+import { parseQueryText, STRUCTURED_KEY } from './queryText'
 
-/** Query key that carries a structured query as JSON text in the address. */
-export const STRUCTURED_KEY = '__q'
+export { parseQueryText, STRUCTURED_KEY }
 
 export interface ResolvedTarget {
   path: string
@@ -30,41 +29,6 @@ export function resolvePath(path: string, fromRoute = '/'): string {
   if (path.startsWith('/')) return normalisePath(path)
   if (/^(bundle\/)?pages\//.test(path)) return normalisePath('/' + path)
   return normalisePath(folderOf(fromRoute) + '/' + path)
-}
-
-/**
- * Query text to values, as given: values are not decoded, so a page that decodes its URI-encoded
- * JSON once gets it back exactly. A structured query travels under one key as JSON text.
- */
-export function parseQueryText(text: string): RouteQuery {
-  const out: RouteQuery = {}
-  if (!text) return out
-  for (const pair of text.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const key = eq < 0 ? pair : pair.slice(0, eq)
-    const value = eq < 0 ? '' : pair.slice(eq + 1)
-    if (key === STRUCTURED_KEY) {
-      const record = decodeStructured(value)
-      if (record) {
-        Object.assign(out, record)
-        continue
-      }
-    }
-    out[key] = value
-  }
-  return out
-}
-
-function decodeStructured(value: string): RouteQuery | undefined {
-  let text: string
-  try {
-    text = decodeURIComponent(value)
-  } catch {
-    return undefined
-  }
-  const v = readJsonText(text)
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as RouteQuery) : undefined
 }
 
 // A value that reads back the same from plain query text (values are never decoded, so a

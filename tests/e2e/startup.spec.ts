@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { signIn } from './session'
 
 type LogEntry = { method: string; path: string; input: Record<string, unknown> }
 const mockLog = async (request: APIRequestContext): Promise<LogEntry[]> => (await request.get('/__mock/log')).json()
@@ -55,4 +56,47 @@ test('signed in, the launch code is bound and nothing waits', async ({ page, req
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
   await expect.poll(async () => (await mockLog(request)).filter((e) => e.path === 'user/bindSuperior').length).toBe(2)
   expect(await stored(page, 'INVITE_CODE')).toBeNull()
+})
+
+test('a link to my orders sends its calls before the app’s script is in: once each, as the member, with the first pictures asked for', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request)
+  // A slow app script: the orders must not wait for it.
+  const html = await (await request.get('/')).text()
+  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]
+  await page.route('**' + entry, (r) => setTimeout(() => void r.continue(), 1500))
+  await page.goto('/bundle/pages/user_order/user_order?type=all')
+  await expect(page.locator('.order-item:visible').first()).toBeVisible()
+  const timing = await page.evaluate((e) => {
+    const byPath = (p: string) =>
+      performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.startsWith(p)) as PerformanceResourceTiming
+    return { orders: byPath('/api/order/lists').startTime, entryIn: byPath(e).responseEnd, firstPicture: byPath('/static/goods/')?.startTime }
+  }, entry)
+  expect(timing.orders).toBeLessThan(timing.entryIn)
+  // The goods pictures are asked for from the answer, before the page is drawn.
+  expect(timing.firstPicture).toBeLessThan(timing.entryIn)
+  const log = await mockLog(request)
+  // Signed in as the member: the list shows the orders of this first answer, asked for once.
+  expect(log.filter((e) => e.path === 'order/lists')).toHaveLength(1)
+  expect(log.filter((e) => e.path === 'index/config')).toHaveLength(1)
+})
+
+test('signed out, a link to my orders leads to sign-in; signed in, the orders are asked for again, as the member', async ({ page, request }) => {
+  await page.goto('/bundle/pages/user_order/user_order')
+  const top = page.locator('section.orv-page:visible')
+  await expect(top).toHaveAttribute('data-route', '/pages/login/login')
+  await top.getByPlaceholder('请输入账户/手机号/邮箱').fill('13800138000')
+  await top.getByPlaceholder('请输入密码').fill('orv123456')
+  await top.locator('.login__agree').tap({ position: { x: 6, y: 8 } })
+  await top.getByRole('button', { name: '登录' }).tap()
+  await expect.poll(() => stored(page, 'TOKEN')).not.toBeNull()
+  await page.evaluate(() =>
+    (window as unknown as { __orvNav: { push(u: string): Promise<unknown> } }).__orvNav.push('/bundle/pages/user_order/user_order'),
+  )
+  // The early answer (signed out) belonged to no page: the list asks again with the token.
+  await expect(page.locator('section.orv-page:visible .order-item').first()).toBeVisible()
+  const calls = (await mockLog(request)).filter((e) => e.path === 'order/lists')
+  expect(calls).toHaveLength(2)
 })

@@ -1,6 +1,8 @@
 // The checkout's first call, the preview of the order with no address or coupon chosen yet,
 // started with the route (see src/router/preload.ts). A group order's preview is left to the page.
 import { orderApi } from '@/api'
+import { ApiCode } from '@/api/codes'
+import { linePictures } from '@/components/order/linePictures'
 import type { RouteQuery } from '@/runtime/nav-types'
 import { isTeamOrder, previewBody, readCheckoutData } from './confirm_order.logic'
 
@@ -12,3 +14,10 @@ export function preload(query: RouteQuery) {
 }
 
 export type FirstPreview = ReturnType<typeof preload>
+
+/** The goods pictures of the preview's first shops: what the first screen draws. */
+export async function pictures(first: FirstPreview): Promise<unknown[]> {
+  const res = await first?.answer
+  const data = res?.code === ApiCode.OK ? res.data : undefined
+  return data && typeof data === 'object' ? linePictures((data as { shop?: unknown }).shop, 'goods') : []
+}

@@ -1,6 +1,6 @@
 // What the goods page decides: which goods a link names, its three forms, the checkout it opens,
 // and how its own title bar follows the scroll.
-import { arraySlice, strToParams } from '@/api/utils'
+import { arraySlice, strToParams } from '@/api/plain'
 import type { NumText } from '@/api/types'
 import type { RoutePath } from '@/router/routes'
 import type { ChosenItem, GoodsActivity, GoodsDetail, GoodsItem, RunningGroup } from '@/components/goods/goods-types'

@@ -1,7 +1,7 @@
 // The home tab's first calls, started with the route (see src/router/preload.ts).
 import { shopApi } from '@/api'
 import type { GoodsCard, PagedList } from '@/api/types'
-import { LUXURY_SHOP_ID, PURCHASE_AREA_ID } from './index.logic'
+import { LUXURY_SHOP_ID, PURCHASE_AREA_ID } from '@/components/home/homeParts'
 
 export function preload() {
   return {

@@ -51,6 +51,14 @@ export function addressUrl(route: string, queryText: string): string {
   return queryText ? `${route}?${queryText}` : route
 }
 
+/** Where the browser is: the address, with the structured query its history entry keeps (after a reload). */
+export function readStartLocation(win: Pick<Window, 'history' | 'location'>): StartLocation {
+  const st = win.history.state as EntryState | null
+  const path = win.location.pathname
+  if (st && typeof st.orv === 'string' && st.route === path) return { path, queryText: st.queryText ?? '', query: st.query }
+  return { path, queryText: win.location.search.replace(/^\?/, '') }
+}
+
 export function createBrowserAddressBar(win: Window = window): AddressBar {
   // Entries of an earlier start (before a reload) belong to no page of this one.
   const session = Math.random().toString(36).slice(2)
@@ -113,12 +121,7 @@ export function createBrowserAddressBar(win: Window = window): AddressBar {
   })
 
   return {
-    start() {
-      const st = win.history.state as EntryState | null
-      const path = win.location.pathname
-      if (st && typeof st.orv === 'string' && st.route === path) return { path, queryText: st.queryText ?? '', query: st.query }
-      return { path, queryText: win.location.search.replace(/^\?/, '') }
-    },
+    start: () => readStartLocation(win),
     begin(e) {
       const url = addressUrl(e.route, e.queryText)
       win.history.replaceState({ orv: session, depth: -1, route: e.route, queryText: e.queryText } satisfies EntryState, '', url)

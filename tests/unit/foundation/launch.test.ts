@@ -1,10 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Cache, CacheKeys } from '@/api/cache'
+import { EARLY_CONFIG, sendEarly } from '@/api/earlyCalls'
 import { onSetTabbar } from '@/api/utils'
 import { SERVICE_BASE } from '@/config'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
+import { pagePainted } from '@/shell/paint'
 import { tapCenterTab } from '@/shell/tabbar-events'
 import { launch } from '@/startup/launch'
 import { useAppStore } from '@/store/app'
@@ -46,13 +48,21 @@ describe('launch', () => {
     expect(steps).toEqual(['clientInfo', 'listen click', 'listen receive', 'index/config', 'user/info', 'systemInfo'])
   })
 
+  it('takes the configuration the early script sent instead of asking again', async () => {
+    sendEarly(EARLY_CONFIG, () => Promise.resolve({ code: 1, msg: '', data: { pop_show: 1 } }))
+    stop = launch()
+    await flush()
+    expect(backend.paths()).not.toContain('index/config')
+    expect(useAppStore().appConfig.pop_show).toBe(1)
+  })
+
   it('signed out too, the user call goes out', () => {
     stop = launch()
     expect(backend.paths()).toContain('user/info')
     expect(backend.calls.find((c) => c.url.endsWith('user/info'))!.headers.token).toBe('')
   })
 
-  it('on code 1 stores the configuration, then restyles the tab bar, then prepares sharing', async () => {
+  it('on code 1 stores the configuration, then restyles the tab bar, then prepares sharing once the first page is on screen', async () => {
     const shareLookups = vi.spyOn(p.share, 'getProviders')
     stop = launch()
     steps.length = 0
@@ -61,6 +71,10 @@ describe('launch', () => {
     expect(s.appConfig).toEqual({ pop_show: 1, qzl_video_url: '/v.mp4' })
     expect(Cache.get(CacheKeys.CONFIG)).toEqual(s.appConfig)
     expect(steps).toEqual(['setTabbar'])
+    // Its file would share the network with what the first page still needs.
+    expect(shareLookups).not.toHaveBeenCalled()
+    pagePainted()
+    await flush()
     expect(shareLookups).toHaveBeenCalledTimes(1)
     expect(s.shareReady).toBe(true)
   })

@@ -70,6 +70,73 @@ describe('page preloads', () => {
     }
   })
 
+  it.each<[string, (p: ReturnType<typeof setup>) => Promise<unknown>, number, 'early' | 'fresh']>([
+    // The app's first start of the page in the address finds its calls already on their way.
+    [
+      'the app opens the page the early start sent for',
+      ({ pre, fresh }) => (pre.start(GOODS, { id: '1' }, { early: true }), pre.start(GOODS, { id: '1' }), pre.take(GOODS, { id: '1' }, fresh)),
+      1,
+      'early',
+    ],
+    [
+      'the app opens it with another query',
+      ({ pre, fresh }) => (pre.start(GOODS, { id: '1' }, { early: true }), pre.start(GOODS, { id: '2' }), pre.take(GOODS, { id: '2' }, fresh)),
+      2,
+      'early',
+    ],
+    [
+      'the app opens another page first (the sign-in page) and this one later',
+      ({ pre, fresh }) => (
+        pre.start(GOODS, { id: '1' }, { early: true }),
+        pre.start(ORDERS, {}),
+        pre.start(GOODS, { id: '1' }),
+        pre.take(GOODS, { id: '1' }, fresh)
+      ),
+      2,
+      'early',
+    ],
+    [
+      'the app was up before the early script',
+      ({ pre, fresh }) => (pre.start(GOODS, { id: '1' }), pre.start(GOODS, { id: '1' }, { early: true }), pre.take(GOODS, { id: '1' }, fresh)),
+      1,
+      'early',
+    ],
+    [
+      'the early answer came too long before the page',
+      ({ pre, fresh, clock }) => (
+        pre.start(GOODS, { id: '1' }, { early: true }),
+        clock.advance(1001),
+        pre.start(GOODS, { id: '1' }),
+        pre.take(GOODS, { id: '1' }, fresh)
+      ),
+      2,
+      'early',
+    ],
+  ])('an early start: %s', async (_n, run, sends, from) => {
+    const p = setup()
+    const got = await run(p)
+    expect(p.sent).toHaveLength(sends)
+    expect(got).toEqual(from === 'early' ? { early: expect.anything() } : { fresh: expect.anything() })
+  })
+
+  it('only the app’s first start takes an early one over: a later open of the same page sends afresh', async () => {
+    const { pre, sent, fresh } = setup()
+    pre.start(GOODS, { id: '1' }, { early: true })
+    pre.start(GOODS, { id: '1' })
+    await pre.take(GOODS, { id: '1' }, fresh)
+    pre.start(GOODS, { id: '1' })
+    expect(await pre.take(GOODS, { id: '1' }, fresh)).toEqual({ early: { id: '1' } })
+    expect(sent).toHaveLength(2)
+  })
+
+  it('hands the starter what the loader answered, and never a rejection', async () => {
+    const { pre } = setup()
+    await expect(pre.start(GOODS, { id: '1' })).resolves.toEqual({ early: { id: '1' } })
+    await expect(pre.start(ORDERS, {})).resolves.toBeUndefined()
+    const failing = setup(() => Promise.reject(new Error('net')))
+    await expect(failing.pre.start(GOODS, { id: '1' })).resolves.toBeUndefined()
+  })
+
   it('starts on a change the guard lets through, never on a step back or a tab that is open', () => {
     const start = vi.fn()
     const into = { start, take: vi.fn() }

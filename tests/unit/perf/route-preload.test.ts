@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { entryFiles, hintScript, routeFiles, startFiles, withFont } from '../../../scripts/vite/route-preload'
+import { entryFiles, hintScript, inlineEarly, routeFiles, startFiles, withFont } from '../../../scripts/vite/route-preload'
 import { firstPictures } from '../../../scripts/vite/first-pictures'
 import { hintRoute } from '@/router/hints'
 import { SWIPER_LIST } from '@/pages/index/home.config'
@@ -20,10 +20,15 @@ const bundle = {
   'assets/vant.js': chunk('assets/vant.js', { imports: ['assets/vue.js'], css: ['assets/vant.css'] }),
   'assets/goods.js': chunk('assets/goods.js', {
     facade: '/w/src/pages/goods/goods.vue',
-    imports: ['assets/vant.js', 'assets/index.js'],
+    imports: ['assets/vant.js', 'assets/index.js', 'assets/goods.load.js'],
     css: ['assets/goods.css'],
   }),
-  'assets/goods.load.js': chunk('assets/goods.load.js', { facade: '/w/src/pages/goods/goods.load.ts', imports: ['assets/index.js'] }),
+  // A loader its page imports too is no chunk's facade: only its modules name it.
+  'assets/goods.load.js': { ...chunk('assets/goods.load.js', { imports: ['assets/index.js'] }), moduleIds: ['/w/src/pages/goods/goods.load.ts'] },
+  'assets/early.js': {
+    ...chunk('assets/early.js', { entry: true, facade: '/w/src/early.ts', imports: ['assets/vue.js'] }),
+    moduleIds: ['/w/src/early.ts'],
+  },
   'assets/orders.js': chunk('assets/orders.js', { facade: '/w/src/bundle/pages/orders/orders.vue', imports: ['assets/vant.js'] }),
   'assets/part.js': chunk('assets/part.js', { facade: '/w/src/pages/goods/components/part.vue' }),
   'assets/table.js': {
@@ -37,7 +42,8 @@ const bundle = {
 describe('route file hints in index.html', () => {
   it('lists each page’s and loader’s files that the entry does not bring, and no page parts', () => {
     expect(routeFiles(bundle)).toEqual({
-      '/pages/goods/goods': ['/assets/goods.css', '/assets/goods.js', '/assets/goods.load.js', '/assets/vant.css', '/assets/vant.js'],
+      // The loader's file first: the page's first calls wait on it.
+      '/pages/goods/goods': ['/assets/goods.load.js', '/assets/goods.css', '/assets/goods.js', '/assets/vant.css', '/assets/vant.js'],
       '/bundle/pages/orders/orders': ['/assets/orders.js', '/assets/vant.css', '/assets/vant.js'],
       '/pages/goods/components/part': ['/assets/part.js'],
     })
@@ -70,8 +76,9 @@ describe('route file hints in index.html', () => {
 
   it('hints a chunk every start needs on every route, once, with what it imports beyond the entry', () => {
     expect(startFiles(bundle, /[\\/]api[\\/]table\.ts$/)).toEqual(['/assets/table.js', '/assets/rows.js'])
-    // The entry goes first, so that the route's files do not queue in front of it.
-    expect(entryFiles(bundle)).toEqual(['/assets/index.js'])
+    // The entry and what it imports go first, so that the route's files do not queue in front of
+    // them; the early entry is asked for by route.
+    expect(entryFiles(bundle, '/', /[\\/]src[\\/]early\.ts$/)).toEqual(['/assets/index.js', '/assets/vue.js'])
     const script = hintScript({ '/pages/goods/goods': ['/assets/goods.js', '/assets/table.js'] }, {}, ['/assets/table.js'])
     for (const [path, hrefs] of [
       ['/pages/goods/goods', ['/assets/table.js', '/assets/goods.js']],
@@ -82,6 +89,19 @@ describe('route file hints in index.html', () => {
       new Function(script)()
       expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(hrefs)
     }
+  })
+
+  it('writes the early script into the page with absolute imports, and drops its file', () => {
+    const early = /[\\/]src[\\/]early\.ts$/
+    const code = 'import{a as e}from"./start.js";import"./vue.js";e(`</script>`)'
+    const b: Record<string, unknown> = { ...bundle, 'assets/early.js': { ...bundle['assets/early.js'], code } }
+    const inline = inlineEarly(b as typeof bundle, early, '/base/')
+    expect(inline).toBe('import{a as e}from"/base/assets/start.js";import"/base/assets/vue.js";e(`<\\/script>`)')
+    expect(b['assets/early.js']).toBeUndefined()
+    // Nothing lazy: an inline script would resolve it from the page's address.
+    const lazy = { ...bundle, 'assets/early.js': { ...bundle['assets/early.js'], code: 'import("./x.js")' } }
+    expect(() => inlineEarly(lazy, early)).toThrow(/lazily/)
+    expect(inlineEarly(bundle, /nothing/)).toBeUndefined()
   })
 
   it('asks for a route’s first pictures at once, as pictures, and for no other route', () => {

@@ -1,0 +1,23 @@
+// Calls every start makes, sent by the early script (src/startup/early.ts) before the app is up:
+// the app's own step takes the answer once instead of asking again.
+
+/** The configuration every start asks for (the launch's first step). */
+export const EARLY_CONFIG = 'config'
+
+const sent = new Map<string, Promise<unknown>>()
+
+/** Sends `key`'s call now, unless it is already on its way. */
+export function sendEarly(key: string, send: () => Promise<unknown>): void {
+  if (sent.has(key)) return
+  const p = send()
+  // Nobody may take it: a failure is the taker's to report.
+  p.catch(() => {})
+  sent.set(key, p)
+}
+
+/** The early answer of `key`, once, or `send()` when there is none. */
+export function takeEarly<T>(key: string, send: () => Promise<T>): Promise<T> {
+  const p = sent.get(key) as Promise<T> | undefined
+  sent.delete(key)
+  return p ?? send()
+}
