@@ -2,10 +2,8 @@
 // our own, full screen, with a close button. The close report says isEnded only when the video
 // played to its end; a video that cannot play is replaced by a timer of the same length.
 import type { AdsService, VideoAd, VideoAdCloseResult, VideoAdError, VideoAdOptions, VideoAdType } from '../ads'
+import { AD_VIDEO_URL } from './video-ad-file'
 
-export const AD_VIDEO_URL = '/static/ads/reward-demo.mp4'
-/** Length of the stand-in video; also the timer used when the video cannot play. */
-export const AD_SECONDS = 5
 const LOAD_TIMEOUT_MS = 15000
 const LOAD_ERROR: VideoAdError = { errCode: -5001, errMsg: '广告加载失败' }
 
@@ -54,65 +52,12 @@ class WebVideoAd implements VideoAd {
       return
     }
     this.loaded = false
-    playOverlay(this.win, this.type, onClose)
+    // The player comes with the first showing, not with the app's start.
+    import('./video-ad').then(
+      (m) => m.playOverlay(this.win, this.type, onClose),
+      () => onClose({ isEnded: false }),
+    )
   }
-}
-
-function playOverlay(win: Window, type: VideoAdType, onClose: (res: VideoAdCloseResult) => void): void {
-  const doc = win.document
-  const root = doc.createElement('div')
-  root.className = 'orv-video-ad'
-  root.setAttribute('role', 'dialog')
-  root.setAttribute('aria-label', '广告')
-  root.style.cssText = 'position:fixed;inset:0;z-index:10000;background:#000;display:flex;align-items:center;justify-content:center'
-
-  const video = doc.createElement('video')
-  video.src = AD_VIDEO_URL
-  video.muted = true
-  video.autoplay = true
-  video.playsInline = true
-  video.setAttribute('playsinline', '')
-  video.style.cssText = 'width:100%;height:100%;object-fit:contain'
-
-  const tag = doc.createElement('div')
-  tag.textContent = '广告'
-  tag.style.cssText = 'position:absolute;left:12px;top:12px;padding:2px 8px;border-radius:4px;background:rgba(0,0,0,.5);color:#fff;font-size:12px'
-
-  const tip = doc.createElement('div')
-  tip.className = 'orv-video-ad-tip'
-  tip.textContent = type === 'RewardedVideo' ? '看完视频可获得奖励' : '视频播放中'
-  tip.style.cssText = 'position:absolute;left:0;right:0;bottom:48px;text-align:center;color:#fff;font-size:14px'
-
-  const close = doc.createElement('button')
-  close.type = 'button'
-  close.className = 'orv-video-ad-close'
-  close.textContent = '关闭'
-  close.setAttribute('aria-label', '关闭广告')
-  close.style.cssText =
-    'position:absolute;right:12px;top:12px;padding:4px 12px;border:1px solid rgba(255,255,255,.6);border-radius:14px;background:rgba(0,0,0,.5);color:#fff;font-size:13px'
-
-  let ended = false
-  let fallback: number | undefined
-  const markEnded = () => {
-    ended = true
-    tip.textContent = '视频已看完，可关闭'
-  }
-  const onError = () => {
-    // The file cannot play here: the stand-in's own timer stands for the video.
-    if (fallback === undefined && !ended) fallback = win.setTimeout(markEnded, AD_SECONDS * 1000)
-  }
-  video.addEventListener('ended', markEnded)
-  video.addEventListener('error', onError)
-  close.addEventListener('click', () => {
-    win.clearTimeout(fallback)
-    video.pause()
-    root.remove()
-    onClose({ isEnded: ended })
-  })
-
-  root.append(video, tag, tip, close)
-  doc.body.append(root)
-  void video.play?.()?.catch?.(onError)
 }
 
 // The still ads come with their first showing, not with the app's start.

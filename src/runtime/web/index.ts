@@ -3,7 +3,6 @@ import { createDeferredNavigator } from '../nav'
 import type { Platform } from '../types'
 import { createWebAds } from './ads'
 import { createWebAlbum } from './album'
-import { createWebLocation } from './location'
 import { createWebPickers } from './pickers'
 import { createWebAppCache } from './appCache'
 import { createWebApp } from './app'
@@ -31,7 +30,7 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     network: createWebNetwork(),
     nav: createDeferredNavigator(),
-    // Payment, sharing, keychain and update code loads when first asked for.
+    // Payment, sharing, keychain, update and location code loads when first asked for.
     payment: lazyService(() => import('./handoff').then((m) => m.createWebPayment()), ['request']),
     launcher: lazyService(() => import('./handoff').then((m) => m.createWebLauncher()), ['openURL', 'launchApp', 'makePhoneCall']),
     share: lazyService(() => import('./handoff').then((m) => m.createWebShare()), ['getProviders']),
@@ -40,7 +39,7 @@ export function createWebPlatform(): Platform {
     upgrade: lazyService(() => import('./upgrade').then((m) => m.createWebUpgrade()), ['download', 'install', 'restart', 'openAppStore']),
     album: createWebAlbum(),
     pickers: createWebPickers(),
-    location: createWebLocation(),
+    location: lazyService(() => import('./location').then((m) => m.createWebLocation()), ['getPosition']),
     appCache: createWebAppCache(),
     keyboard: createWebKeyboard(),
   }

@@ -1,7 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Cache, CacheKeys } from '@/api/cache'
-import { EARLY_CONFIG, sendEarly } from '@/api/earlyCalls'
 import { onSetTabbar } from '@/api/utils'
 import { SERVICE_BASE } from '@/config'
 import { installPlatform } from '@/runtime'
@@ -46,14 +45,6 @@ describe('launch', () => {
   it('starts every step in order without waiting for any answer', () => {
     stop = launch()
     expect(steps).toEqual(['clientInfo', 'listen click', 'listen receive', 'index/config', 'user/info', 'systemInfo'])
-  })
-
-  it('takes the configuration the early script sent instead of asking again', async () => {
-    sendEarly(EARLY_CONFIG, () => Promise.resolve({ code: 1, msg: '', data: { pop_show: 1 } }))
-    stop = launch()
-    await flush()
-    expect(backend.paths()).not.toContain('index/config')
-    expect(useAppStore().appConfig.pop_show).toBe(1)
   })
 
   it('signed out too, the user call goes out', () => {

@@ -3,7 +3,7 @@
 // sign-in token, and asks for the pictures its first screen draws from the answer.
 import { readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setEarlyTokenSource, setTokenSource, setTransport, type Transport } from '@/api/request'
 import { linePictures } from '@/components/order/linePictures'
 import { createPreloads } from '@/router/preload'
@@ -95,9 +95,10 @@ describe('early start', () => {
   })
 
   it('sends the configuration on every route, once, for the launch to take', async () => {
+    // Fresh modules: the tests before sent the configuration of their own.
+    vi.resetModules()
     const { takeEarly } = await import('@/api/earlyCalls')
-    // What the tests before sent.
-    await takeEarly('config', () => Promise.resolve(undefined))
+    const { startEarly } = await import('@/startup/early')
     const sent: string[] = []
     const config = () => (sent.push('config'), Promise.resolve({ code: 1, data: { name: '早到的配置' } }))
     const s = setup('/pages/shop_cart/shop_cart')
@@ -107,6 +108,8 @@ describe('early start', () => {
     expect(await takeEarly('config', again)).toEqual({ code: 1, data: { name: '早到的配置' } })
     // Taken once: a later ask sends anew.
     expect(await takeEarly('config', again)).toEqual({ code: 1, data: { name: '再问一次' } })
+    // An early script that runs after the app has asked sends nothing.
+    await startEarly(window, { ...s.opts, config })
     expect(sent).toEqual(['config'])
   })
 

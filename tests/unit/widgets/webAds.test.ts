@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AD_SECONDS, createWebAds } from '@/runtime/web/ads'
+import { createWebAds } from '@/runtime/web/ads'
+import { AD_SECONDS } from '@/runtime/web/video-ad-file'
 
 let videos: HTMLVideoElement[]
 
@@ -23,6 +24,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** The player file comes with the first showing. */
+const played = () => vi.dynamicImportSettled()
 const closeButton = () => document.querySelector<HTMLButtonElement>('.orv-video-ad-close')
 
 function loaded() {
@@ -37,10 +40,11 @@ function loaded() {
 }
 
 describe('web video ad stand-in', () => {
-  it('reports isEnded true only after the video played to its end', () => {
+  it('reports isEnded true only after the video played to its end', async () => {
     const ad = loaded()
     const onClose = vi.fn()
     ad.show(onClose)
+    await played()
     const player = videos[1]
     expect(document.querySelector('.orv-video-ad')).not.toBeNull()
     player.dispatchEvent(new Event('ended'))
@@ -49,19 +53,21 @@ describe('web video ad stand-in', () => {
     expect(document.querySelector('.orv-video-ad')).toBeNull()
   })
 
-  it('reports isEnded false when closed early', () => {
+  it('reports isEnded false when closed early', async () => {
     const ad = loaded()
     const onClose = vi.fn()
     ad.show(onClose)
+    await played()
     vi.advanceTimersByTime(AD_SECONDS * 1000 - 1)
     closeButton()!.click()
     expect(onClose).toHaveBeenCalledWith({ isEnded: false })
   })
 
-  it('stands in its own timer when the video cannot play', () => {
+  it('stands in its own timer when the video cannot play', async () => {
     const ad = loaded()
     const onClose = vi.fn()
     ad.show(onClose)
+    await played()
     videos[1].dispatchEvent(new Event('error'))
     vi.advanceTimersByTime(AD_SECONDS * 1000)
     closeButton()!.click()
