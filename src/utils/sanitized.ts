@@ -1,6 +1,8 @@
-// Sanitised server HTML as a ref, with DOMPurify fetched only once there is HTML to draw: a page
-// whose description sits below the fold does not wait for the sanitiser before its first render.
+// Sanitised server HTML as a ref, with DOMPurify fetched only once there is HTML to draw and the
+// start's first page is on screen: a page whose description sits below the fold does not wait for
+// the sanitiser before its first render.
 import { ref, watch, type Ref, type WatchSource } from 'vue'
+import { afterFirstPage } from '@/shell/paint'
 
 type Sanitize = (html: unknown) => string
 
@@ -31,11 +33,14 @@ export function useSanitized(source: WatchSource<unknown>): Ref<string> {
       if (typeof html !== 'string' || !html) out.value = ''
       else if (sanitizer) out.value = sanitizer(html)
       else
-        loadSanitizer().then(
-          (s) => {
-            if (mine === turn) out.value = s(html)
-          },
-          () => {},
+        // Not before the first page is on screen: it would share the network with what that page still needs.
+        afterFirstPage(() =>
+          loadSanitizer().then(
+            (s) => {
+              if (mine === turn) out.value = s(html)
+            },
+            () => {},
+          ),
         )
     },
     { immediate: true },
