@@ -71,9 +71,10 @@ export interface Preloads {
   /**
    * Starts the first-load calls of the page at `route`; the newest start supersedes any other,
    * except that the app's first start takes over an `early` one for the same page and query.
-   * Returns what the loader answered (undefined without one).
+   * Returns what the loader answered (undefined without one); `sent` is told once the loader's
+   * calls are on their way (or there are none to send).
    */
-  start(route: string, query: RouteQuery, how?: { early?: boolean }): Promise<unknown>
+  start(route: string, query: RouteQuery, how?: { early?: boolean; sent?: () => void }): Promise<unknown>
   /** The started answer for this page and query, or `preload(query)` sent now. */
   take<T>(route: string, query: RouteQuery, preload: PagePreload<T>): Promise<Awaited<T>>
 }
@@ -90,24 +91,26 @@ export function createPreloads(opts: PreloadsOptions = {}): Preloads {
   return {
     start(route, query, how = {}) {
       const key = queryKey(query)
+      const sent = () => how.sent?.()
       // The app was up first: its own start stands.
-      if (how.early && pending) return Promise.resolve(undefined)
+      if (how.early && pending) return (sent(), Promise.resolve(undefined))
       const early = pending?.early ? pending : undefined
       if (early) early.early = false
       // Sent before the app was up for the page the app now opens: the same calls, already on their way.
       if (early && !how.early && early.route === route && early.key === key && now() - early.at <= keepMs) return answerOf(early.started)
       const file = find(route)
       pending = undefined
-      if (!file) return Promise.resolve(undefined)
+      if (!file) return (sent(), Promise.resolve(undefined))
       const started = file().then(
         (preload) => {
-          if (!preload) return undefined
+          if (!preload) return (sent(), undefined)
           const answer = preload(query)
+          sent()
           quiet(answer)
           return { answer }
         },
         // Its file did not load: the page sends its calls itself.
-        () => undefined,
+        () => (sent(), undefined),
       )
       pending = { route, key, at: now(), early: !!how.early, started }
       return answerOf(started)

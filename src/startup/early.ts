@@ -76,12 +76,13 @@ export async function startEarly(win: Window, opts: EarlyOptions = {}): Promise<
   // The token kept from the last sign-in, as the store will read it.
   const token = storedToken(opts.storage ?? createWebStorage(win.localStorage))
   setEarlyTokenSource(() => token)
-  // Every start asks for the configuration: a first screen that depends on it is drawn once, not twice.
-  sendEarly(EARLY_CONFIG, () => (opts.config ?? (() => appApi.getConfig()))())
+  // Every start asks for the configuration: a first screen that depends on it is drawn once, not
+  // twice. After the page's own calls, which it would otherwise keep from a free connection.
+  const config = () => sendEarly(EARLY_CONFIG, () => (opts.config ?? (() => appApi.getConfig()))())
   const loc = readStartLocation(win)
   const route = loc.path
-  if (!hasLoader(route)) return
-  const answer = into.start(route, loc.query ?? parseQueryText(loc.queryText), { early: true })
+  if (!hasLoader(route)) return config()
+  const answer = into.start(route, loc.query ?? parseQueryText(loc.queryText), { early: true, sent: config })
   const pick = pictures(route)
   if (!pick) return
   try {

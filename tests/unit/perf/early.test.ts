@@ -113,6 +113,22 @@ describe('early start', () => {
     expect(sent).toEqual(['config'])
   })
 
+  it('sends the page’s own calls before the configuration: they matter more and connections are few', async () => {
+    vi.resetModules()
+    const { startEarly } = await import('@/startup/early')
+    const order: string[] = []
+    history.replaceState(null, '', ORDERS)
+    const preloads = createPreloads({ files: () => async () => () => (order.push('orders'), Promise.resolve({ code: 1 })) })
+    await startEarly(window, {
+      preloads,
+      hasLoader: () => true,
+      pictures: () => undefined,
+      storage: storage(''),
+      config: () => (order.push('config'), Promise.resolve({ code: 1 })),
+    })
+    expect(order).toEqual(['orders', 'config'])
+  })
+
   it('keeps web pictures only, each once, at most enough for the first screen', () => {
     const base = 'https://shop.example.com/p/q'
     expect(
