@@ -1,14 +1,11 @@
 // The stand-in video ad's full-screen player, loaded with the first showing.
 import type { VideoAdCloseResult, VideoAdType } from '../ads'
+import { adFrame } from './ad-frame'
 import { AD_SECONDS, AD_VIDEO_URL } from './video-ad-file'
 
 export function playOverlay(win: Window, type: VideoAdType, onClose: (res: VideoAdCloseResult) => void): void {
   const doc = win.document
-  const root = doc.createElement('div')
-  root.className = 'orv-video-ad'
-  root.setAttribute('role', 'dialog')
-  root.setAttribute('aria-label', '广告')
-  root.style.cssText = 'position:fixed;inset:0;z-index:10000;background:#000;display:flex;align-items:center;justify-content:center'
+  const { root, close } = adFrame(doc, 'orv-video-ad', '#000')
 
   const video = doc.createElement('video')
   video.src = AD_VIDEO_URL
@@ -26,14 +23,6 @@ export function playOverlay(win: Window, type: VideoAdType, onClose: (res: Video
   tip.className = 'orv-video-ad-tip'
   tip.textContent = type === 'RewardedVideo' ? '看完视频可获得奖励' : '视频播放中'
   tip.style.cssText = 'position:absolute;left:0;right:0;bottom:48px;text-align:center;color:#fff;font-size:14px'
-
-  const close = doc.createElement('button')
-  close.type = 'button'
-  close.className = 'orv-video-ad-close'
-  close.textContent = '关闭'
-  close.setAttribute('aria-label', '关闭广告')
-  close.style.cssText =
-    'position:absolute;right:12px;top:12px;padding:4px 12px;border:1px solid rgba(255,255,255,.6);border-radius:14px;background:rgba(0,0,0,.5);color:#fff;font-size:13px'
 
   let ended = false
   let fallback: number | undefined
