@@ -1,4 +1,4 @@
-// Written into index.html by the build: a page with a loader sends its first calls at once.
+// Written into index.html by the build: the configuration, and a page loader's first calls, leave at once.
 import { startEarly } from './startup/early'
 
 void startEarly(window)

@@ -63,7 +63,7 @@ export function routeFiles(bundle: BundleLike, base = '/'): Record<string, strin
 
 /**
  * The entry script and the scripts it imports: hinted first, so that the route's files do not queue
- * in front of them. The early entry is left out (it is asked for by route).
+ * in front of them. The early entry is left out (the build writes it into index.html).
  */
 export function entryFiles(bundle: BundleLike, base = '/', early?: RegExp): string[] {
   const byName = new Map<string, ChunkLike>()

@@ -24,17 +24,17 @@ const files = import.meta.glob<LoaderModule>(['/src/pages/**/*.load.ts', '/src/b
 const fileOf = (route: string) =>
   files['/src' + (route.startsWith('/') ? route : '/' + route) + '.load.ts'] as (() => Promise<LoaderModule>) | undefined
 
-/** The loader of the page at `src/` + route, when the page has a `.load.ts`. */
-export function preloadFile(route: string): PreloadLoader | undefined {
+/** One export of the page's loader file, when the page has a `.load.ts`. */
+function loaderExport<K extends keyof LoaderModule>(route: string, key: K): (() => Promise<LoaderModule[K]>) | undefined {
   const file = fileOf(route)
-  return file && (() => file().then((m) => m.preload))
+  return file && (() => file().then((m) => m[key]))
 }
 
+/** The loader of the page at `src/` + route, when the page has a `.load.ts`. */
+export const preloadFile = (route: string): PreloadLoader | undefined => loaderExport(route, 'preload')
+
 /** The `pictures` of the page's loader, when it has one. */
-export function picturesFile(route: string): (() => Promise<LoaderModule['pictures']>) | undefined {
-  const file = fileOf(route)
-  return file && (() => file().then((m) => m.pictures))
-}
+export const picturesFile = (route: string) => loaderExport(route, 'pictures')
 
 /** One text per query, whatever the order of its keys. */
 export function queryKey(query: RouteQuery): string {

@@ -2,7 +2,10 @@
 // our own, full screen, with a close button. The close report says isEnded only when the video
 // played to its end; a video that cannot play is replaced by a timer of the same length.
 import type { AdsService, VideoAd, VideoAdCloseResult, VideoAdError, VideoAdOptions, VideoAdType } from '../ads'
-import { AD_VIDEO_URL } from './video-ad-file'
+
+export const AD_VIDEO_URL = '/static/ads/reward-demo.mp4'
+/** Length of the stand-in video; also the timer used when the video cannot play. */
+export const AD_SECONDS = 5
 
 const LOAD_TIMEOUT_MS = 15000
 const LOAD_ERROR: VideoAdError = { errCode: -5001, errMsg: '广告加载失败' }

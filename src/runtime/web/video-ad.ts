@@ -1,7 +1,7 @@
 // The stand-in video ad's full-screen player, loaded with the first showing.
 import type { VideoAdCloseResult, VideoAdType } from '../ads'
 import { adFrame } from './ad-frame'
-import { AD_SECONDS, AD_VIDEO_URL } from './video-ad-file'
+import { AD_SECONDS, AD_VIDEO_URL } from './ads'
 
 export function playOverlay(win: Window, type: VideoAdType, onClose: (res: VideoAdCloseResult) => void): void {
   const doc = win.document

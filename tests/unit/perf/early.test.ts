@@ -183,12 +183,12 @@ describe('what runs before the app', () => {
     const text = readFileSync(file, 'utf8')
     const out: string[] = []
     for (const m of text.matchAll(/^(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm)) {
-      const spec = m[1]
-      if (!spec.startsWith('.') && !spec.startsWith('@/')) {
-        out.push(spec)
+      const from = m[1]
+      if (!from.startsWith('.') && !from.startsWith('@/')) {
+        out.push(from)
         continue
       }
-      const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : resolve(dirname(file), spec)
+      const base = from.startsWith('@/') ? join(SRC, from.slice(2)) : resolve(dirname(file), from)
       const found = [base, base + '.ts', join(base, 'index.ts')].find((f) => {
         try {
           return readFileSync(f) && true

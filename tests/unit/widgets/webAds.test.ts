@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createWebAds } from '@/runtime/web/ads'
-import { AD_SECONDS } from '@/runtime/web/video-ad-file'
+import { AD_SECONDS, createWebAds } from '@/runtime/web/ads'
 
 let videos: HTMLVideoElement[]
 
