@@ -115,6 +115,23 @@ test('back from a page above runs the page show again, not its load; the browser
   await expect(page.getByTestId('app-quit')).toHaveCount(0)
 })
 
+test('a page opened from its address with nothing below shows the back arrow, which opens the home tab', async ({ page }) => {
+  await page.goto('/pages/goods_search/goods_search?k=1')
+  await ready(page)
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0)
+  const arrow = topPage(page).getByTestId('title-back')
+  await expect(arrow).toBeVisible()
+  const box = (await arrow.boundingBox())!
+  expect(box.x).toBeGreaterThanOrEqual(0)
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height)
+  await arrow.tap()
+  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+  await expect(page.getByTestId('tab-bar').getByRole('tab', { selected: true })).toHaveText('首页')
+  await expect(page.getByTestId('app-quit')).toHaveCount(0)
+  // The tab keeps its bar as it is: no arrow there.
+  await expect(topPage(page).getByTestId('title-back')).toHaveCount(0)
+})
+
 // Pages that put their own title in the bar when they load.
 const SELF_TITLED = new Set([
   '/pages/mall/mall',

@@ -45,8 +45,9 @@ export interface PageStack {
   /** True once a back step left the app. */
   readonly quitted: ShallowRef<boolean>
   /**
-   * The member's own back step (the title bar's back button): on the first page it quits the app,
-   * as the browser's back button does. A back the app asks for never quits.
+   * The member's own back step (the title bar's back button): on a quit page it quits the app, as
+   * the browser's back button does; on any other page with nothing below it opens the home tab, as
+   * a back the app asks for does.
    */
   memberBack(): Promise<boolean>
   /** Opens the first page: the one the address names, else the entry page. */
@@ -225,12 +226,13 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
     const cur = top()
     if (!cur) return false
     if (cur.def.quit || before.length <= 1) {
-      if (by !== 'app') {
+      // Back on a quit page, and the browser's back past the first page, leave the app.
+      if (by === 'browser' || (by === 'member' && cur.def.quit)) {
         quit()
         return () => {}
       }
-      // A page stepping back on its own (after a refusal, a toast) with nothing below it: the home
-      // tab takes its place, and the app stays open.
+      // A page with nothing below it (opened from its address, or stepping back on its own after a
+      // refusal): the home tab takes its place, and the app stays open.
       if (cur.route === HOME_TAB) return false
       return open('pushTab', resolveTarget(HOME_TAB))
     }

@@ -92,21 +92,46 @@ describe('page stack', () => {
     expect(t.wrapper.find('.orv-tabbar__item.is-selected').text()).toBe('首页')
   })
 
-  it.each([
-    ['a quit page', [HOME], HOME],
-    ['the only page', [SEARCH], SEARCH],
-  ])("the member's own back step on %s quits and shows the closed screen", async (_name, opens, last) => {
+  it("the member's own back step on a quit page quits and shows the closed screen", async () => {
     const t = await createHarness({ signedIn: true })
-    await t.nav.replaceAll(raw(opens[0]))
+    await t.nav.replaceAll(HOME)
     expect(await t.stack.memberBack()).toBe(true)
     await t.settle()
     expect(t.stack.quitted.value).toBe(true)
-    expect(t.log.at(-1)).toEqual(['unload', last])
+    expect(t.log.at(-1)).toEqual(['unload', HOME])
     expect(t.wrapper.find('[data-testid="app-quit"]').text()).toContain('应用已退出')
     // Nothing navigates once the app has quit; the closed screen offers a fresh start.
     expect(await t.nav.push(SEARCH)).toBe(false)
     await t.wrapper.find('[data-testid="app-quit"] button').trigger('click')
     expect(t.log.at(-1)![0]).toBe('reopen')
+  })
+
+  const backArrow = (t: Harness) => t.wrapper.find('.orv-page:not([style*="display: none"]) [data-testid="title-back"]')
+
+  it('a page opened with nothing below shows the back arrow, which puts the home tab in its place', async () => {
+    const t = await createHarness({ signedIn: true })
+    await t.nav.replaceAll(SEARCH)
+    await t.settle()
+    expect(backArrow(t).exists()).toBe(true)
+    await backArrow(t).trigger('click')
+    await t.settle()
+    expect(t.stack.quitted.value).toBe(false)
+    expect(t.routes()).toEqual([HOME])
+    expect(t.log).toContainEqual(['unload', SEARCH])
+    // The tabs and the launch page keep their bar without an arrow.
+    expect(backArrow(t).exists()).toBe(false)
+    await t.nav.pushTab(MINE)
+    await t.settle()
+    expect(backArrow(t).exists()).toBe(false)
+    await t.nav.replaceAll(INDEXS)
+    await t.settle()
+    expect(backArrow(t).exists()).toBe(false)
+    // With a page below, the arrow closes just the top page.
+    await t.nav.push(SEARCH)
+    await t.settle()
+    await backArrow(t).trigger('click')
+    await t.settle()
+    expect(t.routes()).toEqual([INDEXS])
   })
 
   it('back(n) closes n pages and never the bottom one; the app shows bring the top page show', async () => {
