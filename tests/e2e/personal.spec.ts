@@ -145,6 +145,20 @@ test('commission details: source 407 opens its entries once; an empty source say
   expect(calls).toEqual(['407', '410'])
 })
 
+test('list_details opened from its percent-encoded address asks for that day and source and lists its entries', async ({ page, request }) => {
+  await signIn(page, request)
+  // As a bookmark or a server link gives it: the JSON of `list` percent-encoded.
+  await page.goto('/bundle/pages/list_details/list_details?list=%7B%22date%22%3A%222024-3-5%22%2C%22source_type%22%3A408%7D')
+  await expect(top(page).getByText('暂无记录哦~')).toBeVisible()
+  const asked = (await mockLog(request)).filter((l) => l.path === 'distribution/earnings').map((l) => l.input)
+  expect(asked).toEqual([expect.objectContaining({ type: '0', date: '2024-3-5', source_type: '408' })])
+
+  await control(request, 'addEarning', { user_id: 1, source_type: 408, amount: 6.6, from_user_id: 2, from: '购买会员' })
+  await page.goto(`/bundle/pages/list_details/list_details?list=${encodeURIComponent(JSON.stringify({ date: today().text, source_type: 408 }))}`)
+  await expect(top(page).locator('[data-test="detail"]').first()).toContainText('+6.60')
+  await expect(top(page).getByText('暂无记录哦~')).toBeHidden()
+})
+
 test('a balance payment of the demo account is listed on the bills under "支出" for today', async ({ page, request }) => {
   const token = await signIn(page, request)
   const order = (await control(request, 'createTestOrder', { user_id: 1, amount: 88, pay_way: 3, goods_name: '账单测试商品' })) as { id: number }

@@ -1,6 +1,6 @@
 // The checkout's rules: what its query must hold, what each call sends, and which order a submit
 // answer names for payment.
-import { fromJsonText } from '@/api/jsonText'
+import { readJson } from '@/router/query'
 import type { AddressRecord, NumText } from '@/api/types'
 
 /** Compared exactly: this answer sends the member back. */
@@ -35,9 +35,8 @@ const absent = (v: unknown) => v === undefined || v === null || v === ''
  * with a positive whole quantity is refused.
  */
 export function readCheckoutData(raw: unknown): CheckoutData | undefined {
-  const v = fromJsonText(raw)
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined
-  const r = v as Record<string, unknown>
+  const r = readJson(raw)
+  if (!r) return undefined
   if (!Array.isArray(r.goods) || !r.goods.length) return undefined
   const goods: CheckoutGoods[] = []
   for (const g of r.goods) {

@@ -1,7 +1,7 @@
 // Commission details: the day's pending earnings in two groups, with a drill-down into the single
 // entries of the four promotion sources, fetched once per source and day.
 import { reactive } from 'vue'
-import { fromJsonText } from '@/api/jsonText'
+import { readJson } from '@/router/query'
 
 /** The promotion sources with a drill-down, in the order of entries 3 to 6. */
 export const PROMO_SOURCES = [407, 408, 409, 410] as const
@@ -102,9 +102,9 @@ export function createDrillDowns(fetch: DrillFetch) {
 
 /** The `list` query of `list_details`: a day and a promotion source, or undefined. */
 export function readDetailQuery(raw: unknown): { date: string; source_type: PromoSource } | undefined {
-  const v = fromJsonText(raw)
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined
-  const { date, source_type } = v as Record<string, unknown>
+  const v = readJson(raw)
+  if (!v) return undefined
+  const { date, source_type } = v
   if (typeof date !== 'string' || !/^\d{4}-\d{1,2}-\d{1,2}$/.test(date)) return undefined
   if (!isPromoSource(source_type)) return undefined
   return { date, source_type: Number(source_type) as PromoSource }

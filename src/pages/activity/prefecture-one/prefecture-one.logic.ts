@@ -1,7 +1,7 @@
 // The box zone's rules that need no screen: the zone entry from the query, the zone number and
 // what hangs on it, the openings left, the order of the gates, and the popup texts.
 import { holdsMembership } from '@/accounts/tiers'
-import { fromJsonText } from '@/api/jsonText'
+import { readJson } from '@/router/query'
 
 /** One zone as the hub hands it over; further fields travel along unread. */
 export interface BoxZoneEntry {
@@ -42,22 +42,9 @@ const asEntry = (v: unknown): BoxZoneEntry | undefined => {
   return { ...rec, id, name: typeof rec.name === 'string' ? rec.name : '' }
 }
 
-/**
- * The `item` query: JSON of a zone entry, read as it stands and, only when that fails, decoded
- * once first (the hub encodes it; a reload may hand it back either way). Anything else is undefined.
- */
+/** The `item` query: a zone entry as a record or its JSON text, encoded (as the hub sends it) or not. */
 export function readZoneEntry(item: unknown): BoxZoneEntry | undefined {
-  if (item && typeof item === 'object') return asEntry(item)
-  if (typeof item !== 'string' || !item) return undefined
-  const direct = fromJsonText(item)
-  if (direct !== undefined) return asEntry(direct)
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(item)
-  } catch {
-    return undefined
-  }
-  return asEntry(fromJsonText(decoded))
+  return asEntry(readJson(item))
 }
 
 /** Openings left from a "box/limit" answer's `limit`; undefined when it is not a count. */

@@ -1,5 +1,5 @@
 // The zone commodity page's query: `item`, one group-buy goods entry as URL-encoded JSON text.
-import { readId } from '@/router/query'
+import { readId, readJson } from '@/router/query'
 
 export interface CommodityItem {
   goods_id: number
@@ -8,28 +8,12 @@ export interface CommodityItem {
 
 /** The entry, or undefined when `item` is missing, not valid JSON or names no positive whole goods id. */
 export function readCommodityItem(raw: unknown): CommodityItem | undefined {
-  if (typeof raw !== 'string' || raw === '') return undefined
-  let parsed: unknown
-  try {
-    // The router may already have decoded it once; a second decode of plain JSON text changes nothing.
-    parsed = JSON.parse(safeDecode(raw))
-  } catch {
-    return undefined
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return undefined
-  const rec = parsed as Record<string, unknown>
+  const rec = typeof raw === 'string' ? readJson(raw) : undefined
+  if (!rec) return undefined
   const goodsId = readId(rec.goods_id)
   if (!goodsId) return undefined
   const people = Number(rec.people_num)
   return { goods_id: goodsId, people_num: Number.isFinite(people) && people > 0 ? Math.floor(people) : 0 }
-}
-
-function safeDecode(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
 }
 
 /** "已有N人参与", 0 when the entry does not say. */

@@ -1,14 +1,10 @@
 // The sale detail's pure pieces: the record from the query, the quantity bounds and the amount.
+import { readJson } from '@/router/query'
 import { readSaleRecord, type SaleRecord } from '../sale'
 
-/** The query's `item`: JSON text, URI-component-encoded by the hub; decoded once and parsed. */
+/** The query's `item`: JSON text of a sale record, URI-component-encoded by the hub or not. */
 export function readItem(v: unknown): SaleRecord | undefined {
-  if (typeof v !== 'string' || v === '') return undefined
-  try {
-    return readSaleRecord(JSON.parse(decodeURIComponent(v)))
-  } catch {
-    return undefined
-  }
+  return typeof v === 'string' ? readSaleRecord(readJson(v)) : undefined
 }
 
 /** To the cent, as money is shown. */
