@@ -2,6 +2,7 @@
 // box cabinet, red envelopes), and the opening records. The box handlers and the later box pages
 // (cabinet, records, envelopes, data board) read and change it only through these helpers.
 import { extendDb, type Db } from './db'
+import { vouchersFor } from './ledger'
 import { formatTime, money, registerPayKind, type Payable } from './orders'
 import type { MockGoods } from './handlers/goods'
 
@@ -262,7 +263,7 @@ export function findBoxOrder(db: Db, id: unknown): BoxOrder | undefined {
   return boxStore(db).orders.find((o) => o.id === n)
 }
 
-export function markBoxPaid(db: Db, order: BoxOrder, payWay: number, now: number): void {
+export function markBoxPaid(order: BoxOrder, payWay: number, now: number): void {
   if (order.paid) return
   order.paid = true
   order.pay_way = payWay
@@ -270,21 +271,7 @@ export function markBoxPaid(db: Db, order: BoxOrder, payWay: number, now: number
   order.pay_time = formatTime(now)
   // A box counts on the day it is paid.
   order.day = chinaDay(now)
-  if (payWay === 5) boxLedgerHooks.voucherSpent?.(db, order.user_id, vouchersForBox(order.amount), order, now)
-  if (payWay === 3) boxLedgerHooks.balanceSpent?.(db, order.user_id, order.amount, order, now)
 }
-
-/** One voucher pays one yuan, as the payment service counts. */
-export const vouchersForBox = (amount: number) => Math.ceil(amount - 1e-9)
-
-/**
- * Where balance and voucher payments of the box zone go into the account ledger. The ledger module sets it
- * when it is loaded; until then a voucher payment leaves no ledger entry.
- */
-export const boxLedgerHooks: {
-  voucherSpent?: (db: Db, userId: number, vouchers: number, order: BoxOrder, now: number) => void
-  balanceSpent?: (db: Db, userId: number, amount: number, order: BoxOrder, now: number) => void
-} = {}
 
 /** The next value in [0, 1) of the seeded source (mulberry32). */
 export function nextRandom(db: Db): number {
@@ -327,7 +314,7 @@ export function openBox(db: Db, order: BoxOrder, now: number, hosted = false): B
     cabinet_id: 0,
     envelope_id: 0,
     pay_way: order.pay_way,
-    voucher_num: order.pay_way === 5 ? vouchersForBox(order.amount) : 0,
+    voucher_num: order.pay_way === 5 ? vouchersFor(order.amount) : 0,
     amount: order.amount.toFixed(2),
     create_time: formatTime(now),
     created_at: now,
@@ -402,6 +389,6 @@ registerPayKind('box', {
   },
   markPaid(db, payId, { pay_way, now }) {
     const o = findBoxOrder(db, payId)
-    if (o) markBoxPaid(db, o, pay_way, now)
+    if (o) markBoxPaid(o, pay_way, now)
   },
 })

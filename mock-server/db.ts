@@ -13,9 +13,17 @@ export function extendDb(seed: Seeder): void {
   seeders.push(seed)
 }
 
+const finishers: Seeder[] = []
+
+/** Runs once every area has seeded (the ledger notes the openings of what the areas seeded). */
+export function onSeeded(finish: Seeder): void {
+  finishers.push(finish)
+}
+
 export function createDb(): Db {
   // Every area's seeder fills its own members.
   const db = {} as Db
   for (const s of seeders) s(db)
+  for (const f of finishers) f(db)
   return db
 }

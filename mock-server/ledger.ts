@@ -1,8 +1,9 @@
-// The one account ledger of the mock: every movement of a member's balance or card vouchers is
-// written here by the area that moves it, and `getAccountLog` pages through it (voucher records,
-// balance bills). Areas write with `writeLedger` (or `recordPayment` for a pay way 3 or 5).
-import { extendDb, type Db } from './db'
-import { boxLedgerHooks } from './boxes'
+// The one account ledger of the mock: every figure of a member's money (the balance, the earnings,
+// the activity earnings, the card vouchers) moves only through `move`, which checks the funds,
+// moves the figure and writes the entry in one step; `getAccountLog` pages through the entries
+// (voucher records, balance bills). A figure put in place from outside (the seed, a test's
+// `setUser`) is the account's opening, so each figure is always its opening plus its entries.
+import { extendDb, onSeeded, type Db } from './db'
 import { formatTime, money } from './orders'
 import { registerControl, registerHandlers } from './registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from './types'
@@ -26,12 +27,26 @@ export type ChangeTypeValue = (typeof ChangeType)[keyof typeof ChangeType]
 const VOUCHER_SOURCES: readonly number[] = [5, 6, 7, 8, 9]
 export const isVoucherSource = (source: number) => VOUCHER_SOURCES.includes(source)
 
+/** The member's figures the ledger keeps. */
+export const ACCOUNTS = ['user_money', 'earnings', 'activity_earnings', 'user_voucher'] as const
+export type Account = (typeof ACCOUNTS)[number]
+
+export function accountOf(source: number): Account {
+  if (isVoucherSource(source)) return 'user_voucher'
+  if (source === LedgerSource.EARNINGS) return 'earnings'
+  if (source === LedgerSource.ACTIVITY_EARNINGS) return 'activity_earnings'
+  return 'user_money'
+}
+
+/** One voucher pays one yuan; a part-yuan remainder takes a whole voucher. */
+export const vouchersFor = (amount: number) => Math.ceil(amount - 1e-9)
+
 export interface LedgerEntry {
   id: number
   user_id: number
   source: number
   change_type: ChangeTypeValue
-  /** Always positive; the direction is `change_type`. Yuan for the balance, whole vouchers else. */
+  /** Always positive; the direction is `change_type`. Yuan for the money accounts, whole vouchers else. */
   amount: number
   /** The account's figure after this movement. */
   left_amount: number
@@ -39,58 +54,92 @@ export interface LedgerEntry {
   source_type: string
   /** Mock time in ms. */
   at: number
-  /** One entry per ref: a payment written from two places counts once. */
+  /** One entry per ref: a movement asked for twice happens once. */
   ref: string
+  /** The payment a refund gives back (its ref). */
+  refund_of?: string
 }
 
 declare module './db' {
   interface Db {
-    ledger: { entries: LedgerEntry[]; seq: number }
+    ledger: {
+      entries: LedgerEntry[]
+      seq: number
+      /** Each member's figures before their first entry, by user id. */
+      opening: Record<number, Partial<Record<Account, number>>>
+    }
   }
 }
 
-export interface LedgerWrite {
+export interface Move {
   user_id: number
   source: number
   change_type: ChangeTypeValue
+  /** Yuan for the money accounts, whole vouchers for the vouchers; the sign is ignored. */
   amount: number
   source_type: string
   now: number
-  /** A key that makes a second write of the same movement a no-op, e.g. "box:1001". */
+  /** A key that makes a second move of the same thing a no-op, e.g. "box:1001". */
   ref?: string
+  refund_of?: string
 }
 
-/** The member's figure of the account a source belongs to. */
-function accountFigure(user: MockUser, source: number): number {
-  if (isVoucherSource(source)) return user.user_voucher
-  const field = source === LedgerSource.EARNINGS ? 'earnings' : source === LedgerSource.ACTIVITY_EARNINGS ? 'activity_earnings' : 'user_money'
-  const v = user[field]
-  return typeof v === 'number' ? v : 0
-}
+const round = (account: Account, n: number) => (account === 'user_voucher' ? Math.round(n) : money(n))
 
-/** Appends one movement; the caller has already moved the money. Answers undefined for a repeated ref. */
-export function writeLedger(db: Db, w: LedgerWrite): LedgerEntry | undefined {
+/**
+ * The one way money moves. Every leg's expense must be covered by its account as the earlier legs
+ * leave it; then all legs move their figures and write their entries together, or nothing moves.
+ * A leg whose ref is already written is skipped. Answers the entries written, or undefined when an
+ * account falls short (or a member is unknown).
+ */
+export function move(db: Db, ...legs: Move[]): LedgerEntry[] | undefined {
   const l = db.ledger
-  if (w.ref && l.entries.some((e) => e.ref === w.ref)) return undefined
-  const user = findUser(db, w.user_id)
-  const voucher = isVoucherSource(w.source)
-  const amount = voucher ? Math.round(Math.abs(w.amount)) : money(Math.abs(w.amount))
-  const left = user ? accountFigure(user, w.source) : 0
-  l.seq += 1
-  const entry: LedgerEntry = {
-    id: l.seq,
-    user_id: w.user_id,
-    source: w.source,
-    change_type: w.change_type,
-    amount,
-    left_amount: left,
-    source_type: w.source_type,
-    at: w.now,
-    ref: w.ref ?? `entry:${l.seq}`,
+  const planned: { user: MockUser; account: Account; leg: Move; amount: number; left: number }[] = []
+  const after = new Map<MockUser, Partial<Record<Account, number>>>()
+  for (const leg of legs) {
+    if (leg.ref && l.entries.some((e) => e.ref === leg.ref)) continue
+    const user = findUser(db, leg.user_id)
+    if (!user) return undefined
+    const account = accountOf(leg.source)
+    const amount = round(account, Math.abs(leg.amount))
+    const figures = after.get(user) ?? {}
+    const held = figures[account] ?? user[account]
+    const left = round(account, leg.change_type === ChangeType.INCOME ? held + amount : held - amount)
+    if (left < 0) return undefined
+    figures[account] = left
+    after.set(user, figures)
+    planned.push({ user, account, leg, amount, left })
   }
-  l.entries.push(entry)
-  return entry
+  return planned.map(({ user, account, leg, amount, left }) => {
+    user[account] = left
+    l.seq += 1
+    const entry: LedgerEntry = {
+      id: l.seq,
+      user_id: user.id,
+      source: leg.source,
+      change_type: leg.change_type,
+      amount,
+      left_amount: left,
+      source_type: leg.source_type,
+      at: leg.now,
+      ref: leg.ref ?? `entry:${l.seq}`,
+      ...(leg.refund_of ? { refund_of: leg.refund_of } : {}),
+    }
+    l.entries.push(entry)
+    return entry
+  })
 }
+
+/** Puts a figure in place from outside the service's moves (a test's `setUser`): the account's opening takes the difference. */
+export function setFigure(db: Db, user: MockUser, account: Account, value: number): void {
+  const v = round(account, value)
+  const opening = (db.ledger.opening[user.id] ??= {})
+  opening[account] = round(account, (opening[account] ?? 0) + v - user[account])
+  user[account] = v
+}
+
+/** What the member held before their first entry of an account. */
+export const openingOf = (db: Db, userId: number, account: Account): number => db.ledger.opening[userId]?.[account] ?? 0
 
 /** What a payment of each kind is called in the ledger; unknown kinds get the generic word. */
 const PAY_TEXT: Record<string, string> = {
@@ -100,29 +149,58 @@ const PAY_TEXT: Record<string, string> = {
   identity: '购买认证次数',
 }
 
+/** The ref of the entry a payment of `from` and id writes. */
+export const paymentRef = (from: string, id: number) => `${from}:${id}`
+
 /**
- * A payment from the balance (way 3) or with vouchers (way 5) that has just been taken:
- * the balance bills get source 1, the voucher records source 8. Other ways move no account.
+ * Takes a payment from the balance (way 3, source 1) or in vouchers (way 5, source 8, one a yuan).
+ * Answers the entries, [] when this payment was taken before, or undefined when the account falls
+ * short. Other ways move no account of ours: the outside payment app took the money.
  */
-export function recordPayment(db: Db, p: { user_id: number; pay_way: number; from: string; order_id: number; amount: number; now: number }): void {
-  if (p.pay_way !== 3 && p.pay_way !== 5) return
-  writeLedger(db, {
+export function takePayment(
+  db: Db,
+  p: { user_id: number; pay_way: number; from: string; order_id: number; amount: number; now: number },
+): LedgerEntry[] | undefined {
+  if (p.pay_way !== 3 && p.pay_way !== 5) return []
+  return move(db, {
     user_id: p.user_id,
     source: p.pay_way === 3 ? LedgerSource.BALANCE : LedgerSource.VOUCHER_SPENT,
     change_type: ChangeType.EXPENSE,
-    amount: p.amount,
+    amount: p.pay_way === 3 ? p.amount : vouchersFor(p.amount),
     source_type: PAY_TEXT[p.from] ?? '订单支付',
     now: p.now,
-    ref: `${p.from}:${p.order_id}`,
+    ref: paymentRef(p.from, p.order_id),
   })
 }
 
-// Box openings paid outside the payment service (hosted runs) land here too; the shared ref keeps
-// a box paid through the payment service to one entry.
-boxLedgerHooks.voucherSpent = (db, userId, vouchers, order, now) =>
-  recordPayment(db, { user_id: userId, pay_way: 5, from: 'box', order_id: order.id, amount: vouchers, now })
-boxLedgerHooks.balanceSpent = (db, userId, amount, order, now) =>
-  recordPayment(db, { user_id: userId, pay_way: 3, from: 'box', order_id: order.id, amount, now })
+/**
+ * Gives money back the way a payment took it: the balance to the balance, vouchers as returned
+ * vouchers. `amount` (yuan; the whole payment when absent) is held to what the payment took less
+ * what earlier refunds of it gave back; `ref` makes this refund happen once. Answers the entries
+ * written: none when the payment left no entry here (an outside pay way gives back outside) or
+ * nothing is left to give.
+ */
+export function refundPayment(db: Db, r: { paidRef: string; ref: string; source_type: string; now: number; amount?: number }): LedgerEntry[] {
+  const paid = db.ledger.entries.find((e) => e.ref === r.paidRef && e.change_type === ChangeType.EXPENSE)
+  if (!paid) return []
+  const voucher = paid.source === LedgerSource.VOUCHER_SPENT
+  const back = db.ledger.entries.filter((e) => e.refund_of === r.paidRef).reduce((n, e) => n + e.amount, 0)
+  const wanted = r.amount === undefined ? paid.amount : voucher ? vouchersFor(r.amount) : r.amount
+  const amount = Math.min(wanted, round(accountOf(paid.source), paid.amount - back))
+  if (!(amount > 0)) return []
+  return (
+    move(db, {
+      user_id: paid.user_id,
+      source: voucher ? LedgerSource.VOUCHER_RETURNED : paid.source,
+      change_type: ChangeType.INCOME,
+      amount,
+      source_type: r.source_type,
+      now: r.now,
+      ref: r.ref,
+      refund_of: r.paidRef,
+    }) ?? []
+  )
+}
 
 /** An `accountLogItem` as the service answers it: display texts ready to show. */
 export function accountLogItem(e: LedgerEntry) {
@@ -226,7 +304,7 @@ const HOUR = 3600_000
 export const SEED_BASE = Date.UTC(2026, 11, 20, 2, 0, 0)
 
 extendDb((db) => {
-  db.ledger = { entries: [], seq: 0 }
+  db.ledger = { entries: [], seq: 0, opening: {} }
   // The demo account's 120 vouchers: 200 bought, 100 received, 99 spent, 100 given to user 2,
   // 19 returned; its 5000.00 balance one top-up. User 2 spent the 100 it received.
   const seed: Omit<LedgerEntry, 'id' | 'ref'>[] = [
@@ -246,14 +324,26 @@ extendDb((db) => {
   }
 })
 
+// Once every area has seeded its members: what the seeded entries do not explain is each account's opening.
+onSeeded((db) => {
+  for (const user of db.users) {
+    for (const account of ACCOUNTS) {
+      const moved = db.ledger.entries
+        .filter((e) => e.user_id === user.id && accountOf(e.source) === account)
+        .reduce((n, e) => n + (e.change_type === ChangeType.INCOME ? e.amount : -e.amount), 0)
+      const opening = round(account, user[account] - moved)
+      if (opening) (db.ledger.opening[user.id] ??= {})[account] = opening
+    }
+  }
+})
+
 // POST /__mock/returnVouchers { user_id, amount }: the service gives vouchers back (source 9).
 registerControl('returnVouchers', (db, body, now) => {
   const user = findUser(db, Number(body.user_id))
   const amount = Number(body.amount)
   if (!user) throw new Error('no such user')
   if (!Number.isInteger(amount) || amount <= 0) throw new Error('amount: a whole number above 0')
-  user.user_voucher += amount
-  writeLedger(db, { user_id: user.id, source: LedgerSource.VOUCHER_RETURNED, change_type: ChangeType.INCOME, amount, source_type: '卡券退回', now })
+  move(db, { user_id: user.id, source: LedgerSource.VOUCHER_RETURNED, change_type: ChangeType.INCOME, amount, source_type: '卡券退回', now })
   return { user_voucher: user.user_voucher }
 })
 

@@ -21,8 +21,12 @@ export interface MockUser {
   vip: number
   level: number
   expire_time_tips: string
+  /** The money figures; only the ledger (../ledger.ts) moves them. */
   user_money: number
   user_voucher: number
+  /** Credited referral earnings, which the money centre settles. */
+  earnings: number
+  activity_earnings: number
   distribution_level: number
   /** Own invitation code, and the inviter's user id once bound (0: none). */
   invite_code: string
@@ -55,6 +59,8 @@ export function seedUser(id: number, over: Partial<MockUser>): MockUser {
     expire_time_tips: '',
     user_money: 0,
     user_voucher: 0,
+    earnings: 0,
+    activity_earnings: 0,
     distribution_level: 1,
     invite_code: `ORV${1000 + id}`,
     inviter_id: 0,

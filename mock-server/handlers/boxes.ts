@@ -14,11 +14,11 @@ import {
   openingsToday,
   recordsOf,
   runningRun,
-  vouchersForBox,
   type BoxOutcome,
   type BoxZone,
 } from '../boxes'
 import type { Db } from '../db'
+import { takePayment } from '../ledger'
 import { money } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
@@ -63,17 +63,13 @@ async function runHosted(db: Db, user: MockUser, zone: BoxZone, payWay: number, 
     while (openingsToday(db, user.id, zone.id, now()) < DAILY_OPENINGS) {
       await sleep(s.stepMs)
       if (boxStore(db) !== s) return
-      const price = zone.price
-      if (payWay === 3) {
-        if (user.user_money < price) return
-        user.user_money = money(user.user_money - price)
-      } else {
-        const need = vouchersForBox(price)
-        if (user.user_voucher < need) return
-        user.user_voucher -= need
-      }
       const order = createBoxOrder(db, user.id, zone, now())
-      markBoxPaid(db, order, payWay, now())
+      // Paid the way the first box was, until that account runs short.
+      if (!takePayment(db, { user_id: user.id, pay_way: payWay, from: 'box', order_id: order.id, amount: order.amount, now: now() })) {
+        s.orders = s.orders.filter((o) => o !== order)
+        return
+      }
+      markBoxPaid(order, payWay, now())
       openBox(db, order, now(), true)
     }
   } finally {

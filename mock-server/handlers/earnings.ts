@@ -2,7 +2,7 @@
 // service credits it, and then adds to the member's `earnings` (the figure the money centre
 // settles). Days are China days, as the app sends them ("2027-1-5").
 import { extendDb, type Db } from '../db'
-import { LedgerSource } from '../ledger'
+import { ChangeType, LedgerSource, move } from '../ledger'
 import { formatTime, money } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, ok, type MockContext } from '../types'
@@ -48,9 +48,6 @@ const EXPLAIN =
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
-
-/** The member's credited earnings, which the money centre settles. */
-export const userEarnings = (u: MockUser): number => (typeof u.earnings === 'number' ? u.earnings : 0)
 
 registerUserField('earnings', (user, v) => {
   if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new Error('setUser: earnings must be a number of 0 or more')
@@ -106,7 +103,7 @@ function figures(db: Db, user: MockUser, now: number) {
     history_earnings_yes: yuan(sum(es.filter((e) => e.credited_at !== undefined))),
     history_earnings_no: yuan(sum(es.filter((e) => e.credited_at === undefined))),
     earnings_explain: EXPLAIN,
-    user: { user_money: yuan(user.user_money), user_voucher: user.user_voucher, earnings: yuan(userEarnings(user)) },
+    user: { user_money: yuan(user.user_money), user_voucher: user.user_voucher, earnings: yuan(user.earnings) },
   }
 }
 
@@ -219,7 +216,17 @@ registerControl('creditEarnings', (db, body, now) => {
   const user = findUser(db, Number(body.user_id))
   if (!user) throw new Error('no such user')
   const pending = mine(db, user.id).filter((e) => e.credited_at === undefined)
-  for (const e of pending) e.credited_at = now
-  user.earnings = money(userEarnings(user) + sum(pending))
+  for (const e of pending) {
+    e.credited_at = now
+    move(db, {
+      user_id: user.id,
+      source: LedgerSource.EARNINGS,
+      change_type: ChangeType.INCOME,
+      amount: e.amount,
+      source_type: EARNING_SOURCES[e.source_type].text,
+      now,
+      ref: `earning:${e.id}`,
+    })
+  }
   return { credited: pending.length, earnings: user.earnings }
 })

@@ -3,7 +3,7 @@
 // paid through the payment service. Every move of an account writes one ledger entry.
 import { ApiCode } from '../../src/api/codes'
 import { extendDb, type Db } from '../db'
-import { ChangeType, LedgerSource, SEED_BASE, writeLedger } from '../ledger'
+import { ChangeType, LedgerSource, move, SEED_BASE } from '../ledger'
 import { formatTime, money, registerPayKind, type Payable } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
 import { checkSecret } from '../secrets'
@@ -111,25 +111,19 @@ const SOURCE_OF: Record<MoneyType, number> = { 1: LedgerSource.EARNINGS, 2: Ledg
 const KIND_TEXT: Record<MoneyType, string> = { 1: '收益结算', 2: '余额结算', 3: '活动收益结算' }
 
 const figure = (user: MockUser, field: string): number => (typeof user[field] === 'number' ? (user[field] as number) : 0)
-const holding = (user: MockUser, t: MoneyType) => figure(user, FIELD_OF[t])
-const setHolding = (user: MockUser, t: MoneyType, v: number) => (user[FIELD_OF[t]] = money(v))
+const holding = (user: MockUser, t: MoneyType) => user[FIELD_OF[t]]
 
-const moneyField = (name: string) => (user: MockUser, v: unknown) => {
-  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new Error(`setUser: ${name} must be a number of at least 0`)
-  user[name] = money(v)
-}
 // `earnings` is the referral earnings' field (earnings.ts); the activity earnings are ours.
-registerUserField('activity_earnings', moneyField('activity_earnings'))
+registerUserField('activity_earnings', (user, v) => {
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new Error('setUser: activity_earnings must be a number of at least 0')
+  user.activity_earnings = money(v)
+})
 
 extendDb((db) => {
-  const users = db.users as MockUser[]
+  const users = db.users
   const demo = users.find((u) => u.id === 1)
   const second = users.find((u) => u.id === 2)
-  for (const u of users) {
-    u.earnings ??= 0
-    u.activity_earnings ??= 0
-    u.user_growth ??= 0
-  }
+  for (const u of users) u.user_growth ??= 0
   if (demo) Object.assign(demo, { activity_earnings: 356.8, user_growth: 120 })
   if (second) second.earnings = 9.99
   const at = (h: number) => SEED_BASE + h * 3600_000
@@ -283,15 +277,24 @@ function applyWithdraw(ctx: MockContext): MockAnswer {
   const amount = wholeAmount(input.money)
   if (amount === undefined) return fail('请输入正确的结算金额')
   if (amount % STEP !== 0) return fail('结算金额需为10的倍数')
-  if (amount > holding(user, t)) return fail('结算金额不足')
   // From here to the answer nothing waits: two requests can never both take the same money.
   const s = store(ctx.db)
+  const id = s.seq + 1
   const poundage = feeFor(ctx.db, user.id, t, amount)
-  setHolding(user, t, holding(user, t) - amount)
-  s.seq += 1
+  const taken = move(ctx.db, {
+    user_id: user.id,
+    source: SOURCE_OF[t],
+    change_type: ChangeType.EXPENSE,
+    amount,
+    source_type: KIND_TEXT[t],
+    now: ctx.now,
+    ref: `withdraw:${id}`,
+  })
+  if (!taken) return fail('结算金额不足')
+  s.seq = id
   const record: Settlement = {
-    id: s.seq,
-    sn: `W${formatTime(ctx.now).replace(/\D/g, '')}${String(s.seq).padStart(4, '0')}`,
+    id,
+    sn: `W${formatTime(ctx.now).replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
     user_id: user.id,
     money_type: t,
     method,
@@ -311,15 +314,6 @@ function applyWithdraw(ctx: MockContext): MockAnswer {
   const saved = (s.accounts[user.id] ??= {})
   if (method === '4') saved.alipay = { account, real_name }
   else saved.bank = { bank, account, real_name, subbank }
-  writeLedger(ctx.db, {
-    user_id: user.id,
-    source: SOURCE_OF[t],
-    change_type: ChangeType.EXPENSE,
-    amount,
-    source_type: KIND_TEXT[t],
-    now: ctx.now,
-    ref: `withdraw:${record.id}`,
-  })
   return ok({ id: record.id }, '提交成功，请等待审核')
 }
 
@@ -331,32 +325,33 @@ function applyTransform(ctx: MockContext): MockAnswer {
   const amount = wholeAmount(ctx.input.money)
   if (amount === undefined) return fail('请输入正确的金额')
   if (amount % STEP !== 0) return fail('金额需为10的倍数')
-  if (amount > holding(user, 1)) return fail('可转收益不足')
   const s = store(ctx.db)
+  const id = s.seq + 1
   const poundage = feeFor(ctx.db, user.id, 1, amount)
-  user.earnings = money(holding(user, 1) - amount)
-  s.seq += 1
-  const id = s.seq
+  const moved = move(
+    ctx.db,
+    {
+      user_id: user.id,
+      source: LedgerSource.EARNINGS,
+      change_type: ChangeType.EXPENSE,
+      amount,
+      source_type: '收益转余额',
+      now: ctx.now,
+      ref: `transform-out:${id}`,
+    },
+    {
+      user_id: user.id,
+      source: LedgerSource.BALANCE,
+      change_type: ChangeType.INCOME,
+      amount: amount - poundage,
+      source_type: '收益转入',
+      now: ctx.now,
+      ref: `transform-in:${id}`,
+    },
+  )
+  if (!moved) return fail('可转收益不足')
+  s.seq = id
   s.transforms.push({ id, user_id: user.id, money: amount, poundage, at: ctx.now })
-  writeLedger(ctx.db, {
-    user_id: user.id,
-    source: LedgerSource.EARNINGS,
-    change_type: ChangeType.EXPENSE,
-    amount,
-    source_type: '收益转余额',
-    now: ctx.now,
-    ref: `transform-out:${id}`,
-  })
-  user.user_money = money(user.user_money + amount - poundage)
-  writeLedger(ctx.db, {
-    user_id: user.id,
-    source: LedgerSource.BALANCE,
-    change_type: ChangeType.INCOME,
-    amount: amount - poundage,
-    source_type: '收益转入',
-    now: ctx.now,
-    ref: `transform-in:${id}`,
-  })
   return ok({ id, poundage: poundage.toFixed(2) }, '转换成功')
 }
 
@@ -543,9 +538,8 @@ registerPayKind('recharge', {
     r.paid = true
     r.pay_way = pay_way
     r.pay_time = formatTime(now)
-    user.user_money = money(user.user_money + r.money)
     user.user_growth = figure(user, 'user_growth') + r.give_growth
-    writeLedger(db, {
+    move(db, {
       user_id: user.id,
       source: LedgerSource.BALANCE,
       change_type: ChangeType.INCOME,
@@ -604,8 +598,7 @@ registerControl('settleWithdraw', (db, body, now) => {
     const user = findUser(db, x.user_id)
     if (user && !x.refunded) {
       x.refunded = true
-      setHolding(user, x.money_type, holding(user, x.money_type) + x.money)
-      writeLedger(db, {
+      move(db, {
         user_id: user.id,
         source: SOURCE_OF[x.money_type],
         change_type: ChangeType.INCOME,

@@ -3,10 +3,10 @@
 import { randomBytes } from 'node:crypto'
 import { ApiCode, HandoffCode } from '../../src/api/codes'
 import { extendDb, type Db } from '../db'
-import { findPayKind, money, PAY_WAY_TEXT, type Payable, type PayKind } from '../orders'
+import { findPayKind, PAY_WAY_TEXT, type Payable, type PayKind } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
 import { checkSecret } from '../secrets'
-import { recordPayment } from '../ledger'
+import { takePayment, vouchersFor } from '../ledger'
 import { ok, fail, needLogin, type MockAnswer, type MockContext } from '../types'
 import { currentUser, type MockUser } from '../users'
 
@@ -26,9 +26,6 @@ const WAYS: Record<number, WayInfo> = {
   5: { name: '卡券', image: '/static/payment/voucher.svg' },
   6: { name: '微信小程序支付', image: '/static/payment/wechat.svg' },
 }
-
-/** One voucher pays one yuan; a part-yuan remainder takes a whole voucher. */
-const vouchersFor = (amount: number) => Math.ceil(amount - 1e-9)
 
 interface PendingPayment {
   from: string
@@ -130,19 +127,12 @@ function pay(ctx: MockContext): MockAnswer {
     if (typeof ctx.input.payPwd !== 'string' || !checkSecret(ctx.input.payPwd, user.pay_password_hash)) {
       return fail('支付密码错误', HandoffCode.WRONG_PAY_PASSWORD)
     }
-    if (way === 3) {
-      if (user.user_money < amount) return fail('账户余额不足', HandoffCode.REFUSED_SHOW_MSG_A)
-      user.user_money = money(user.user_money - amount)
-      kind.markPaid(ctx.db, payId, { pay_way: way, now: ctx.now })
-      recordPayment(ctx.db, { user_id: user.id, pay_way: way, from: String(from), order_id: payId, amount, now: ctx.now })
-      return { code: HandoffCode.PAID_BALANCE, msg: '支付成功', data: { order_id: payId } }
-    }
-    const need = vouchersFor(amount)
-    if (user.user_voucher < need) return fail('卡券不足', HandoffCode.REFUSED_SHOW_MSG_B)
-    user.user_voucher -= need
+    const taken = takePayment(ctx.db, { user_id: user.id, pay_way: way, from: String(from), order_id: payId, amount, now: ctx.now })
+    if (!taken) return way === 3 ? fail('账户余额不足', HandoffCode.REFUSED_SHOW_MSG_A) : fail('卡券不足', HandoffCode.REFUSED_SHOW_MSG_B)
     kind.markPaid(ctx.db, payId, { pay_way: way, now: ctx.now })
-    recordPayment(ctx.db, { user_id: user.id, pay_way: way, from: String(from), order_id: payId, amount: need, now: ctx.now })
-    return { code: HandoffCode.PAID_VOUCHER, msg: '支付成功', data: { order_id: payId } }
+    return way === 3
+      ? { code: HandoffCode.PAID_BALANCE, msg: '支付成功', data: { order_id: payId } }
+      : { code: HandoffCode.PAID_VOUCHER, msg: '支付成功', data: { order_id: payId } }
   }
   const ref = startPending(ctx.db, { from: String(from), order_id: payId, pay_way: way, user_id: user.id })
   const stamp = String(Math.floor(ctx.now / 1000))

@@ -1,5 +1,6 @@
 // Test control: POST /__mock/setUser { user_id, fields } puts a member in the state a test needs
 // (tier, real name, money, vouchers, no payment password). One control for every area.
+import { ACCOUNTS, setFigure } from '../ledger'
 import { registerControl } from '../registry'
 import { hashSecret } from '../secrets'
 import { findUser, type MockUser } from '../users'
@@ -38,6 +39,10 @@ registerControl('setUser', (db, body: { user_id?: unknown; fields?: unknown }) =
   // Checked on a copy first, so a refused call leaves the member as it was.
   const draft = { ...user }
   applyUserFields(draft, body.fields as Record<string, unknown>)
+  const figures = ACCOUNTS.map((a) => [a, draft[a]] as const)
+  for (const a of ACCOUNTS) draft[a] = user[a]
   Object.assign(user, draft)
+  // The money figures a test sets become the accounts' openings: the ledger still adds up.
+  for (const [a, v] of figures) if (v !== user[a]) setFigure(db, user, a, v)
   return { id: user.id }
 })

@@ -1,7 +1,7 @@
 // Card vouchers in the mock: the packs on sale, voucher orders paid through the payment service,
 // gifts of vouchers between members with their records, and the member look-up by phone or e-mail.
 import { extendDb, type Db } from '../db'
-import { ChangeType, LedgerSource, SEED_BASE, transferableVouchers, writeLedger } from '../ledger'
+import { ChangeType, LedgerSource, move, SEED_BASE, transferableVouchers } from '../ledger'
 import { formatTime, registerPayKind, type Payable } from '../orders'
 import { registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
@@ -125,8 +125,7 @@ registerPayKind('voucher', {
     o.paid = true
     o.pay_way = pay_way
     o.pay_time = formatTime(now)
-    user.user_voucher += o.vouchers
-    writeLedger(db, {
+    move(db, {
       user_id: user.id,
       source: LedgerSource.VOUCHER_BOUGHT,
       change_type: ChangeType.INCOME,
@@ -147,33 +146,35 @@ function voucherTransfer(ctx: MockContext): MockAnswer {
   if (to.id === user.id) return fail('不能转赠给自己')
   const n = wholeNumber(ctx.input.voucher_num)
   if (n === undefined || n % TRANSFER_STEP !== 0) return fail('转赠卡券数额需为100的倍数')
-  if (n > user.user_voucher) return fail('当前账户卡券不足~')
-  if (n > transferableVouchers(ctx.db, user.id)) return fail('获赠卡券不可转赠，可转赠卡券不足')
-  user.user_voucher -= n
-  to.user_voucher += n
+  // Received vouchers are never given on; a member short of vouchers altogether is told so first.
+  if (n > transferableVouchers(ctx.db, user.id)) return fail(n > user.user_voucher ? '当前账户卡券不足~' : '获赠卡券不可转赠，可转赠卡券不足')
   const s = store(ctx.db)
-  s.seq += 1
-  const id = s.seq
-  s.transfers.push({ id, user_id: user.id, to_user_id: to.id, voucher_num: n, at: ctx.now, withdraw: 0 })
+  const id = s.seq + 1
   const ref = `transfer:${id}`
-  writeLedger(ctx.db, {
-    user_id: user.id,
-    source: LedgerSource.VOUCHER_GIVEN,
-    change_type: ChangeType.EXPENSE,
-    amount: n,
-    source_type: `转赠给 ${to.nickname}`,
-    now: ctx.now,
-    ref: `${ref}:out`,
-  })
-  writeLedger(ctx.db, {
-    user_id: to.id,
-    source: LedgerSource.VOUCHER_RECEIVED,
-    change_type: ChangeType.INCOME,
-    amount: n,
-    source_type: `获赠 ${user.nickname}`,
-    now: ctx.now,
-    ref: `${ref}:in`,
-  })
+  const moved = move(
+    ctx.db,
+    {
+      user_id: user.id,
+      source: LedgerSource.VOUCHER_GIVEN,
+      change_type: ChangeType.EXPENSE,
+      amount: n,
+      source_type: `转赠给 ${to.nickname}`,
+      now: ctx.now,
+      ref: `${ref}:out`,
+    },
+    {
+      user_id: to.id,
+      source: LedgerSource.VOUCHER_RECEIVED,
+      change_type: ChangeType.INCOME,
+      amount: n,
+      source_type: `获赠 ${user.nickname}`,
+      now: ctx.now,
+      ref: `${ref}:in`,
+    },
+  )
+  if (!moved) return fail('当前账户卡券不足~')
+  s.seq = id
+  s.transfers.push({ id, user_id: user.id, to_user_id: to.id, voucher_num: n, at: ctx.now, withdraw: 0 })
   return ok(null, '转赠成功')
 }
 

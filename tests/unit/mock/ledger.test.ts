@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { serveMockBackend } from '../helpers/mock-backend'
-import { createBoxOrder, findZone, markBoxPaid } from '../../../mock-server/boxes'
-import { writeLedger } from '../../../mock-server/ledger'
+import type { Db } from '../../../mock-server/db'
+import { accountOf, ACCOUNTS, ChangeType, move, openingOf } from '../../../mock-server/ledger'
 
 const mock = serveMockBackend()
 
@@ -19,6 +19,26 @@ async function payBox(token: string, payWay: number) {
   await mock.api('POST', 'box/open', { action: 'info', activity_id: 13 }, token)
   const order = await mock.api('POST', 'box/open', { action: 'buy', activity_id: 13 }, token)
   return mock.api('POST', 'pay/unifiedpay', { from: 'box', order_id: order.data.order_id, pay_way: payWay, payPwd: '123456' }, token)
+}
+
+/**
+ * Every member's every account, read as the ledger tells it: the opening plus each entry in turn
+ * must give each entry's figure after it and, at the end, the member's figure. Answers the misfits.
+ */
+function misfits(db: Db): string[] {
+  const out: string[] = []
+  for (const user of db.users) {
+    for (const account of ACCOUNTS) {
+      const round = (n: number) => (account === 'user_voucher' ? Math.round(n) : Math.round(n * 100) / 100)
+      let figure = openingOf(db, user.id, account)
+      for (const e of db.ledger.entries.filter((x) => x.user_id === user.id && accountOf(x.source) === account)) {
+        figure = round(figure + (e.change_type === ChangeType.INCOME ? e.amount : -e.amount))
+        if (figure !== e.left_amount) out.push(`${user.id} ${account} entry ${e.id} "${e.source_type}": after ${e.left_amount}, books ${figure}`)
+      }
+      if (figure !== user[account]) out.push(`${user.id} ${account}: holds ${user[account]}, books ${figure}`)
+    }
+  }
+  return out
 }
 
 describe('mock account ledger', () => {
@@ -43,7 +63,7 @@ describe('mock account ledger', () => {
     // 2027-01-01 23:30 UTC is 2 January in China.
     const late = Date.UTC(2027, 0, 1, 23, 30)
     for (let i = 0; i < 25; i++)
-      writeLedger(db, { user_id: 1, source: 1, change_type: i % 2 ? 1 : 2, amount: i + 1, source_type: `第${i + 1}笔`, now: late + i * 1000 })
+      move(db, { user_id: 1, source: 1, change_type: i % 2 ? 1 : 2, amount: i + 1, source_type: `第${i + 1}笔`, now: late + i * 1000 })
     const p1 = await log(token, { source: 1 })
     const p2 = await log(token, { source: 1, page_no: 2 })
     expect([p1.data.list.length, p1.data.more, p2.data.list.length, p2.data.more]).toEqual([20, 1, 6, 0])
@@ -71,11 +91,6 @@ describe('mock account ledger', () => {
     await mock.control('setUser', { user_id: 1, fields: { user_voucher: 1 } })
     expect((await payBox(token, 5)).code).not.toBe(30001)
     expect((await log(token, { source: 8 })).data.count).toBe(2)
-    // A box of a hosted run is paid without the payment service; its balance still shows in the bills.
-    const db = mock.backend.state.db
-    const order = createBoxOrder(db, 1, findZone(db, 13)!, Date.now())
-    markBoxPaid(db, order, 3, Date.now())
-    expect((await log(token, { source: 1 })).data.count).toBe(3)
   })
 
   it('returns vouchers through its control', async () => {
@@ -83,5 +98,51 @@ describe('mock account ledger', () => {
     expect(await mock.control('returnVouchers', { user_id: 1, amount: 30 })).toMatchObject({ ok: true, result: { user_voucher: 150 } })
     expect(texts(await log(token, { source: 9 }))).toEqual(['卡券退回 +30', '卡券退回 +19'])
     expect(await mock.control('returnVouchers', { user_id: 1, amount: 1.5 })).toMatchObject({ ok: false })
+  })
+
+  it('a day of every kind of move leaves each member holding exactly what their entries say', async () => {
+    const db = mock.backend.state.db
+    expect(misfits(db)).toEqual([])
+    const demo = await signIn()
+    const second = await signIn('13900139000')
+    await mock.control('setUser', { user_id: 2, fields: { pay_password: '123456', is_identity: 1 } })
+    const outside = async (token: string, from: string, order_id: number) => {
+      const pay = await mock.api('POST', 'pay/prepay', { from, order_id, pay_way: 1 }, token)
+      // The outside app reports twice: the money comes once.
+      for (let i = 0; i < 2; i++) await mock.control('sandboxPay', { ref: pay.data.sandbox_ref })
+    }
+    // Bought from outside: a balance top-up and vouchers.
+    await outside(second, 'recharge', (await mock.api('POST', 'recharge/recharge', { money: '100', pay_way: 1 }, second)).data.id)
+    await outside(demo, 'voucher', (await mock.api('POST', 'voucher/voucher', { money: 300 }, demo)).data.id)
+    // Paid from the balance and with vouchers, a part yuan taking a whole voucher; a short account moves nothing.
+    expect([(await payBox(demo, 3)).code, (await payBox(demo, 5)).code]).toEqual([20001, 30001])
+    const order = (await mock.control('createTestOrder', { user_id: 1, amount: 12.5 })).result
+    const paid = await mock.api('POST', 'pay/prepay', { from: 'order', order_id: order.id, pay_way: 5, payPwd: '123456' }, demo)
+    expect(paid.code).toBe(30001)
+    // A gift, then both members spend.
+    expect((await mock.api('POST', 'voucher/voucherTransfer', { voucher_num: 200, mobile: '13900139000' }, demo)).code).toBe(1)
+    expect([(await payBox(second, 5)).code, (await payBox(second, 3)).code, (await payBox(second, 3)).code]).toEqual([30001, 20001, 40037])
+    // Earnings credited (the seeded pending 12.70 too), moved to the balance, settled; one settlement fails and gives back.
+    await mock.control('addEarning', { user_id: 1, source_type: 407, amount: 120 })
+    await mock.control('creditEarnings', { user_id: 1 })
+    await mock.control('creditEarnings', { user_id: 1 })
+    expect((await mock.api('POST', 'withdraw/transform', { money: '100', payPwd: '123456' }, demo)).code).toBe(1)
+    const settle = (money_type: number, money: string) =>
+      mock.api('POST', 'withdraw/apply', { type: '4', account: '13800138000', real_name: '张三', money_type, money, payPwd: '123456' }, demo)
+    const failing = (await settle(2, '100')).data.id
+    const passing = (await settle(3, '50')).data.id
+    expect((await settle(1, '1000')).msg).toBe('结算金额不足')
+    for (let i = 0; i < 2; i++) await mock.control('settleWithdraw', { id: failing, status: 4, description: '账户有误' }).catch(() => undefined)
+    await mock.control('settleWithdraw', { id: passing, status: 3 })
+    await mock.control('returnVouchers', { user_id: 2, amount: 30 })
+    expect(misfits(db)).toEqual([])
+    // What the app is told agrees with the books.
+    const figures = async (token: string) => {
+      const info = (await mock.api('GET', 'user/info', {}, token)).data
+      const able = async (type: number) => (await mock.api('GET', 'withdraw/config', { type }, token)).data.able_withdraw
+      return [info.user_money, info.user_voucher, await able(1), await able(3)]
+    }
+    expect(await figures(demo)).toEqual([(5000 - 99 + 92).toFixed(2), 120 + 300 - 99 - 13 - 200, '45.20', '306.80'])
+    expect(await figures(second)).toEqual([(20 + 100 - 99).toFixed(2), 200 - 99 + 30, '9.99', '0.00'])
   })
 })
