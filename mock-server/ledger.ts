@@ -152,6 +152,12 @@ const PAY_TEXT: Record<string, string> = {
 /** The ref of the entry a payment of `from` and id writes. */
 export const paymentRef = (from: string, id: number) => `${from}:${id}`
 
+/** The ref of the entry that paid a shop order (itself, or the checkout's trade it was paid in); undefined when none did. */
+export function orderPaymentRef(db: Db, order: { id: number; trade_id: number }): string | undefined {
+  const refs = [paymentRef('order', order.id), ...(order.trade_id ? [paymentRef('trade', order.trade_id)] : [])]
+  return refs.find((ref) => db.ledger.entries.some((e) => e.ref === ref))
+}
+
 /**
  * Takes a payment from the balance (way 3, source 1) or in vouchers (way 5, source 8, one a yuan).
  * Answers the entries, [] when this payment was taken before, or undefined when the account falls

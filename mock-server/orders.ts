@@ -79,6 +79,8 @@ export interface MockOrder {
   team: Record<string, unknown> | null
   /** Deleted by the user: kept for the record, hidden from the lists. */
   deleted: boolean
+  /** Mock time at which the service gave the money of a paid order back (a group that never filled). */
+  refunded_at?: number
   [key: string]: unknown
 }
 

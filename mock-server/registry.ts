@@ -16,6 +16,15 @@ export function registerControl(name: string, action: ControlAction): void {
   controlActions[name] = action
 }
 
+/** Work the service does by itself once its time has come on the mock clock (a group running out unfilled...). */
+export type Sweep = (db: Db, now: number) => void
+export const sweeps: Sweep[] = []
+
+/** Runs before every request and control action, so whatever asks next sees it done. */
+export function registerSweep(sweep: Sweep): void {
+  sweeps.push(sweep)
+}
+
 /** A file the mock serves for GET under a path prefix (uploads), or undefined when it has none by that name. */
 export type StaticFile = { type: string; body: Buffer }
 export type StaticRoute = { prefix: string; serve: (db: Db, name: string) => StaticFile | undefined }

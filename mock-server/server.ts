@@ -4,7 +4,7 @@ import { CLIENT, endpoints, type Endpoint } from '../src/api/endpoints'
 import { createDb, type Db } from './db'
 import { redact } from './secrets'
 import type { HandlerTable, MockAnswer, MockHandler } from './types'
-import { handlerTables, controlActions, staticRoutes } from './registry'
+import { handlerTables, controlActions, staticRoutes, sweeps } from './registry'
 import './users'
 import './handlers'
 
@@ -99,6 +99,10 @@ export function createMockBackend() {
   }
   const now = () => state.fixedNow ?? Date.now() + state.clockOffset
 
+  const sweep = () => {
+    for (const s of sweeps) s(state.db, now())
+  }
+
   function reset(): void {
     state.db = createDb()
     state.scripts.clear()
@@ -137,8 +141,12 @@ export function createMockBackend() {
     if (sub === 'log') return sendJson(res, 200, state.log)
     const action = controlActions[sub]
     if (!action) return sendJson(res, 404, { ok: false })
+    sweep()
     try {
-      return sendJson(res, 200, { ok: true, result: await action(state.db, body, now()) })
+      const result = await action(state.db, body, now())
+      // What the action set in motion (a group it let run out) is done before the test looks.
+      sweep()
+      return sendJson(res, 200, { ok: true, result })
     } catch (e) {
       // A test asked for a state that cannot be: say so instead of leaving the request open.
       return sendJson(res, 400, { ok: false, error: e instanceof Error ? e.message : String(e) })
@@ -182,6 +190,7 @@ export function createMockBackend() {
       return sendJson(res, 200, answer)
     }
     const userId: number | undefined = state.db.tokens?.[token]
+    sweep()
     try {
       const answer = await handler({ input, userId, db: state.db, now: now(), req, raw, contentType })
       sendJson(res, 200, answer)

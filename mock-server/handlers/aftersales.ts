@@ -3,6 +3,7 @@
 // A test (or the demo) plays the shop with POST /__mock/advanceAfterSale.
 import { extendDb, type Db } from '../db'
 import { findOrder, formatTime, money, type MockOrder, type OrderGoodsLine } from '../orders'
+import { orderPaymentRef, refundPayment } from '../ledger'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser } from '../users'
@@ -357,6 +358,10 @@ registerControl('advanceAfterSale', (db, body, now) => {
   if (c.status !== move[0]) return { error: `case is ${STATUS_TEXT[c.status]}` }
   c.status = move[1](c)
   c.update_time = formatTime(now)
+  // The refund goes back the way the order was paid: to the balance or as vouchers through the ledger.
+  const order = findOrder(db, c.order_id)
+  const paidRef = order && c.status === STATUS.REFUNDED ? orderPaymentRef(db, order) : undefined
+  if (paidRef) refundPayment(db, { paidRef, ref: `aftersale:${c.id}`, amount: c.refund_price, source_type: '售后退款', now })
   return { id: c.id, status: c.status, status_text: STATUS_TEXT[c.status] }
 })
 

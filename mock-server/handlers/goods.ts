@@ -3,7 +3,8 @@
 // exported here, so prices and stock have one source.
 import { extendDb, type Db } from '../db'
 import { findOrder, formatTime, onOrderPaid, type MockOrder, type OrderShop } from '../orders'
-import { registerControl, registerHandlers } from '../registry'
+import { orderPaymentRef, refundPayment } from '../ledger'
+import { registerControl, registerHandlers, registerSweep } from '../registry'
 import { fail, needLogin, ok, type MockContext } from '../types'
 import { currentUser, findUser } from '../users'
 
@@ -830,6 +831,27 @@ onOrderPaid((db, order, now) => {
   }
   if (f.members.length >= f.people) f.status = 1
   order.team = { ...team, found_id: f.id, status_text: f.status === 1 ? '拼团成功' : `拼团中，还差${f.people - f.members.length}人` }
+})
+
+/** A group whose time ran out before it filled: ended, as every view of it reads it. */
+const endedUnfilled = (f: TeamFound, now: number) =>
+  f.status === 0 && f.members.length < f.people && f.invalid_time > 0 && f.invalid_time <= now / 1000
+
+// A group that runs out unfilled gives each paid member their money back, once, the way they paid
+// (the balance or vouchers through the ledger; an outside pay way is refunded outside), and their
+// order closes.
+registerSweep((db, now) => {
+  for (const o of db.orders) {
+    const team = o.team as { found_id?: number } | null
+    if (!team?.found_id || o.pay_status !== 1 || o.order_status !== 1 || o.refunded_at !== undefined) continue
+    const f = findFound(db, team.found_id)
+    if (!f || !endedUnfilled(f, now)) continue
+    const paidRef = orderPaymentRef(db, o)
+    if (paidRef) refundPayment(db, { paidRef, ref: `team-refund:${o.id}`, amount: o.order_amount, source_type: '拼团失败退款', now })
+    o.refunded_at = now
+    o.order_status = 4
+    o.cancel_time = formatTime(now)
+  }
 })
 
 // Tests: POST /__mock/goodsStock { item_id, stock } sets one item's stock.

@@ -151,8 +151,13 @@ const popupButton = (page: Page, text: string) => top(page).locator('.sku-popup 
 const footerButton = (page: Page, text: string) => top(page).locator('.goods-footer__btn', { hasText: text })
 const pane = (page: Page, tab: string) => top(page).locator(`[data-tab="${tab}"]`)
 
-test('groups: one started through goods detail counts down and completes; one joined and expired is not won', async ({ page, request }) => {
-  await signIn(page, request)
+test('groups: one started through goods detail counts down and completes; one joined and expired is not won and paid back', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(page, request)
+  const balance = async () =>
+    ((await (await request.get('/api/user/info', { headers: { token } })).json()) as { data: { user_money: string } }).data.user_money
   await page.goto('/pages/index/precinct/spell/spell')
   const entry = top(page).locator('[data-test="group-goods"]').first()
   await expect(entry).toContainText('已参与')
@@ -184,7 +189,9 @@ test('groups: one started through goods detail counts down and completes; one jo
   await top(page).locator('.running-groups__row', { hasText: '小柚' }).getByRole('button', { name: '去参团' }).click()
   await popupButton(page, '确定').click()
   await top(page).getByRole('button', { name: '提交订单' }).click()
+  const before = await balance()
   const joined = await payFromBalance(page)
+  expect(await balance()).not.toBe(before)
 
   await page.goto('/pages/index/precinct/spell/participate/participate')
   const playing = pane(page, '参与中').locator('[data-test="group-record"]')
@@ -196,4 +203,5 @@ test('groups: one started through goods detail counts down and completes; one jo
   await top(page).getByRole('tab', { name: '未拼中' }).tap()
   await expect(pane(page, '未拼中').locator('[data-test="group-record"]')).toHaveCount(1)
   await expect(pane(page, '已拼中')).toContainText('您还没有参与拼团哦~')
+  expect(await balance()).toBe(before)
 })

@@ -135,6 +135,17 @@ describe('mock account ledger', () => {
     for (let i = 0; i < 2; i++) await mock.control('settleWithdraw', { id: failing, status: 4, description: '账户有误' }).catch(() => undefined)
     await mock.control('settleWithdraw', { id: passing, status: 3 })
     await mock.control('returnVouchers', { user_id: 2, amount: 30 })
+    // Refunds the way the money came: an after-sale of a balance order, a group that never filled.
+    const refunded = (await mock.control('createTestOrder', { user_id: 1, amount: 30 })).result.id
+    await mock.api('POST', 'pay/prepay', { from: 'order', order_id: refunded, pay_way: 3, payPwd: '123456' }, demo)
+    const line = db.orders.find((o) => o.id === refunded)!.order_goods[0]
+    const caseId = (await mock.api('POST', 'after_sale/add', { order_id: refunded, item_id: line.id, refund_type: 0, reason: '不想要了' }, demo)).data
+      .id
+    for (const action of ['agree', 'refund']) await mock.control('advanceAfterSale', { id: caseId, action })
+    const group = { action: 'buy', item_id: 601, count: 1, goods_id: 6, team_id: '', address_id: '', cart_id: '', coupon_id: [] }
+    const grouped = (await mock.api('POST', 'team/kaituan', group, demo)).data.order_id
+    await mock.api('POST', 'pay/prepay', { from: 'order', order_id: grouped, pay_way: 5, payPwd: '123456' }, demo)
+    await mock.control('teamFound', { order_id: grouped, action: 'expire' })
     expect(misfits(db)).toEqual([])
     // What the app is told agrees with the books.
     const figures = async (token: string) => {

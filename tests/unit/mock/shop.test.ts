@@ -86,6 +86,62 @@ describe('mock checkout', () => {
   })
 })
 
+describe('mock groups that never fill', () => {
+  const start = async (payWay: number) => {
+    const order = await call('POST', 'team/kaituan', {
+      action: 'buy',
+      item_id: 601,
+      count: 1,
+      goods_id: 6,
+      team_id: '',
+      address_id: '',
+      cart_id: '',
+      coupon_id: [],
+    })
+    const id = order.data.order_id as number
+    const paid = await call('POST', 'pay/prepay', { from: 'order', order_id: id, pay_way: payWay, payPwd: '123456' })
+    if (payWay === 1) await mock.control('sandboxPay', { ref: paid.data.sandbox_ref })
+    return id
+  }
+  const figures = async () => {
+    const u = (await call('GET', 'user/info')).data
+    return { money: u.user_money, vouchers: u.user_voucher }
+  }
+  const refunds = async (source: number) =>
+    (await call('GET', 'account_log/lists', { source, type: 1, page_no: 1, page_size: 20 })).data.list
+      .filter((e: { source_type: string }) => e.source_type === '拼团失败退款')
+      .map((e: { change_amount_format: string }) => e.change_amount_format)
+  const DAY = 24 * 3600_000
+
+  it.each([
+    ['the balance', 3, { money: '4952.10', vouchers: 120 }, 1, ['+47.90']],
+    ['vouchers, a part yuan as a whole one', 5, { money: '5000.00', vouchers: 72 }, 9, ['+48']],
+    ['an outside app, refunded outside', 1, { money: '5000.00', vouchers: 120 }, 1, []],
+  ])('gives %s back once when its time runs out on the mock clock, and closes the order', async (_way, payWay, paid, source, entries) => {
+    const id = await start(payWay)
+    expect(await figures()).toEqual(paid)
+    await mock.control('clock', { now: Date.now() + DAY + 60_000 })
+    // A second look gives nothing more.
+    for (let look = 0; look < 2; look++) expect(await figures()).toEqual({ money: '5000.00', vouchers: 120 })
+    expect(await refunds(source)).toEqual(entries)
+    expect((await call('GET', 'order/detail', { id })).data).toMatchObject({ order_status: 4 })
+    expect((await call('GET', 'team/record', { identity: 1, type: 2, page_no: 1, page_size: 10 })).data.list).toEqual([
+      expect.objectContaining({ order_id: id, status_text: '拼团失败' }),
+    ])
+  })
+
+  it('keeps the money of a group that filled, and of one still running', async () => {
+    const filled = await start(3)
+    await mock.control('teamFound', { order_id: filled, action: 'fill' })
+    await start(3)
+    await mock.control('clock', { now: Date.now() + DAY / 2 })
+    expect((await figures()).money).toBe((5000 - 2 * 47.9).toFixed(2))
+    await mock.control('clock', { now: Date.now() + DAY + 60_000 })
+    expect((await figures()).money).toBe((5000 - 47.9).toFixed(2))
+    expect(await refunds(1)).toEqual(['+47.90'])
+  })
+})
+
 describe('mock cart and addresses', () => {
   it('keeps ticks and counts per user and answers its own totals', async () => {
     await call('POST', 'cart/add', { item_id: 101, goods_num: 2 })

@@ -216,6 +216,26 @@ describe('after-sales cases', () => {
   })
 
   it.each([
+    ['the balance', 3, 'user_money', '4987.50', '5000.00'],
+    ['vouchers, as many as it took', 5, 'user_voucher', 107, 120],
+  ])('gives a refund back to %s, once', async (_way, payWay, figure, paid, back) => {
+    const order = (await mock.control('createTestOrder', { user_id: 1, amount: 12.5 })).result
+    expect((await api('POST', 'pay/prepay', { from: 'order', order_id: order.id, pay_way: payWay, payPwd: '123456' })).code).toBeGreaterThan(1)
+    const held = async () => (await api('GET', 'user/info')).data[figure]
+    expect(await held()).toBe(paid)
+    const line = orders().find((o) => o.id === order.id)!.order_goods[0]
+    const id = (await apply({ order_id: order.id, item_id: line.id, refund_type: 0, reason: '不想要了' })).data.id
+    await advance(id, 'agree')
+    expect(await held()).toBe(paid)
+    await advance(id, 'refund')
+    expect(await advance(id, 'refund')).toMatchObject({ ok: true, result: { error: expect.any(String) } })
+    expect(await held()).toBe(back)
+    const source = payWay === 3 ? 1 : 9
+    const entries = (await api('GET', 'account_log/lists', { source, type: 1, page_no: 1, page_size: 20 })).data.list
+    expect(entries.filter((e: { source_type: string }) => e.source_type === '售后退款')).toHaveLength(1)
+  })
+
+  it.each([
     [{ refund_type: 1, reason: '不想要了' }, '请选择退款类型'],
     [{ refund_type: 0, reason: '' }, '请选择退款原因'],
     [{ refund_type: 0, reason: '不想要了', img: ['/uploads/a.png', '/uploads/b.png', '/uploads/c.png', '/uploads/d.png'] }, '最多上传3张图片'],
