@@ -45,6 +45,7 @@ test('open a box: two ways, the agreement, a wrong then the right password, a wi
 }) => {
   const token = await signIn(page, request)
   await mock(request, 'boxOutcomes', { outcomes: ['success', 'fail'] })
+  await page.clock.install()
   await page.goto('/pages/activity/activity')
   await expect(page.locator('[data-test="zone-card"]')).toHaveCount(2)
   await page.locator('[data-test="zone-card"]').first().tap()
@@ -77,7 +78,8 @@ test('open a box: two ways, the agreement, a wrong then the right password, a wi
   await expect(page.locator('[data-test="password-pad"]')).toBeHidden()
   await page.touchscreen.tap(20, 700)
   await expect(page.getByText('您已拆中惊喜产品')).toBeHidden()
-  await page.waitForTimeout(1600)
+  // Past the tap guard's 1500 ms.
+  await page.clock.fastForward(1600)
   await openButton(page).tap()
   await sheet(page).getByRole('radio').nth(1).tap()
   await sheet(page).getByRole('button', { name: '立即支付' }).tap()
@@ -105,6 +107,7 @@ test('a pay answer the hand-off does not act on opens the insufficient-funds pop
 
 test('a member without real-name verification is stopped before any order', async ({ page, request }) => {
   await signIn(page, request, '13900139000')
+  await page.clock.install()
   await toFirstZone(page)
   await openButton(page).tap()
   await expect(page.getByText('您还未完成实名认证')).toBeVisible()
@@ -113,7 +116,8 @@ test('a member without real-name verification is stopped before any order', asyn
   await expect(toast(page, '请勿连续多次点击！')).toBeVisible()
   await page.touchscreen.tap(20, 700)
   await expect(page.getByText('您还未完成实名认证')).toBeHidden()
-  await page.waitForTimeout(1600)
+  // Past the tap guard's 1500 ms.
+  await page.clock.fastForward(1600)
   await hostedButton(page).tap()
   await expect(page.getByText('您还未完成实名认证')).toBeVisible()
 })

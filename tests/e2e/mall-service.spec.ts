@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { fileURLToPath } from 'node:url'
+import { expectNoPageOpened } from './nav'
 
 // Lead forms, service contacts, shop applications, bargains and the offline payment pages.
 const mock = async (request: APIRequestContext, name: string, body: unknown = {}) =>
@@ -219,7 +220,7 @@ test('"线下打款" leads to the voucher page and a chosen voucher picture; "�
   await sheet.getByRole('button', { name: '确认支付' }).tap()
   await sheet.locator('.pay-sheet__way', { hasText: '微信支付' }).tap()
   await sheet.getByRole('button', { name: '确认支付' }).tap()
-  await page.waitForTimeout(300)
+  await expectNoPageOpened(page, ['/pages/order-details/order-details'])
   await expect(page).toHaveURL(/\/pages\/order-details\/order-details$/)
   await sheet.locator('.pay-sheet__way', { hasText: '线下打款' }).tap()
   await sheet.getByRole('button', { name: '确认支付' }).tap()

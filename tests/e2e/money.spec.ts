@@ -36,6 +36,7 @@ test.beforeEach(async ({ request }) => {
 
 test('balance settled from the money centre: wrong then right password, the result, the records, the new balance', async ({ page, request }) => {
   await signIn(page, request)
+  await page.clock.install()
   await page.goto('/pages/personal-center/first/money/money')
   await expect(part(page, 'balance')).toHaveText('￥5000.00')
   await top(page).getByRole('button', { name: '余额结算', exact: true }).tap()
@@ -54,7 +55,8 @@ test('balance settled from the money centre: wrong then right password, the resu
   await typeDigits(page, '000000')
   await expect(toast(page, '支付密码错误')).toBeVisible()
   await expect(pad(page).getByLabel('已输入0位')).toBeVisible()
-  await page.waitForTimeout(1000)
+  // The pad sends one password a second.
+  await page.clock.fastForward(1000)
   await typeDigits(page, '123456')
   await expect(toast(page, '提交成功，请等待审核')).toBeVisible()
   await expect(title(page)).toHaveText('结算结果')

@@ -18,7 +18,7 @@ async function pullDown(page: Page, list: Locator) {
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
     // A frame between moves, as a finger gives.
-    await page.waitForTimeout(16)
+    await page.evaluate(() => new Promise(requestAnimationFrame))
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
@@ -72,7 +72,6 @@ test.describe('box cabinet', () => {
     await expect(sold).toHaveCount(1)
     // The pager has come to rest on the tab.
     await expect(sold.first()).toBeInViewport({ ratio: 1 })
-    await page.waitForTimeout(300)
     await pullDown(page, sold.first())
     await expect(sold).toHaveCount(4)
   })
@@ -189,6 +188,7 @@ test.describe('red envelopes', () => {
     const granted: number[] = await mock(request, 'grantBox', { user_id: 1, zone: 13, outcome: 'fail', count: 2 })
     await mock(request, 'envelopeCooldown', { seconds: 3 })
     await mock(request, 'envelopeRun', { user_id: 1, num: 9 })
+    await page.clock.install()
     await page.goto('/pages/activity/blind-box/blind-box?current=1')
     await expect(page.locator('[data-test="claim-progress"]')).toHaveText('60%')
     await page.locator('[data-test="claim-all"]').tap()
@@ -201,7 +201,9 @@ test.describe('red envelopes', () => {
     await expect(page.locator('[data-test="claim-progress"]')).toHaveText('66%')
 
     await mock(request, 'envelopeRun', { user_id: 1, num: 14 })
-    await page.waitForTimeout(3200)
+    // The cool-down runs out on both sides: the mock's three seconds and the button's two-second guard.
+    await request.post('/__mock/clock', { data: { offset: 3200 } })
+    await page.clock.fastForward(3200)
     await page.locator('[data-test="claim-all"]').tap()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
     await video.locator('[data-test="video-close"]').tap({ timeout: 15_000 })

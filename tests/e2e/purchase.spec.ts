@@ -105,7 +105,8 @@ test('unpacking data: a picked day, the hidden amount, a long press, settling an
   const box = (await u.locator('[data-test="sell-press"]').boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(500)
+  // It opens while the finger is still down.
+  await expect(u.locator('[data-test="popover"]')).toContainText('99寄售次数:14')
   await page.mouse.up()
   await expect(u.locator('[data-test="popover"]')).toContainText('99寄售次数:14')
   await u.locator('[data-test="shade"]').click()

@@ -154,9 +154,9 @@ test('the certificate of a signed emissary draws, shows with its hint and saves 
   const canvas = page.locator('canvas')
   await expect(canvas).toHaveAttribute('width', '336')
   await canvas.dispatchEvent('pointerdown')
-  await page.waitForTimeout(800)
-  await canvas.dispatchEvent('pointerup')
+  // Saved while the finger is still down.
   await expect(toast(page, '保存成功！')).toBeVisible()
+  await canvas.dispatchEvent('pointerup')
   expect(await page.evaluate(() => (window as any).__orvAlbum.saved)).toEqual(['authorization.png'])
   await page.locator('.cert__mask').tap({ position: { x: 10, y: 10 } })
   await expect(page.locator('[data-test="certificate"]')).toBeHidden()

@@ -1,11 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { expectNoPageOpened, stackPaths } from './nav'
 
 // Links in server HTML, tapped on every page that draws it: the app's own document never leaves
 // the app, an in-app route opens as a page of the stack, an http(s) address opens in the web-view
 // page, and everything else opens nothing.
 
-type Nav = { stack(): { route: string; fullPath: string }[] }
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __orvNav: Nav }).__orvNav.stack().map((p) => p.fullPath))
 const topPage = (page: Page) => page.locator('section.orv-page:visible')
 
 const OUTSIDE = 'https://elsewhere.example/login'
@@ -78,22 +77,20 @@ for (const sink of SINKS) {
       await expect(anchor).toBeVisible()
       // A marker on the app's document: it survives only while that document stays.
       await page.evaluate(() => ((window as unknown as { orvMarker: number }).orvMarker = 7))
-      const before = await stack(page)
+      const before = await stackPaths(page)
 
       await anchor.tap()
 
       if (link.opens === 'route') {
-        await expect.poll(() => stack(page)).toEqual([...before, IN_APP])
+        await expect.poll(() => stackPaths(page)).toEqual([...before, IN_APP])
         await expect(topPage(page).getByTestId('title-text')).toHaveText('隐私政策')
       } else if (link.opens === 'web') {
-        await expect.poll(() => stack(page)).toEqual([...before, `${WEBVIEW}?url=${encodeURIComponent(OUTSIDE)}`])
+        await expect.poll(() => stackPaths(page)).toEqual([...before, `${WEBVIEW}?url=${encodeURIComponent(OUTSIDE)}`])
         const frame = topPage(page).locator('iframe')
         await expect(frame).toHaveAttribute('src', OUTSIDE)
         await expect(topPage(page).frameLocator('iframe').getByText('外部页面')).toBeVisible()
       } else {
-        // Nothing is meant to happen: give a wrong navigation the time to show itself.
-        await page.waitForTimeout(400)
-        expect(await stack(page)).toEqual(before)
+        await expectNoPageOpened(page, before)
         await expect(anchor).toBeVisible()
       }
 
@@ -111,6 +108,6 @@ test('back from a page a description link opened returns to the goods page as it
   await topPage(page).locator('.goods-details__content a').tap()
   await expect(topPage(page).getByTestId('title-text')).toHaveText('隐私政策')
   await topPage(page).getByTestId('title-back').tap()
-  await expect.poll(() => stack(page)).toEqual(['/pages/goods_details/goods_details?id=1'])
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/goods_details/goods_details?id=1'])
   await expect(topPage(page).locator('.goods-details__content a')).toHaveText('隐私政策链接')
 })

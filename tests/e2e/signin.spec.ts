@@ -103,7 +103,10 @@ test('signed out, a page that needs sign-in sends to the sign-in page and back t
   expect(JSON.stringify(await mockLog(request))).not.toContain(DEMO.password)
 })
 
-test('after sign-in the update is checked once, by the page on screen; the home tab below checks on its own show', async ({ page, request }) => {
+test('after sign-in the update is checked once, by the page on screen; the home tab below checks on its own show', async ({ page }) => {
+  const checks: string[] = []
+  page.on('request', (r) => void (r.url().includes('/api/upgrade/app') && checks.push(r.url())))
+  await page.clock.install()
   await page.goto('/pages/index/index')
   await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
   await push(page, '/pages/goods_details/goods_details?id=1')
@@ -112,13 +115,13 @@ test('after sign-in the update is checked once, by the page on screen; the home 
   await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login')
   await signIn(page, DEMO)
   await expect(top(page)).toHaveAttribute('data-route', '/pages/goods_details/goods_details')
-  const checks = async () => (await mockLog(request)).filter((e) => e.path === 'upgrade/app').length
-  await expect.poll(checks).toBe(1)
-  await page.waitForTimeout(300)
-  expect(await checks()).toBe(1)
+  await expect.poll(() => checks.length).toBe(1)
+  // The page's timers of the next second run at once: a check of the tab below would have started.
+  await page.clock.runFor(1000)
+  expect(checks).toHaveLength(1)
   await page.evaluate(() => (window as unknown as { __orvNav: { back(): Promise<boolean> } }).__orvNav.back())
   await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
-  await expect.poll(checks).toBe(2)
+  await expect.poll(() => checks.length).toBe(2)
 })
 
 test('from a cold start with only the sign-in page, sign-in opens the stored page', async ({ page, request }) => {
@@ -198,9 +201,12 @@ test('a forgotten password is replaced through a code, and the new one signs in'
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login')
 
+  const refused = page.waitForResponse((r) => r.url().includes('/api/account/login'))
   await signIn(page, { id: SECOND.id, password: SECOND.password }, { remember: false })
   // The old password is refused without a word; the form stays.
-  await page.waitForTimeout(500)
+  expect(((await (await refused).json()) as { code: number }).code).not.toBe(1)
+  await expect(top(page).locator('.login__submit')).not.toHaveClass(/van-button--loading/)
+  expect(await stored(page, 'TOKEN')).toBeNull()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login')
   await top(page).getByPlaceholder('请输入密码').fill('reset99x')
   await top(page).getByRole('button', { name: '登录' }).tap()

@@ -6,6 +6,8 @@ const mockLog = async (request: APIRequestContext): Promise<LogEntry[]> => (awai
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('orv:' + k), key)
 const topRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as { __orvNav: { currentPage(): { route: string } | undefined } }).__orvNav.currentPage()?.route)
+const stackRoutes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __orvNav: { stack(): { route: string }[] } }).__orvNav.stack().map((p) => p.route))
 const emitPush = (page: Page, kind: 'click' | 'receive', event: object) =>
   page.evaluate(([k, e]) => (window as unknown as { __orvPush: { emit(k: unknown, e: unknown): void } }).__orvPush.emit(k, e), [kind, event] as const)
 
@@ -14,6 +16,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('a cold start loads configuration and user and sets up push', async ({ page, request }) => {
+  await page.clock.install()
   await page.goto('/')
   await expect
     .poll(async () => (await mockLog(request)).map((e) => `${e.method} ${e.path}`))
@@ -25,14 +28,19 @@ test('a cold start loads configuration and user and sets up push', async ({ page
   await emitPush(page, 'receive', { content: JSON.stringify({ title: '发货通知', content: '您的订单已发货' }) })
   await expect(page.locator('.orv-local-notification')).toContainText('您的订单已发货')
 
-  // The guide leaves for the home tab by itself; push taps are tried from there.
-  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/pages/index/index')
+  // The guide leaves for the home tab by itself once its count-down has run; push taps are tried from there.
+  await page.clock.runFor(4000)
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+  // A tap opens its page a second later: the page's timers of that second run at once.
   await emitPush(page, 'click', { payload: 'https://evil.example/phish' })
-  await page.waitForTimeout(1300)
+  await page.clock.runFor(1000)
   expect(await topRoute(page)).toBe('/pages/index/index')
   await emitPush(page, 'click', { payload: '/pages/news_details/news_details?id=1' })
   expect(await topRoute(page)).toBe('/pages/index/index')
+  await page.clock.runFor(1000)
   await expect.poll(() => topRoute(page)).toBe('/pages/news_details/news_details')
+  // Only the second tap opened a page.
+  expect(await stackRoutes(page)).toEqual(['/pages/index/index', '/pages/news_details/news_details'])
 })
 
 test('an invitation code in the launch address waits for sign-in while signed out', async ({ page, request }) => {

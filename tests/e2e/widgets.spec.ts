@@ -92,12 +92,15 @@ test('signed in, an offered update shows the card; installing a resource package
 
 test('a failed download says "下载出错" and the member may tap again; signed out, nothing is checked', async ({ page, request }) => {
   await offer(request, { download_url: '/downloads/broken-4.1.1.wgt' })
+  const checks: string[] = []
+  page.on('request', (r) => void (r.url().includes('/api/upgrade/app') && checks.push(r.url())))
+  await page.clock.install()
   await page.goto('/pages/index/index')
   await expect(page.getByTestId('tab-bar')).toBeVisible()
-  await page.waitForTimeout(500)
+  // The page's timers of the next second run at once: a check would have started.
+  await page.clock.runFor(1000)
   await expect(page.getByRole('dialog', { name: '版本更新' })).toHaveCount(0)
-  const log = (await (await request.get('/__mock/log')).json()) as { path: string }[]
-  expect(log.some((e) => e.path === 'upgrade/app')).toBe(false)
+  expect(checks).toEqual([])
 
   await signIn(page, request)
   await page.reload()

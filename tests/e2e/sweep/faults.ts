@@ -25,7 +25,8 @@ export const FAULTS: readonly Fault[] = [
 
 export const isApi = (url: URL) => url.pathname.startsWith('/api/')
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** The fault itself: the answer is held this long before it goes on. */
+const hold = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Answers one intercepted backend request the way the fault says. */
 export async function spoil(route: Route, fault: Fault): Promise<void> {
@@ -40,7 +41,7 @@ export async function spoil(route: Route, fault: Fault): Promise<void> {
       case 'noConnection':
         return await route.abort('failed')
       case 'slow':
-        await sleep(fault.holdMs ?? 0)
+        await hold(fault.holdMs ?? 0)
         return await route.continue()
     }
   } catch {
@@ -60,6 +61,7 @@ export class ApiTraffic {
   lastAt = 0
   private appCalls: Set<string>
   private own = new WeakSet<Request>()
+  private waiters: (() => void)[] = []
 
   constructor(page: Page, appCalls: Iterable<string>) {
     this.appCalls = new Set(appCalls)
@@ -70,15 +72,38 @@ export class ApiTraffic {
       this.pending++
       this.asked.push(url.pathname)
       this.firstAt ??= Date.now()
-      this.lastAt = Date.now()
+      this.moved()
     })
     const done = (r: Request) => {
       if (!this.own.has(r)) return
       this.pending--
-      this.lastAt = Date.now()
+      this.moved()
     }
     page.on('requestfinished', done)
     page.on('requestfailed', done)
+  }
+
+  private moved(): void {
+    this.lastAt = Date.now()
+    this.waiters.splice(0).forEach((w) => w())
+  }
+
+  /** Resolves at the next move of the traffic, or after `ms` without one. */
+  private nextMove(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, Math.max(0, ms))
+      function done() {
+        clearTimeout(timer)
+        resolve()
+      }
+      this.waiters.push(done)
+    })
+  }
+
+  /** When the page's first own call was asked, once it is, or undefined after `ms` without one. */
+  async first(ms: number): Promise<number | undefined> {
+    if (this.firstAt === undefined) await this.nextMove(ms)
+    return this.firstAt
   }
 
   /** Resolves once no answer is open and nothing moved for `quietMs`, or at `capMs` after `since`. */
@@ -87,7 +112,9 @@ export class ApiTraffic {
       const now = Date.now()
       if (now - since >= opts.minMs && this.pending === 0 && now - this.lastAt >= opts.quietMs) return true
       if (now - since >= opts.capMs) return false
-      await sleep(100)
+      // The earliest moment the answer can change, unless the traffic moves first.
+      const quietAt = this.pending === 0 ? Math.max(since + opts.minMs, this.lastAt + opts.quietMs) : Infinity
+      await this.nextMove(Math.min(quietAt, since + opts.capMs) - now)
     }
   }
 }

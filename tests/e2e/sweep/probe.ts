@@ -104,3 +104,8 @@ export function pageContent(): string | null {
   }
   return null
 }
+
+/** The member was told of a failure: a toast, the failure state, a dialog, or the network or refusal text. */
+export function toldOfFailure([network, refusal]: [string, string]): boolean {
+  return (window.__sweepShown ?? []).some((s) => s.kind !== 'text' || s.text.includes(network) || s.text.includes(refusal))
+}

@@ -9,7 +9,7 @@ import { NETWORK_TEXT } from '../../../src/api/messages'
 import { allowance, APP_CALLS, type Check } from './allow'
 import { ApiTraffic, FAULTS, isApi, REFUSAL_MSG, spoil, type Fault } from './faults'
 import { SIGNED_IN_STATE } from './paths'
-import { overlayLeft, pageContent, recordShownTexts, waitingSign, type Shown } from './probe'
+import { overlayLeft, pageContent, recordShownTexts, toldOfFailure, waitingSign } from './probe'
 
 /** The waiting sign must be on screen within this long after the first answer was held. */
 const WAITING_BY_MS = 1_500
@@ -57,7 +57,7 @@ async function sweepOne(page: Page, r: RouteDef, fault: Fault, origin: string): 
 
   if (fault.holdMs) {
     // The first answer is late: a sign of waiting is due by WAITING_BY_MS after it was asked.
-    const first = await waitFor(() => traffic.firstAt, 2_500)
+    const first = await traffic.first(2_500)
     if (first !== undefined) {
       const remaining = WAITING_BY_MS - (Date.now() - first)
       const sign = await page.waitForFunction(waitingSign, undefined, { timeout: Math.max(1, remaining), polling: 100 }).then(
@@ -72,42 +72,34 @@ async function sweepOne(page: Page, r: RouteDef, fault: Fault, origin: string): 
   const settled = await traffic.settled(start, { minMs: 1_500, quietMs: 1_000, capMs: cap })
 
   if (fault.mustExplain && traffic.firstAt !== undefined) {
-    const deadline = traffic.firstAt + EXPLAINED_BY_MS
-    let explained = false
-    for (;;) {
-      const shown = (await page.evaluate(() => window.__sweepShown ?? [])) as Shown[]
-      explained = shown.some((s) => s.kind !== 'text' || s.text.includes(NETWORK_TEXT) || s.text.includes(REFUSAL_MSG))
-      if (explained || Date.now() > deadline) break
-      await page.waitForTimeout(200)
-    }
-    if (!explained) findings.push({ check: 'silent', detail: `nothing told the member after ${traffic.asked.join(', ')} failed` })
+    const told = await holdsWithin(
+      page,
+      `(${toldOfFailure})(${JSON.stringify([NETWORK_TEXT, REFUSAL_MSG])})`,
+      traffic.firstAt + EXPLAINED_BY_MS - Date.now(),
+    )
+    if (!told) findings.push({ check: 'silent', detail: `nothing told the member after ${traffic.asked.join(', ')} failed` })
   }
 
   for (const e of errors) findings.push({ check: 'error', detail: e })
   // A busy machine may draw the settled page late: what is still there after a grace counts.
-  const overlay = await lasting(page, overlayLeft, (v) => v !== null)
+  await holdsWithin(page, `(${overlayLeft})() === null`, GRACE_MS)
+  const overlay = await page.evaluate(overlayLeft)
   if (overlay) findings.push({ check: 'overlay', detail: `${overlay} still on screen ${settled ? 'after the page settled' : `${cap / 1000} s in`}` })
   const quit = await page.getByTestId('app-quit').isVisible()
   if (quit || left) findings.push({ check: 'quit', detail: quit ? 'the app quit ("应用已退出")' : `the document left for ${left}` })
-  else if (!(await lasting(page, pageContent, (v) => v === null)))
+  else if (!(await holdsWithin(page, `(${pageContent})() !== null`, GRACE_MS)))
     findings.push({ check: 'blank', detail: 'nothing on the page under its title bar' })
   return findings
 }
 
-/** What the probe still reads after up to GRACE_MS of reading `bad`; any good reading ends the wait. */
-async function lasting<T>(page: Page, probe: () => T, bad: (v: T) => boolean): Promise<T> {
-  const end = Date.now() + GRACE_MS
-  for (;;) {
-    const v = (await page.evaluate(probe)) as T
-    if (!bad(v) || Date.now() > end) return v
-    await page.waitForTimeout(200)
-  }
-}
-
-async function waitFor<T>(get: () => T | undefined, ms: number): Promise<T | undefined> {
-  const end = Date.now() + ms
-  while (get() === undefined && Date.now() < end) await new Promise((r) => setTimeout(r, 50))
-  return get()
+/** Whether the page expression holds now or comes to hold within `ms` (polled in the page). */
+async function holdsWithin(page: Page, expression: string, ms: number): Promise<boolean> {
+  if (await page.evaluate(expression)) return true
+  if (ms <= 0) return false
+  return page.waitForFunction(expression, undefined, { polling: 200, timeout: ms }).then(
+    () => true,
+    () => false,
+  )
 }
 
 for (const signedIn of [true, false]) {

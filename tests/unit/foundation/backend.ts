@@ -1,5 +1,6 @@
 // A scripted backend behind the request client: records every request and answers per path,
 // either at once or when the test settles that path's pending answer.
+import { flushPromises } from '@vue/test-utils'
 import { setTransport, type Transport } from '@/api/request'
 
 type Req = Parameters<Transport>[0]
@@ -38,7 +39,6 @@ export function scriptBackend(answers: Record<string, Answer | 'hold'> = {}): Sc
     if (a instanceof Error) return Promise.reject(a)
     return Promise.resolve(typeof a === 'function' ? (a as (r: Req) => unknown)(req) : a)
   })
-  const flush = () => new Promise<void>((r) => setTimeout(r, 0))
   const take = (path: string) => {
     const next = held.get(path)?.shift()
     if (!next) throw new Error(`no held request for ${path}`)
@@ -64,4 +64,5 @@ export function scriptBackend(answers: Record<string, Answer | 'hold'> = {}): Sc
   }
 }
 
-export const flush = () => new Promise<void>((r) => setTimeout(r, 0))
+/** One turn of the event loop: answers settled above have reached their callers. */
+export const flush = flushPromises

@@ -44,7 +44,7 @@ describe.each<[string, Component, string, Record<string, unknown>, string[], str
   ['goods detail', GoodsDetails, '/pages/goods_details/goods_details', { id: '6' }, ['goods/detail', 'coupon/lists'], '红糖姜茶'],
   ['my orders', UserOrder, '/bundle/pages/user_order/user_order', { type: 'pay' }, ['order/lists'], '早到的订单'],
   ['checkout', ConfirmOrder, '/pages/confirm_order/confirm_order', { data: checkout }, ['order/info'], '早到的预览'],
-  ['home tab', Home, '/pages/index/index', {}, ['activity_area/goods'], ''],
+  ['home tab', Home, '/pages/index/index', {}, ['activity_area/goods'], '早到的轻奢'],
 ])('%s', (_n, page, route, query, paths, shown) => {
   const path = paths[0]
   const answers = {
@@ -52,7 +52,7 @@ describe.each<[string, Component, string, Record<string, unknown>, string[], str
     'order/lists': { code: 1, data: { list: [order], more: false } },
     'order/info': { code: 1, data: preview },
     'activity_area/goods': { code: 1, data: { list: [] } },
-    'goods/index': { code: 1, data: { goods_list: [] } },
+    'goods/index': { code: 1, data: { goods_list: [{ id: 9, name: '早到的轻奢', image: '/x.svg', min_price: '9.90' }] } },
     'user/info': { code: 1, data: { id: 1, is_identity: 1 } },
     'cart/num': { code: 1, data: { num: 0 } },
     'coupon/lists': { code: 1, data: [] },
@@ -60,30 +60,26 @@ describe.each<[string, Component, string, Record<string, unknown>, string[], str
     'pay/payWay': { code: 1, data: [] },
   }
 
+  /** Once the page draws its answer it has taken or sent its first calls: then each went `times` times. */
+  async function sentOnce(net: Shop, m: ReturnType<Shop['mount']>, times: number) {
+    await expect.poll(() => paths.map((p) => net.calls(p).length)).toEqual(paths.map(() => times))
+    await expect.poll(() => m.wrapper.text()).toContain(shown)
+    await flushPromises()
+    for (const p of paths) expect(net.calls(p), p).toHaveLength(times)
+  }
+
   it('takes the answer started with the route and sends its first call once', async () => {
-    s = shop(answers)
+    const net = (s = shop(answers))
     preloads.start(route, query)
-    const net = s
     await expect.poll(() => net.calls(path).length).toBe(1)
-    const m = s.mount(page, { route, query })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 150))
-    await flushPromises()
-    for (const p of paths) expect(s.calls(p), p).toHaveLength(1)
-    if (shown) expect(m.wrapper.text()).toContain(shown)
+    await sentOnce(net, net.mount(page, { route, query }), 1)
   })
 
   it('sends the call itself when the route started nothing, and an answer for another query is not taken', async () => {
-    s = shop(answers)
+    const net = (s = shop(answers))
     preloads.start(route, { ...query, other: '1' })
-    const net = s
     await expect.poll(() => net.calls(path).length).toBe(1)
-    const m = s.mount(page, { route, query })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 150))
-    await flushPromises()
-    for (const p of paths) expect(s.calls(p), p).toHaveLength(2)
-    if (shown) expect(m.wrapper.text()).toContain(shown)
+    await sentOnce(net, net.mount(page, { route, query }), 2)
   })
 })
 
@@ -93,10 +89,9 @@ describe('goods detail with its first calls lost', () => {
     const route = '/pages/goods_details/goods_details'
     preloads.start(route, { id: '6' })
     const m = s.mount(GoodsDetails, { route, query: { id: '6' } })
-    // An unhandled rejection fails the run.
-    await new Promise((r) => setTimeout(r, 100))
+    await expect.poll(() => m.wrapper.text()).toContain('重新加载')
+    // Both answers are in: an unhandled rejection of the coupons' would fail the run from here.
     await flushPromises()
-    expect(m.wrapper.text()).toContain('重新加载')
     expect(s.calls('coupon/lists')).toHaveLength(1)
   })
 })

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { createAppRouter } from '@/router/router'
 import { createPreloads, preloadFile, preloadOnChange, queryKey, type PagePreload } from '@/router/preload'
@@ -61,9 +62,9 @@ describe('page preloads', () => {
       pre.start(GOODS, { id: '1' })
       const got = (await pre.take(GOODS, { id: '1' }, fresh)) as unknown as { a: Promise<unknown> }
       await expect(got.a).rejects.toThrow('net')
-      pre.start(GOODS, { id: '2' })
-      pre.start(ORDERS, {})
-      await new Promise((r) => setTimeout(r, 10))
+      // Both dropped once the loaders have answered; Node tells an unhandled rejection after that turn.
+      await Promise.all([pre.start(GOODS, { id: '2' }), pre.start(ORDERS, {})])
+      await flushPromises()
       expect(unhandled).not.toHaveBeenCalled()
     } finally {
       process.off('unhandledRejection', unhandled)

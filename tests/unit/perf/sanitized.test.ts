@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 
@@ -10,8 +11,10 @@ describe('useSanitized', () => {
     const html = ref<unknown>('<p onclick="x()">甲</p><script>alert(1)</script>')
     const out = useSanitized(html)
     expect(out.value).toBe('')
-    // Nor before the first page is on screen: it would share the network with that page.
-    await new Promise((r) => setTimeout(r, 50))
+    // Nor before the first page is on screen: it would share the network with that page. Once the
+    // sanitiser's file is in, a draw that had asked for it would have landed.
+    await import('@/utils/sanitize')
+    await flushPromises()
     expect(out.value).toBe('')
     pagePainted()
     await expect.poll(() => out.value).toBe('<p>甲</p>')

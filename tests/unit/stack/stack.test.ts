@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { platform } from '@/runtime'
 import { onLoad, usePage } from '@/runtime/lifecycle'
@@ -215,9 +215,14 @@ describe('a back step the app asks for', () => {
     ['the page itself', (t: Harness) => t.nav.back(1)],
     [
       'a toast follow-up {tab: 3}',
-      async () => {
-        toast({ title: '订单不存在', duration: 0 }, { tab: 3, url: 1 })
-        await new Promise((r) => setTimeout(r, 5))
+      () => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+        try {
+          toast({ title: '订单不存在', duration: 0 }, { tab: 3, url: 1 })
+          vi.runOnlyPendingTimers()
+        } finally {
+          vi.useRealTimers()
+        }
         return true
       },
     ],

@@ -243,7 +243,7 @@ describe('app-update card', () => {
       // Signing in elsewhere gives the page below its card: no check while it is not shown.
       signedIn.value = true
       await flushPromises()
-      await new Promise((r) => setTimeout(r, 0))
+      await flushPromises()
       expect(calls.length).toBe(0)
       page.show()
       await flushPromises()
@@ -269,9 +269,7 @@ describe('app-update card', () => {
       const page = openPage()
       p.fake.pages.push({ ...fakePage('/pages/test/test'), id: page.ctx.id })
       signedIn.value = true
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 0))
-      expect(calls.length).toBe(1)
+      await expect.poll(() => calls.length).toBe(1)
       page.unload()
     })
 
