@@ -2,7 +2,7 @@
 // empty answer show is decided here once, and the loading overlay always ends.
 import { platform } from '@/runtime'
 import { ApiCode } from './codes'
-import { NETWORK_TEXT } from './messages'
+import { NETWORK_TEXT, REFUSED_TEXT } from './messages'
 import type { ApiResponse } from './types'
 
 /** What a call came to. `data` of a refusal is what the answer carried, for the codes that put a payload there. */
@@ -97,6 +97,18 @@ export async function call(
 
 function show(title: string): void {
   platform.ui.toast({ title, icon: 'none', duration: 1500 })
+}
+
+/** What a call comes to when no answer came: for steps that saw the loss themselves. */
+export const LOST_ANSWER: CallResult<never> = { ok: false, kind: 'network', msg: NETWORK_TEXT }
+
+/**
+ * What a failure state says after a call: a lost answer the network text, a refusal its own words
+ * (or the plain failure text when it has none). Never the network text for an answer that came.
+ */
+export function failureText(res: CallResult<unknown>): string {
+  if (res.ok) return REFUSED_TEXT
+  return res.kind === 'network' ? NETWORK_TEXT : res.msg || REFUSED_TEXT
 }
 
 /** An `accept` check for answers that are one record (a detail page's): not null, not a list. */

@@ -2,8 +2,8 @@
 // loading stops once the backend says no more pages follow. One load per list at a time; a load
 // that a restart has overtaken is dropped when its answer comes.
 import { reactive, shallowRef, type ShallowRef } from 'vue'
-import { call } from '@/api/call'
-import { NETWORK_TEXT, REFUSED_TEXT } from '@/api/messages'
+import { call, failureText } from '@/api/call'
+import { NETWORK_TEXT } from '@/api/messages'
 import type { ApiResponse, PagedList as PageAnswer } from '@/api/types'
 
 /** Asks for one page; the answer's `list` (or `lists`) types the entries. */
@@ -82,8 +82,8 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const list = res.ok ? pageEntries<T>(res) : undefined
     if (!res.ok || !list) {
       state.failed = true
-      // A refusal (signed out, say) is no network fault: its state tells the refusal's own words.
-      state.failText = !res.ok && res.kind === 'refused' ? res.msg || REFUSED_TEXT : NETWORK_TEXT
+      // Only a lost answer is told as the network's fault; a refusal tells its own words.
+      state.failText = failureText(res)
       return
     }
     state.failed = false

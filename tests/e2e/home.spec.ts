@@ -132,8 +132,10 @@ test('a refused board shows its page without the picture and says why', async ({
   await expect.poll(() => topRoute(page)).toBe(HOME)
   await request.post('/__mock/script', { data: { path: 'ad/lists', answers: [{ code: 0, msg: '图板维护中' }] } })
   await push(page, '/pages/index/space/space')
-  await expect(page.getByText('图板维护中')).toBeVisible()
   const screen = topPage(page, '/pages/index/space/space')
+  // In the toast, and in the failure state in the refusal's own words.
+  await expect(page.locator('.van-toast', { hasText: '图板维护中' })).toBeVisible()
+  await expect(screen.locator('.page-state__text')).toHaveText('图板维护中')
   await expect(screen.locator('.board-picture')).toHaveCount(0)
   await expect(screen.locator('.rf-loading')).toHaveCount(0)
 })

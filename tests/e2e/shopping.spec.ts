@@ -186,7 +186,8 @@ test('a stock-out answer of the checkout sends the member back to the goods afte
   await footerButton(page, '立即购买').click()
   await popupButton(page, '立即购买').click()
   await expect(page).toHaveURL(/\/pages\/confirm_order\/confirm_order/)
-  await expect(page.getByText('抱歉,库存不足')).toBeVisible()
+  // Told in the toast, and by the page's failure state until it gives way.
+  await expect(page.locator('.van-toast', { hasText: '抱歉,库存不足' })).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('/pages/goods_details/goods_details')
 })
 

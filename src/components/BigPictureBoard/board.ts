@@ -1,7 +1,7 @@
 // The picture board: advertising position 32, one list of pictures of which each screen shows
 // the element at its own fixed index. Asked for on every load; nothing is cached; links are never opened.
 import { shopApi } from '@/api'
-import { call } from '@/api/call'
+import { call, failureText } from '@/api/call'
 import { NETWORK_TEXT } from '@/api/messages'
 import type { ImageData } from '@/api/types'
 import { routes } from '@/router/routes'
@@ -21,7 +21,8 @@ export function boardPicture(list: readonly unknown[] | null | undefined, index:
   return el && typeof el.image === 'string' && el.image ? el.image : undefined
 }
 
-export type BoardAnswer = { ok: true; list: ImageData[] } | { ok: false; msg: string }
+/** A failure carries the server's message (empty when it gave none) and what a failure state says. */
+export type BoardAnswer = { ok: true; list: ImageData[] } | { ok: false; msg: string; failText: string }
 
 export const NETWORK_ERROR = NETWORK_TEXT
 
@@ -29,5 +30,5 @@ export const NETWORK_ERROR = NETWORK_TEXT
 export async function fetchBoard(): Promise<BoardAnswer> {
   // The screen shows the message in its own place, so the call itself shows nothing.
   const res = await call(() => shopApi.getAdList({ pid: BOARD_PID, terminal: BOARD_TERMINAL }), { quiet: true, empty: [] })
-  return res.ok ? { ok: true, list: res.data } : { ok: false, msg: res.msg }
+  return res.ok ? { ok: true, list: res.data } : { ok: false, msg: res.msg, failText: failureText(res) }
 }

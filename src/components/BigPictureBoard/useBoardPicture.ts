@@ -8,6 +8,8 @@ export function useBoardPicture(index: number) {
   const loading = ref(true)
   /** The last load failed and no board has come yet. */
   const failed = ref(false)
+  /** What the failure state says. */
+  const failText = ref('')
   const list = shallowRef<ImageData[]>([])
   const image = computed(() => boardPicture(list.value, index))
   let seq = 0
@@ -21,11 +23,12 @@ export function useBoardPicture(index: number) {
     // A refused or failed board still shows the page, without its picture, and says why.
     loading.value = false
     failed.value = !answer.ok && !loaded
+    if (!answer.ok) failText.value = answer.failText
     if (answer.ok) {
       loaded = true
       list.value = answer.list
     } else if (answer.msg) platform.ui.toast({ title: answer.msg, icon: 'none', duration: 2000 })
   }
 
-  return { loading, failed, list, image, load }
+  return { loading, failed, failText, list, image, load }
 }

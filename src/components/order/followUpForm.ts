@@ -2,23 +2,27 @@
 // about, and sending it one send at a time, the form's own check first, every failure told in a
 // toast so the form stays as it is.
 import { ref } from 'vue'
-import { call } from '@/api/call'
+import { call, type CallResult } from '@/api/call'
 import { ApiCode } from '@/api/codes'
 import type { ApiResponse } from '@/api/types'
 import { toast } from '@/api/utils'
+
+/** The order line a form is about, or what its load came to instead (what the failure state tells). */
+export type FormSubject<T> = { data: T; outcome: true } | { data: undefined; outcome: CallResult<unknown> }
 
 /**
  * Reads the order line the form is about. A refusal says why (`refused` when the answer has no
  * message) and goes back, since the form has nothing to ask about; a transport failure only says so.
  */
-export async function loadFormSubject<T>(load: () => Promise<ApiResponse<T>>, refused: string): Promise<T | undefined> {
+export async function loadFormSubject<T>(load: () => Promise<ApiResponse<T>>, refused: string): Promise<FormSubject<T>> {
   const res = await call(load, { silent: true })
-  if (!res.ok && res.kind === 'network') return undefined
+  if (!res.ok && res.kind === 'network') return { data: undefined, outcome: res }
   if (!res.ok || !res.data) {
-    toast({ title: res.msg || refused }, { tab: 3, url: 1 })
-    return undefined
+    const msg = res.msg || refused
+    toast({ title: msg }, { tab: 3, url: 1 })
+    return { data: undefined, outcome: { ok: false, kind: 'refused', code: res.ok ? 1 : res.code, msg, data: null } }
   }
-  return res.data
+  return { data: res.data, outcome: true }
 }
 
 export function useFormSubmit() {

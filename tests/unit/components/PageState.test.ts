@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
 import { defineComponent, h } from 'vue'
-import { NETWORK_TEXT } from '@/api/messages'
+import { LOST_ANSWER } from '@/api/call'
+import { NETWORK_TEXT, REFUSED_TEXT } from '@/api/messages'
 import PageState from '@/components/PageState.vue'
 import PagedList from '@/components/PagedList.vue'
-import { createPageState, WAIT_DELAY } from '@/components/pageState'
+import { anyLoaded, createPageState, WAIT_DELAY, type LoadOutcome } from '@/components/pageState'
 import type { PageLoader } from '@/components/pagedList'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
@@ -55,6 +56,46 @@ describe('page state', () => {
     expect(ps.phase).toBe('ready')
   })
 
+  const refused = (msg: string) => ({ ok: false as const, kind: 'refused' as const, code: 0, msg, data: null })
+  const lost = LOST_ANSWER
+
+  // An answer that came is never told as a lost network; only a lost one is.
+  it.each<[string, LoadOutcome | 'throw', string]>([
+    ['a refusal with its words', refused('预览被拒绝了'), '预览被拒绝了'],
+    ['signed out', { ...refused('请先登录'), code: -1 }, '请先登录'],
+    ['a refusal without words', refused(''), REFUSED_TEXT],
+    ['a lost answer', lost, NETWORK_TEXT],
+    ['an answer without what the page needs', false, REFUSED_TEXT],
+    ['a step that threw', 'throw', REFUSED_TEXT],
+  ])('the failure state after %s tells the right words', async (_n, outcome, text) => {
+    const ran = createPageState()
+    await ran.run(async () => {
+      if (outcome === 'throw') throw new Error('x')
+      return outcome
+    })
+    expect([ran.phase, ran.failText]).toEqual(['failed', text])
+    if (outcome === 'throw') return
+    const settled = createPageState()
+    settled.settle(outcome)
+    expect([settled.phase, settled.failText]).toEqual(['failed', text])
+  })
+
+  it('a retry that fails otherwise tells its own failure; a failure after a success changes nothing', async () => {
+    const ps = createPageState()
+    await ps.run(async () => lost)
+    await ps.run(async () => refused('客服配置缺失'))
+    expect(ps.failText).toBe('客服配置缺失')
+    ps.settle(true)
+    ps.settle(lost)
+    expect([ps.phase, ps.failText]).toEqual(['ready', '客服配置缺失'])
+  })
+
+  it('several loads: loaded when any is, else the first failed call tells', () => {
+    expect(anyLoaded([lost, true])).toBe(true)
+    expect(anyLoaded([false, refused('a'), lost])).toEqual(refused('a'))
+    expect(anyLoaded([false, false])).toBe(false)
+  })
+
   it('an overtaken load and one answered after dispose change nothing', async () => {
     const ps = createPageState()
     const first = deferred<boolean>()
@@ -92,9 +133,15 @@ describe('PageState', () => {
     expect(w.find('.page-state--failed').exists()).toBe(failed)
   })
 
-  it('the failure shows the network text or its own, and its button asks for a retry', async () => {
+  it("the failure shows its page state's text, else the caller's, else the plain failure text; its button asks for a retry", async () => {
+    const ps = createPageState()
+    await ps.run(async () => ({ ok: false, kind: 'network', msg: NETWORK_TEXT }))
+    expect(mountState({ state: ps }).find('.page-state__text').text()).toBe(NETWORK_TEXT)
+    ps.settle({ ok: false, kind: 'refused', code: 0, msg: '客服配置缺失', data: null })
+    expect(mountState({ state: ps }).find('.page-state__text').text()).toBe('客服配置缺失')
+    expect(mountState({ state: ps, text: '商品不存在' }).find('.page-state__text').text()).toBe('商品不存在')
     const w = mountState({ phase: 'failed' })
-    expect(w.find('.page-state__text').text()).toBe(NETWORK_TEXT)
+    expect(w.find('.page-state__text').text()).toBe(REFUSED_TEXT)
     await w.find('.page-state__retry').trigger('click')
     expect(w.emitted('retry')).toHaveLength(1)
     await w.setProps({ text: '商品不存在', retryText: '' })
@@ -121,7 +168,7 @@ describe('PagedList first load', () => {
     ['a refusal', async () => ({ code: 0, msg: '请先登录', data: null }), [], '请先登录'],
     ['a failed transport', () => Promise.reject(new Error('down')), [NETWORK_TEXT], NETWORK_TEXT],
     ['no JSON answer', async () => 'oops' as never, [NETWORK_TEXT], NETWORK_TEXT],
-    ['code 1 with data null', async () => ({ code: 1, msg: '', data: null }), [], NETWORK_TEXT],
+    ['code 1 with data null', async () => ({ code: 1, msg: '', data: null }), [], REFUSED_TEXT],
   ])('%s stands in for the list until a retry brings page 1', async (_n, fail, toasts, text) => {
     const load = vi
       .fn<PageLoader<{ t: string }>>()

@@ -52,6 +52,7 @@ describe('contacts page', () => {
   let p: FakePlatform
   let restore: Transport
   let urls: string[]
+  let platformRefusal = ''
   beforeEach(() => {
     p = createFakePlatform()
     installPlatform(p)
@@ -64,17 +65,23 @@ describe('contacts page', () => {
             msg: '',
             data: { shop: { name: '七号店', logo: '' }, config: { image: 'q', wechat: '', business_time: '9-18', phone: '021-1234 5678' } },
           }
-        : { code: 0, msg: '', data: null }
+        : { code: 0, msg: platformRefusal, data: null }
     })
   })
   afterEach(() => void setTransport(restore))
   const plugins = [widgetsPlugin, { install: (app: import('vue').App) => [Button, Swipe, SwipeItem].forEach((c) => app.use(c)) }]
 
-  it('without id asks the platform card and stays hidden on a refusal', async () => {
+  // A refusal is told in its own words (or the plain failure text), never as a lost network.
+  it.each([
+    ['客服配置缺失', '客服配置缺失'],
+    ['', '加载失败，请稍后重试'],
+  ])('without id asks the platform card; refused with "%s", the card stays hidden and the failure state says "%s"', async (msg, said) => {
+    platformRefusal = msg
     const page = mountPage(ContactPage, { options: { global: { plugins } } })
-    await vi.waitFor(() => expect(urls).toHaveLength(1))
+    await vi.waitFor(() => expect(page.wrapper.find('.page-state__text').exists()).toBe(true))
     expect(urls[0]).toMatch(/index\/service$/)
     expect(page.wrapper.find('.contact__card').exists()).toBe(false)
+    expect(page.wrapper.find('.page-state__text').text()).toBe(said)
   })
 
   it('with id 7 asks the shop card of 7; "呼叫" dials the number named in the dialog', async () => {

@@ -44,7 +44,7 @@ describe('sending a follow-up form', () => {
 
 describe('reading what a follow-up form is about', () => {
   it('answers the record', async () => {
-    expect(await loadFormSubject(async () => ({ code: 1, msg: '', data: { id: 7 } }), '不能评价')).toEqual({ id: 7 })
+    expect(await loadFormSubject(async () => ({ code: 1, msg: '', data: { id: 7 } }), '不能评价')).toEqual({ data: { id: 7 }, outcome: true })
     expect(toasts()).toEqual([])
   })
 
@@ -53,14 +53,15 @@ describe('reading what a follow-up form is about', () => {
     ['a refusal without one', async () => ({ code: 0, msg: '', data: null }), '不能评价'],
     ['an answer without the record', async () => ({ code: 1, msg: '', data: null }), '不能评价'],
   ])('says why and goes back on %s', async (_, call, said) => {
-    expect(await loadFormSubject(call, '不能评价')).toBeUndefined()
+    // The failure state under the toast tells the same words.
+    expect(await loadFormSubject(call, '不能评价')).toMatchObject({ data: undefined, outcome: { ok: false, kind: 'refused', msg: said } })
     expect(toasts()).toEqual([said])
     await vi.advanceTimersByTimeAsync(1500)
     expect(p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
   })
 
   it('stays on a transport failure and says so', async () => {
-    expect(await loadFormSubject(async () => Promise.reject(new Error('down')), '不能评价')).toBeUndefined()
+    expect(await loadFormSubject(async () => Promise.reject(new Error('down')), '不能评价')).toMatchObject({ outcome: { kind: 'network' } })
     expect(toasts()).toEqual(['网络异常，请稍后重试'])
     await vi.advanceTimersByTimeAsync(1500)
     expect(p.fake.navCalls).toEqual([])

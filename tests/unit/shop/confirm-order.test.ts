@@ -10,7 +10,7 @@ import {
   submitBody,
   type CheckoutData,
 } from '@/pages/confirm_order/confirm_order.logic'
-import { NETWORK_TEXT } from '@/api/messages'
+import { NETWORK_TEXT, REFUSED_TEXT } from '@/api/messages'
 import { appEvents } from '@/runtime/events'
 import { shop, type Answers, type Shop } from './harness'
 import { navTexts } from '../helpers/nav'
@@ -246,16 +246,17 @@ describe('checkout page', () => {
   })
 
   it.each([
-    ['data null', { code: 1, msg: '', data: null }, []],
-    ['data a list', { code: 1, msg: '', data: [] }, []],
-    ['a refusal', { code: 0, msg: '商品已下架' }, ['商品已下架']],
-    ['no connection', 'fail' as const, [NETWORK_TEXT]],
-  ])('a preview with %s shows the failure state, the overlay gone, and a tap previews again', async (_, bad, toasts) => {
+    ['data null', { code: 1, msg: '', data: null }, [], REFUSED_TEXT],
+    ['data a list', { code: 1, msg: '', data: [] }, [], REFUSED_TEXT],
+    ['a refusal', { code: 0, msg: '商品已下架' }, ['商品已下架'], '商品已下架'],
+    ['no connection', 'fail' as const, [NETWORK_TEXT], NETWORK_TEXT],
+  ])('a preview with %s shows the failure state, the overlay gone, and a tap previews again', async (_, bad, toasts, said) => {
     let first = true
     const m = await open({ goods: [one] }, { 'order/info': () => (first ? ((first = false), bad) : preview()) })
     await later(100)
     expect(m.wrapper.find('.rf-loading').exists()).toBe(false)
-    expect(m.wrapper.find('.page-state--failed').text()).toContain(NETWORK_TEXT)
+    // The network is blamed only when no answer came.
+    expect(m.wrapper.find('.page-state__text').text()).toBe(said)
     expect(s.toasts()).toEqual(toasts)
     expect(m.wrapper.find('.confirm-order__submit').attributes('disabled')).toBeDefined()
     await m.wrapper.find('.page-state__retry').trigger('click')

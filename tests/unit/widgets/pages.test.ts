@@ -69,14 +69,14 @@ describe('policy viewer', () => {
   )
 
   it.each([
-    ['a refusal with a msg', async () => ({ code: 0, msg: '协议不存在', data: null }), ['协议不存在']],
-    ['a refusal without one', async () => ({ code: 0, msg: '', data: null }), []],
-    ['a transport failure', async () => Promise.reject(new Error('offline')), ['网络异常，请稍后重试']],
-    ['data null', async () => ({ code: 1, msg: '', data: null }), []],
-  ])('on %s the failure state stands for the text, the overlay goes, the member is told; a tap loads again', async (_n, a, toasts) => {
+    ['a refusal with a msg', async () => ({ code: 0, msg: '协议不存在', data: null }), ['协议不存在'], '协议不存在'],
+    ['a refusal without one', async () => ({ code: 0, msg: '', data: null }), [], '加载失败，请稍后重试'],
+    ['a transport failure', async () => Promise.reject(new Error('offline')), ['网络异常，请稍后重试'], '网络异常，请稍后重试'],
+    ['data null', async () => ({ code: 1, msg: '', data: null }), [], '加载失败，请稍后重试'],
+  ])('on %s the failure state stands for the text, the overlay goes, the member is told; a tap loads again', async (_n, a, toasts, said) => {
     answer = a
     const page = await openPolicy({ type: 1 })
-    expect(page.wrapper.find('.page-state--failed').text()).toContain('网络异常，请稍后重试')
+    expect(page.wrapper.find('.page-state__text').text()).toBe(said)
     expect(page.wrapper.find('.rf-loading').exists()).toBe(false)
     expect(p.fake.toasts.map((t) => t.title)).toEqual(toasts)
     answer = async () => ({ code: 1, msg: '', data: { content: '<p>条款正文</p>' } })

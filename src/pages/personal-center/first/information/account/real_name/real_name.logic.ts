@@ -63,21 +63,21 @@ export interface StateCheckDeps {
 /**
  * The state check: the user record, then (unless verified) whether a credit is held. A check
  * overtaken by a later one drops its answers, so an old "credit held" never turns a member who
- * has just verified back to the form. Resolves whether the user record came.
+ * has just verified back to the form. Resolves with what the user record's call came to.
  */
-export function createStateCheck(d: StateCheckDeps): () => Promise<boolean> {
+export function createStateCheck(d: StateCheckDeps): () => Promise<CallResult<unknown>> {
   let generation = 0
   return async () => {
     const mine = ++generation
     const user = await d.getUser()
-    if (mine !== generation) return user.ok
+    if (mine !== generation) return user
     if (user.ok && user.data && typeof user.data === 'object') {
       d.onUser(user.data)
       d.set(Number(user.data.is_identity) === 1 ? 1 : 0)
     }
-    if (d.read() === 1) return user.ok
+    if (d.read() === 1) return user
     const info = await d.info()
     if (mine === generation && info.ok && info.data && info.data.can_identity === true) d.set(2)
-    return user.ok
+    return user
   }
 }
