@@ -3,7 +3,7 @@
 import type { Db } from './db'
 import type { MockUser } from './users'
 
-const users = (db: Db) => db.users as MockUser[]
+const users = (db: Db) => db.users
 
 /** The member an invitation code, phone number or e-mail account names. */
 export function findInviter(db: Db, code: string): MockUser | undefined {

@@ -3,7 +3,8 @@
 // (cabinet, records, envelopes, data board) read and change it only through these helpers.
 import { extendDb, type Db } from './db'
 import { vouchersFor } from './ledger'
-import { formatTime, money, registerPayKind, type Payable } from './orders'
+import { money, registerPayKind, type Payable } from './orders'
+import { chinaDay, formatTime } from './time'
 import type { MockGoods } from './handlers/goods'
 
 /** Openings a member has per zone and China day. */
@@ -198,15 +199,9 @@ extendDb((db) => {
   } satisfies BoxStore
 })
 
-export const boxStore = (db: Db): BoxStore => db.boxes as BoxStore
+export const boxStore = (db: Db): BoxStore => db.boxes
 
 const nextId = (s: BoxStore) => ++s.seq
-
-/** The China day of a mock time, year-month-day without leading zeros. */
-export function chinaDay(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000)
-  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`
-}
 
 export function findZone(db: Db, id: unknown): BoxZone | undefined {
   const n = Number(id)
@@ -221,7 +216,7 @@ export function zoneOfArea(db: Db, area: unknown): BoxZone | undefined {
 
 /** The catalogue goods of a zone that are on sale. */
 export function zoneGoods(db: Db, zone: BoxZone): MockGoods[] {
-  const all = (db.goods as MockGoods[] | undefined) ?? []
+  const all = db.goods ?? []
   return zone.goods.map((id) => all.find((g) => g.id === id && g.status === 1)).filter((g): g is MockGoods => !!g)
 }
 

@@ -4,7 +4,9 @@
 // (voucher records, balance bills). A figure put in place from outside (the seed, a test's
 // `setUser`) is the account's opening, so each figure is always its opening plus its entries.
 import { extendDb, onSeeded, type Db } from './db'
-import { formatTime, money } from './orders'
+import { money } from './orders'
+import { chinaYmd, formatTime, readDay, type Ymd } from './time'
+import { pageOf, readPaging } from './paging'
 import { registerControl, registerHandlers } from './registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from './types'
 import { currentUser, findUser, type MockUser } from './users'
@@ -226,17 +228,6 @@ export function accountLogItem(e: LedgerEntry) {
   }
 }
 
-/** "2027-1-5" (or with leading zeros) to [year, month, day], or undefined. */
-function parseDay(v: string): [number, number, number] | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v)
-  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : undefined
-}
-
-const chinaParts = (ms: number) => {
-  const d = new Date(ms + 8 * 3600_000)
-  return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()] as const
-}
-
 const intOf = (v: unknown, fallback: number) => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isInteger(n) ? n : fallback
@@ -247,7 +238,7 @@ export interface LedgerQuery {
   /** 0 all, 1 income, 2 expense. */
   type: number
   /** One China day, or undefined for all days. */
-  day?: [number, number, number]
+  day?: Ymd
   /** One China month [year, month], or undefined. */
   month?: [number, number]
   page_no: number
@@ -260,15 +251,14 @@ export function ledgerPage(db: Db, userId: number, q: LedgerQuery) {
     .filter((e) => e.user_id === userId && e.source === q.source && (q.type === 0 || e.change_type === q.type))
     .filter((e) => {
       if (!q.day && !q.month) return true
-      const [y, m, d] = chinaParts(e.at)
+      const [y, m, d] = chinaYmd(e.at)
       if (q.day && (y !== q.day[0] || m !== q.day[1] || d !== q.day[2])) return false
       if (q.month && (y !== q.month[0] || m !== q.month[1])) return false
       return true
     })
     .sort((a, b) => b.at - a.at || b.id - a.id)
-  const start = (q.page_no - 1) * q.page_size
-  const list = all.slice(start, start + q.page_size).map(accountLogItem)
-  return { list, count: all.length, page_no: q.page_no, page_size: q.page_size, more: start + q.page_size < all.length ? 1 : 0 }
+  const page = pageOf(all, { page_no: q.page_no, page_size: q.page_size })
+  return { ...page, list: page.list.map(accountLogItem) }
 }
 
 /** Reads the request of `getAccountLog`, or the refusal text. */
@@ -276,13 +266,11 @@ export function readLedgerQuery(input: Record<string, unknown>): LedgerQuery | s
   const source = intOf(input.source, LedgerSource.BALANCE)
   const type = intOf(input.type, 0)
   if (![0, 1, 2].includes(type)) return '参数错误'
-  const page_no = Math.max(1, intOf(input.page_no, 1))
-  const page_size = Math.min(100, Math.max(1, intOf(input.page_size, 20)))
-  const q: LedgerQuery = { source, type, page_no, page_size }
+  const q: LedgerQuery = { source, type, ...readPaging(input, 20) }
   // `date` 0 (or absent) means every day.
   const date = input.date
   if (date !== undefined && date !== '' && date !== 0 && date !== '0') {
-    const day = typeof date === 'string' ? parseDay(date) : undefined
+    const day = readDay(date)
     if (!day) return '日期格式错误'
     q.day = day
   }

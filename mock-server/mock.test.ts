@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { serveMockBackend } from '../tests/unit/helpers/mock-backend'
-import { issueToken, type MockUser } from './users'
+import { issueToken } from './users'
 
 const mock = serveMockBackend()
 const { backend } = mock
 
 const api = (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, token = '') => mock.api(method, path, body, token)
-const users = () => backend.state.db.users as MockUser[]
+const users = () => backend.state.db.users
 const signIn = (id: number) => issueToken(backend.state.db, id)
 
 describe('control routes', () => {

@@ -3,6 +3,7 @@
 // service (handlers/payment.ts) can list ways for it, take the money and mark it paid.
 import { extendDb, type Db } from './db'
 import { registerControl } from './registry'
+import { formatTime } from './time'
 import { findUser } from './users'
 
 export interface OrderLineInput {
@@ -144,13 +145,6 @@ export const PAY_WAY_TEXT: Record<number, string> = {
   6: '微信支付',
 }
 
-/** "2026-01-05 08:03:09" in China time, as the backend writes times. */
-export function formatTime(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
-
 export const money = (n: number) => Math.round(n * 100) / 100
 
 declare module './db' {
@@ -162,8 +156,8 @@ declare module './db' {
 }
 
 extendDb((db) => {
-  db.orders = [] as MockOrder[]
-  db.trades = [] as MockTrade[]
+  db.orders = []
+  db.trades = []
   db.orderSeq = 1000
 })
 
@@ -241,7 +235,7 @@ export function createOrder(db: Db, input: CreateOrderInput): MockOrder {
 /** Groups orders created by one checkout into one payment. */
 export function createTrade(db: Db, userId: number, orderIds: number[], kind = 'trade'): MockTrade {
   const id = nextId(db)
-  const orders = (db.orders as MockOrder[]).filter((o) => orderIds.includes(o.id))
+  const orders = db.orders.filter((o) => orderIds.includes(o.id))
   const trade: MockTrade = {
     id,
     trade_sn: `T${id}`,
@@ -259,12 +253,12 @@ export function createTrade(db: Db, userId: number, orderIds: number[], kind = '
 
 export function findOrder(db: Db, id: unknown): MockOrder | undefined {
   const n = Number(id)
-  return (db.orders as MockOrder[]).find((o) => o.id === n)
+  return db.orders.find((o) => o.id === n)
 }
 
 export function findTrade(db: Db, id: unknown): MockTrade | undefined {
   const n = Number(id)
-  return (db.trades as MockTrade[]).find((t) => t.id === n)
+  return db.trades.find((t) => t.id === n)
 }
 
 /** Marks one shop order paid everywhere: lists, details, pay status and result all read this record. */

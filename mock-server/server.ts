@@ -3,7 +3,7 @@ import { ApiCode } from '../src/api/codes'
 import { CLIENT, endpoints, type Endpoint } from '../src/api/endpoints'
 import { createDb, type Db } from './db'
 import { redact } from './secrets'
-import type { HandlerTable, MockAnswer, MockHandler } from './types'
+import type { HandlerTable, MockAnswer, MockHandler, MockTimers } from './types'
 import { handlerTables, controlActions, staticRoutes, sweeps } from './registry'
 import './users'
 import './handlers'
@@ -29,7 +29,8 @@ export interface LogEntry {
 }
 
 export interface MockState {
-  db: Db
+  /** Seeded when first used after a start or reset, against the mock clock of that moment. */
+  readonly db: Db
   scripts: Map<string, ScriptedAnswer[]>
   log: LogEntry[]
   clockOffset: number
@@ -89,9 +90,19 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+interface Timer {
+  when: number
+  seq: number
+  fire: (now: number) => void
+  cancel?: () => void
+}
+
 export function createMockBackend() {
+  let db: Db | undefined
   const state: MockState = {
-    db: createDb(),
+    get db() {
+      return (db ??= createDb(now()))
+    },
     scripts: new Map(),
     log: [],
     clockOffset: 0,
@@ -99,12 +110,52 @@ export function createMockBackend() {
   }
   const now = () => state.fixedNow ?? Date.now() + state.clockOffset
 
+  // Timers on the mock clock: a running clock fires them as real time reaches them; a stopped one
+  // only when `/__mock/clock` moves it past them. Each fires with its own time, in order.
+  const pending: Timer[] = []
+  let timerSeq = 0
+  let wake: ReturnType<typeof setTimeout> | undefined
+  const earliest = () =>
+    pending.reduce<Timer | undefined>((a, t) => (!a || t.when < a.when || (t.when === a.when && t.seq < a.seq) ? t : a), undefined)
+
+  function arm(): void {
+    clearTimeout(wake)
+    wake = undefined
+    const next = earliest()
+    if (!next) return
+    const wait = next.when - now()
+    if (wait > 0 && state.fixedNow !== undefined) return
+    wake = setTimeout(fireDue, Math.max(0, wait))
+    wake.unref?.()
+  }
+
+  function fireDue(): void {
+    for (let next = earliest(); next && next.when <= now(); next = earliest()) {
+      pending.splice(pending.indexOf(next), 1)
+      try {
+        next.fire(next.when)
+      } catch {
+        next.cancel?.()
+      }
+    }
+    arm()
+  }
+
+  const timers: MockTimers = {
+    at(when, fire, cancel) {
+      pending.push({ when, seq: ++timerSeq, fire, cancel })
+      arm()
+    },
+  }
+
   const sweep = () => {
     for (const s of sweeps) s(state.db, now())
   }
 
   function reset(): void {
-    state.db = createDb()
+    for (const t of pending.splice(0)) t.cancel?.()
+    arm()
+    db = undefined
     state.scripts.clear()
     state.log = []
     state.clockOffset = 0
@@ -136,6 +187,7 @@ export function createMockBackend() {
       if (typeof body.now === 'number') state.fixedNow = body.now
       else state.fixedNow = undefined
       if (typeof body.offset === 'number') state.clockOffset = body.offset
+      fireDue()
       return sendJson(res, 200, { ok: true, now: now() })
     }
     if (sub === 'log') return sendJson(res, 200, state.log)
@@ -192,7 +244,7 @@ export function createMockBackend() {
     const userId: number | undefined = state.db.tokens?.[token]
     sweep()
     try {
-      const answer = await handler({ input, userId, db: state.db, now: now(), req, raw, contentType })
+      const answer = await handler({ input, userId, db: state.db, now: now(), timers, req, raw, contentType })
       sendJson(res, 200, answer)
     } catch {
       sendJson(res, 500, { code: ApiCode.REFUSED, msg: '服务器开小差了', data: null })

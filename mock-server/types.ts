@@ -8,6 +8,12 @@ export interface MockAnswer {
   data: unknown
 }
 
+/** Timers on the mock's clock: they fire as the clock reaches them, by real time passing or by `/__mock/clock`. */
+export interface MockTimers {
+  /** Runs `fire` with `when` once the mock clock reaches `when` (ms); `cancel` runs instead when a reset drops it. */
+  at(when: number, fire: (now: number) => void, cancel?: () => void): void
+}
+
 export interface MockContext {
   /** Raw request body and its content type, for uploads. */
   raw: Buffer
@@ -19,6 +25,7 @@ export interface MockContext {
   db: Db
   /** Mock time in ms; tests may set it through the control route. */
   now: number
+  timers: MockTimers
   req: IncomingMessage
 }
 

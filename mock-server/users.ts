@@ -102,11 +102,11 @@ extendDb((db) => {
       user_money: 20,
     }),
   ] satisfies MockUser[]
-  db.tokens = {} as Record<string, number>
+  db.tokens = {}
 })
 
 export function findUser(db: Db, id: number | undefined): MockUser | undefined {
-  return id === undefined ? undefined : (db.users as MockUser[]).find((u) => u.id === id)
+  return id === undefined ? undefined : db.users.find((u) => u.id === id)
 }
 
 export function currentUser(ctx: MockContext): MockUser | undefined {
@@ -126,11 +126,11 @@ export function issueToken(db: Db, userId: number): string {
 }
 
 export function revokeTokens(db: Db, userId: number): void {
-  for (const [t, id] of Object.entries(db.tokens as Record<string, number>)) if (id === userId) delete db.tokens[t]
+  for (const [t, id] of Object.entries(db.tokens)) if (id === userId) delete db.tokens[t]
 }
 
 export function nextUserId(db: Db): number {
-  return Math.max(0, ...(db.users as MockUser[]).map((u) => u.id)) + 1
+  return Math.max(0, ...db.users.map((u) => u.id)) + 1
 }
 
 /** The user record as the user call answers it: no secret ever leaves the mock. */

@@ -68,7 +68,7 @@ function idOfName(list: Record<string, string>, name: string, prefix = ''): numb
   return hit ? Number(hit[0]) : undefined
 }
 
-export const addressesOf = (db: Db, userId: number) => (db.addresses as MockAddress[]).filter((a) => a.user_id === userId)
+export const addressesOf = (db: Db, userId: number) => db.addresses.filter((a) => a.user_id === userId)
 
 export function findAddress(db: Db, userId: number, id: unknown): MockAddress | undefined {
   const n = Number(id)
@@ -132,7 +132,7 @@ registerHandlers({
       if (typeof form === 'string') return fail(form)
       ctx.db.addressSeq += 1
       const a: MockAddress = { id: ctx.db.addressSeq, user_id: userId, ...form }
-      ;(ctx.db.addresses as MockAddress[]).push(a)
+      ctx.db.addresses.push(a)
       if (a.is_default) setDefault(ctx.db, userId, a.id)
       return ok({ id: a.id }, '添加成功')
     }),
@@ -160,7 +160,7 @@ registerHandlers({
     withUser(ctx, (userId) => {
       const a = findAddress(ctx.db, userId, ctx.input.id)
       if (!a) return fail('地址不存在')
-      ctx.db.addresses = (ctx.db.addresses as MockAddress[]).filter((x) => x !== a)
+      ctx.db.addresses = ctx.db.addresses.filter((x) => x !== a)
       return ok(null, '删除成功')
     }),
 

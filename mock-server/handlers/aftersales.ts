@@ -2,12 +2,14 @@
 // the shop's review through the return parcel to the refund, withdrawing and applying again.
 // A test (or the demo) plays the shop with POST /__mock/advanceAfterSale.
 import { extendDb, type Db } from '../db'
-import { findOrder, formatTime, money, type MockOrder, type OrderGoodsLine } from '../orders'
+import { findOrder, money, type MockOrder, type OrderGoodsLine } from '../orders'
+import { DAY, formatTime } from '../time'
 import { orderPaymentRef, refundPayment } from '../ledger'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser } from '../users'
-import { isAnswer, ownOrder, pageOf, settleOrders } from './orders'
+import { pageOf } from '../paging'
+import { isAnswer, ownOrder, settleOrders } from './orders'
 
 /** Kinds of refund: money only, or the goods go back first. */
 export const ONLY_REFUND = 0
@@ -77,13 +79,13 @@ declare module '../db' {
   }
 }
 
-extendDb((db) => {
-  db.afterSales = [] as AfterSaleCase[]
+extendDb((db, now) => {
+  db.afterSales = []
   db.afterSaleSeq = 500
-  seedCases(db)
+  seedCases(db, now)
 })
 
-const cases = (db: Db) => db.afterSales as AfterSaleCase[]
+const cases = (db: Db) => db.afterSales
 
 /** A line whose case is under way or refunded cannot be asked for again. */
 const blocking = (c: AfterSaleCase) => c.status !== STATUS.WITHDRAWN && c.status !== STATUS.REFUSED && c.status !== STATUS.GOODS_REFUSED
@@ -156,9 +158,7 @@ function caseView(db: Db, c: AfterSaleCase) {
 /** Lines of the user's paid orders that no case holds now. */
 function applicableLines(db: Db, userId: number) {
   const out: Record<string, unknown>[] = []
-  const orders = (db.orders as MockOrder[])
-    .filter((o) => o.user_id === userId && !o.deleted && [1, 2, 3].includes(o.order_status))
-    .sort((a, b) => b.id - a.id)
+  const orders = db.orders.filter((o) => o.user_id === userId && !o.deleted && [1, 2, 3].includes(o.order_status)).sort((a, b) => b.id - a.id)
   for (const o of orders) {
     for (const l of o.order_goods) {
       if (openCaseOf(db, o.id, l.id)) continue
@@ -254,7 +254,7 @@ function applyAfterSale(ctx: MockContext): MockAnswer {
   const req = readRequest(ctx.input, kindsFor(order))
   if (typeof req === 'string') return fail(req)
   ctx.db.afterSaleSeq += 1
-  const id = ctx.db.afterSaleSeq as number
+  const id = ctx.db.afterSaleSeq
   const time = formatTime(ctx.now)
   const c: AfterSaleCase = {
     id,
@@ -366,13 +366,12 @@ registerControl('advanceAfterSale', (db, body, now) => {
 })
 
 /** One case waiting for the return parcel, on the demo user's completed order. */
-function seedCases(db: Db): void {
-  const done = (db.orders as MockOrder[]).find((o) => o.user_id === 1 && o.order_status === 3)
+function seedCases(db: Db, now: number): void {
+  const done = db.orders.find((o) => o.user_id === 1 && o.order_status === 3)
   if (!done || done.order_goods.length < 2) return
-  const now = Date.now()
   const mk = (line: OrderGoodsLine, over: Partial<AfterSaleCase>) => {
     db.afterSaleSeq += 1
-    const id = db.afterSaleSeq as number
+    const id = db.afterSaleSeq
     cases(db).push({
       id,
       sn: `AS${String(id).padStart(10, '0')}`,
@@ -385,8 +384,8 @@ function seedCases(db: Db): void {
       img: [],
       refund_price: line.total_price,
       status: STATUS.APPLIED,
-      create_time: formatTime(now - 2 * 86_400_000),
-      update_time: formatTime(now - 86_400_000),
+      create_time: formatTime(now - 2 * DAY),
+      update_time: formatTime(now - DAY),
       express_name: '',
       invoice_no: '',
       express_remark: '',

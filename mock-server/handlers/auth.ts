@@ -60,7 +60,7 @@ const codeKey = (id: string, scene: string) => `${scene}\n${normId(id)}`
 export function findByAccount(db: Db, id: string): MockUser | undefined {
   const n = normId(id)
   if (!n) return undefined
-  return (db.users as MockUser[]).find((u) => (u.mobile !== '' && u.mobile === n) || (u.account !== '' && u.account.toLowerCase() === n))
+  return db.users.find((u) => (u.mobile !== '' && u.mobile === n) || (u.account !== '' && u.account.toLowerCase() === n))
 }
 
 function ownsId(u: MockUser, id: string): boolean {
@@ -73,7 +73,7 @@ function ownsId(u: MockUser, id: string): boolean {
  * an expired or spent code never matches.
  */
 export function verifyCode(db: Db, id: string, scene: string, code: unknown, now: number): boolean {
-  const codes = db.codes as Map<string, IssuedCode>
+  const codes = db.codes
   const key = codeKey(id, scene)
   const issued = codes.get(key)
   if (!issued || issued.expiresAt <= now) {
@@ -105,7 +105,7 @@ function sendCode(ctx: MockContext, channel: Channel) {
     if (!me) return needLogin()
     if (!ownsId(me, id)) return fail('只能向本账号发送验证码')
   }
-  ;(ctx.db.codes as Map<string, IssuedCode>).set(codeKey(id, scene), {
+  ctx.db.codes.set(codeKey(id, scene), {
     hash: hashSecret(DEMO_CODE),
     expiresAt: ctx.now + CODE_TTL_MS,
     tries: 0,
@@ -171,7 +171,7 @@ registerHandlers({
       pay_password_hash: hashSecret(payPassword),
       inviter_id: inviter?.id ?? 0,
     })
-    ;(ctx.db.users as MockUser[]).push(user)
+    ctx.db.users.push(user)
     return ok(null, '注册成功')
   },
 
@@ -191,7 +191,7 @@ registerHandlers({
     u.password_hash = hashSecret(password)
     // Sessions elsewhere end with the old password; the one asking keeps its own.
     const mine = String(ctx.req?.headers?.token ?? '')
-    for (const [t, uid] of Object.entries(ctx.db.tokens as Record<string, number>)) {
+    for (const [t, uid] of Object.entries(ctx.db.tokens)) {
       if (uid === u.id && t !== mine) delete ctx.db.tokens[t]
     }
     return ok(null, '修改成功')

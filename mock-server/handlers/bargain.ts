@@ -3,10 +3,12 @@
 // the owner's first takes 40 % of the span, each friend half of what is left, and the last one,
 // once less than 1 元 is left, reaches the floor. A bargain still above its floor at its end fails.
 import { extendDb, type Db } from '../db'
-import { formatTime, money } from '../orders'
+import { money } from '../orders'
+import { formatTime } from '../time'
 import { registerHandlers } from '../registry'
-import { fail, ok, type MockContext } from '../types'
+import { fail, ok } from '../types'
 import { currentUser, findUser, withUser } from '../users'
+import { pageOf } from '../paging'
 import { findGoods, findItem } from './goods'
 
 const DAY_MS = 24 * 3600 * 1000
@@ -71,11 +73,11 @@ extendDb((db) => {
     { id: 3, goods_id: 9, activity_price: 19.9, bargain_tips: '香薰助眠好物砍价', simple_tips: '', share_titles: '', share_intros: '快来帮我砍价' },
     { id: 4, goods_id: 2, activity_price: 299, bargain_tips: '羽绒服冬季砍价', simple_tips: '', share_titles: '', share_intros: '' },
   ] satisfies BargainActivity[]
-  db.bargainLaunches = [] as BargainLaunch[]
+  db.bargainLaunches = []
 })
 
-const activities = (db: Db) => db.bargains as BargainActivity[]
-const launches = (db: Db) => db.bargainLaunches as BargainLaunch[]
+const activities = (db: Db) => db.bargains
+const launches = (db: Db) => db.bargainLaunches
 const findActivity = (db: Db, id: unknown) => activities(db).find((a) => a.id === Number(id))
 const findLaunch = (db: Db, id: unknown) => launches(db).find((l) => l.id === Number(id))
 const lowest = (db: Db, a: BargainActivity) => Math.min(...(findGoods(db, a.goods_id)?.goods_item.map((i) => i.price) ?? [0]))
@@ -159,22 +161,16 @@ function activityCard(db: Db, a: BargainActivity) {
   }
 }
 
-function page<T>(ctx: MockContext, all: T[]) {
-  const size = Math.max(1, Math.floor(Number(ctx.input.page_size)) || 10)
-  const no = Math.max(1, Math.floor(Number(ctx.input.page_no)) || 1)
-  return { list: all.slice((no - 1) * size, no * size), more: no * size < all.length ? 1 : 0, count: all.length }
-}
-
 const buyable = (db: Db, a: BargainActivity) => findGoods(db, a.goods_id)?.status === 1
 
 registerHandlers({
   getBargainList: (ctx) =>
     ok(
-      page(
-        ctx,
+      pageOf(
         activities(ctx.db)
           .filter((a) => buyable(ctx.db, a))
           .map((a) => activityCard(ctx.db, a)),
+        ctx.input,
       ),
     ),
 
@@ -284,7 +280,7 @@ registerHandlers({
             create_time: formatTime(l.start_time),
           }
         })
-      return ok(page(ctx, mine))
+      return ok(pageOf(mine, ctx.input))
     }),
 })
 

@@ -3,6 +3,7 @@ import { LedgerSource } from '../ledger'
 import { money } from '../orders'
 import { registerHandlers } from '../registry'
 import { ok } from '../types'
+import { chinaYmd } from '../time'
 import { withUser } from '../users'
 
 registerHandlers({
@@ -11,9 +12,7 @@ registerHandlers({
       const months = new Map<string, { y: number; m: number; income: number; expense: number }>()
       for (const e of ctx.db.ledger.entries) {
         if (e.user_id !== id || e.source !== LedgerSource.BALANCE) continue
-        const d = new Date(e.at + 8 * 3600_000)
-        const y = d.getUTCFullYear()
-        const m = d.getUTCMonth() + 1
+        const [y, m] = chinaYmd(e.at)
         const key = `${y}-${m}`
         const row = months.get(key) ?? { y, m, income: 0, expense: 0 }
         if (e.change_type === 1) row.income = money(row.income + e.amount)

@@ -21,10 +21,8 @@ import type { Db } from '../db'
 import { takePayment } from '../ledger'
 import { money } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
-import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
+import { fail, needLogin, ok, type MockAnswer, type MockContext, type MockTimers } from '../types'
 import { currentUser, type MockUser } from '../users'
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Why a member cannot order a box in a zone right now, or undefined. */
 function orderRefusal(db: Db, user: MockUser, zone: BoxZone, now: number): string | undefined {
@@ -51,30 +49,31 @@ function zoneEntry(db: Db, z: BoxZone) {
 }
 
 /**
- * The rest of the day's boxes of a hosted run, one per step, each paid the way the first was
- * (no password: the run was started right after a password payment); stops when funds run out.
+ * The rest of the day's boxes of a hosted run, one per step of the mock's timers, each paid the way
+ * the first was (no password: the run was started right after a password payment); stops when that
+ * account runs short. Settles once the run ends (or a reset drops it).
  */
-async function runHosted(db: Db, user: MockUser, zone: BoxZone, payWay: number, start: number): Promise<void> {
+function runHosted(db: Db, timers: MockTimers, user: MockUser, zone: BoxZone, payWay: number, start: number): Promise<void> {
   const s = boxStore(db)
-  const began = Date.now()
-  const now = () => start + (Date.now() - began)
   s.runs.push({ user_id: user.id, zone_id: zone.id, pay_way: payWay, started_at: start })
-  try {
-    while (openingsToday(db, user.id, zone.id, now()) < DAILY_OPENINGS) {
-      await sleep(s.stepMs)
-      if (boxStore(db) !== s) return
-      const order = createBoxOrder(db, user.id, zone, now())
-      // Paid the way the first box was, until that account runs short.
-      if (!takePayment(db, { user_id: user.id, pay_way: payWay, from: 'box', order_id: order.id, amount: order.amount, now: now() })) {
-        s.orders = s.orders.filter((o) => o !== order)
-        return
-      }
-      markBoxPaid(order, payWay, now())
-      openBox(db, order, now(), true)
+  return new Promise((resolve) => {
+    const end = () => {
+      s.runs = s.runs.filter((r) => !(r.user_id === user.id && r.zone_id === zone.id))
+      resolve()
     }
-  } finally {
-    s.runs = s.runs.filter((r) => !(r.user_id === user.id && r.zone_id === zone.id))
-  }
+    const next = (from: number) => (openingsToday(db, user.id, zone.id, from) < DAILY_OPENINGS ? timers.at(from + s.stepMs, step, end) : end())
+    const step = (now: number) => {
+      const order = createBoxOrder(db, user.id, zone, now)
+      if (!takePayment(db, { user_id: user.id, pay_way: payWay, from: 'box', order_id: order.id, amount: order.amount, now })) {
+        s.orders = s.orders.filter((o) => o !== order)
+        return end()
+      }
+      markBoxPaid(order, payWay, now)
+      openBox(db, order, now, true)
+      next(now)
+    }
+    next(start)
+  })
 }
 
 /** The member's figures for the data board, from the box records. */
@@ -158,7 +157,7 @@ registerHandlers({
       // Only right after a box the member paid with the password, by the same way.
       if (!last || last.pay_way !== way || ctx.now - last.opened_at > HOSTED_WINDOW_MS) return fail('请先支付并拆开一个盲盒后再托管')
       if (openingsToday(ctx.db, user.id, zone.id, ctx.now) >= DAILY_OPENINGS) return fail('今日拆盒次数已用完')
-      await runHosted(ctx.db, user, zone, way, ctx.now)
+      await runHosted(ctx.db, ctx.timers, user, zone, way, ctx.now)
       return ok({ limit: openingsToday(ctx.db, user.id, zone.id, ctx.now) }, '托管结束')
     }),
 

@@ -29,7 +29,7 @@ extendDb((db) => {
   db.cartSeq = 1
 })
 
-const entriesOf = (db: Db, userId: number) => (db.carts as CartEntry[]).filter((c) => c.user_id === userId)
+const entriesOf = (db: Db, userId: number) => db.carts.filter((c) => c.user_id === userId)
 
 /** Off the shelf, gone, or out of stock: the entry can no longer be bought. */
 function validity(db: Db, c: CartEntry): { goods?: MockGoods; item?: MockItem; valid: boolean } {
@@ -97,7 +97,7 @@ registerHandlers({
       if (!hit || hit.goods.status !== 1) return fail('商品不存在或已下架')
       const num = Math.floor(Number(ctx.input.goods_num))
       if (!(num > 0)) return fail('请选择商品数量')
-      const carts = ctx.db.carts as CartEntry[]
+      const carts = ctx.db.carts
       const same = carts.find((c) => c.user_id === userId && c.item_id === hit.item.id)
       if ((same?.goods_num ?? 0) + num > hit.item.stock) return fail('库存不足')
       if (same) {
@@ -154,12 +154,12 @@ registerHandlers({
       const raw = ctx.input.cart_id
       const ids = (Array.isArray(raw) ? raw : String(raw ?? '').split(',')).map(Number).filter((n) => n > 0)
       if (!ids.length) return fail('请选择要删除的商品')
-      ctx.db.carts = (ctx.db.carts as CartEntry[]).filter((c) => c.user_id !== userId || !ids.includes(c.cart_id))
+      ctx.db.carts = ctx.db.carts.filter((c) => c.user_id !== userId || !ids.includes(c.cart_id))
       return ok(cartAnswer(ctx.db, userId), '删除成功')
     }),
 })
 
 /** The checkout takes its entries out of the cart once their order exists. */
 export function removeCartEntries(db: Db, userId: number, ids: number[]): void {
-  db.carts = (db.carts as CartEntry[]).filter((c) => c.user_id !== userId || !ids.includes(c.cart_id))
+  db.carts = db.carts.filter((c) => c.user_id !== userId || !ids.includes(c.cart_id))
 }

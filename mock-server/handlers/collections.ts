@@ -1,10 +1,10 @@
 // The member's favourites: goods collected on their detail pages, and followed shops.
 import { extendDb, type Db } from '../db'
-import { formatTime } from '../orders'
+import { DAY, formatTime } from '../time'
 import { registerHandlers } from '../registry'
 import { needLogin, ok, type MockContext, type MockAnswer } from '../types'
 import { currentUser } from '../users'
-import { pageOf } from './orders'
+import { pageOf } from '../paging'
 // The goods area owns the goods, the shops and the goods favourites; its seed must run first.
 import './goods'
 
@@ -44,15 +44,14 @@ declare module '../db' {
   }
 }
 
-extendDb((db) => {
-  const day = 86_400_000
-  const now = Date.now()
+extendDb((db, now) => {
+  const day = DAY
   db.shopFollows = [
     { user_id: 1, shop_id: 1, create_time: formatTime(now - 20 * day) },
     { user_id: 1, shop_id: 2, create_time: formatTime(now - 4 * day) },
   ] satisfies ShopFollow[]
   if (Array.isArray(db.collections)) {
-    ;(db.collections as Favourite[]).push(
+    db.collections.push(
       { user_id: 1, goods_id: 9, create_time: formatTime(now - 6 * day) },
       { user_id: 1, goods_id: 1, create_time: formatTime(now - 2 * day) },
     )
@@ -90,7 +89,7 @@ function getCollectShop(ctx: MockContext): MockAnswer {
   const user = currentUser(ctx)
   if (!user) return needLogin()
   const shops = (ctx.db.shops ?? []) as ShopRow[]
-  const mine = (ctx.db.shopFollows as ShopFollow[]).filter((f) => f.user_id === user.id).sort(newestFirst)
+  const mine = ctx.db.shopFollows.filter((f) => f.user_id === user.id).sort(newestFirst)
   const rows = mine.flatMap((f) => {
     const s = shops.find((x) => x.id === f.shop_id)
     return s ? [{ id: s.id, shop_id: s.id, name: s.name, logo: s.logo, intro: s.intro ?? '', type: s.type ?? 0, create_time: f.create_time }] : []

@@ -65,7 +65,7 @@ function upload(ctx: MockContext) {
   if (!kind) return fail('只能上传图片或MP4视频')
   // Our own name: the client's file name never becomes part of an address.
   const name = `${ctx.now}${randomBytes(6).toString('hex')}.${kind.ext}`
-  ;(ctx.db.uploads as Map<string, StoredFile>).set(name, { type: kind.type, body: Buffer.from(part.body), owner: user.id })
+  ctx.db.uploads.set(name, { type: kind.type, body: Buffer.from(part.body), owner: user.id })
   const base = UPLOAD_PREFIX + name
   const host = String(ctx.req?.headers?.host ?? '')
   return ok({ uri: host ? `http://${host}${base}` : base, base_uri: base, name }, '上传成功')
@@ -105,6 +105,6 @@ registerHandlers({
 })
 
 registerStatic(UPLOAD_PREFIX, (db, name) => {
-  const f = (db.uploads as Map<string, StoredFile> | undefined)?.get(name)
+  const f = db.uploads?.get(name)
   return f ? { type: f.type, body: f.body } : undefined
 })

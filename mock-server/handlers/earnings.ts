@@ -3,7 +3,8 @@
 // settles). Days are China days, as the app sends them ("2027-1-5").
 import { extendDb, type Db } from '../db'
 import { ChangeType, LedgerSource, move } from '../ledger'
-import { formatTime, money } from '../orders'
+import { money } from '../orders'
+import { chinaYmd, DAY, formatTime, HOUR, readDay, sameDay, type Ymd } from '../time'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, ok, type MockContext } from '../types'
 import { findUser, withUser, type MockUser } from '../users'
@@ -46,17 +47,13 @@ declare module '../db' {
 const EXPLAIN =
   '1. 推广红包补贴与广告红包产生后为待到账状态，平台核对后到账。\n2. 已到账收益可在钱包中结算或转为余额。\n3. 预估收益仅供参考，以实际到账为准。'
 
-const HOUR = 3600_000
-const DAY = 24 * HOUR
-
 registerUserField('earnings', (user, v) => {
   if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) throw new Error('setUser: earnings must be a number of 0 or more')
   user.earnings = money(v)
 })
 
-extendDb((db) => {
-  // The demo account's entries of today and yesterday, as of the moment the mock starts.
-  const now = Date.now()
+extendDb((db, now) => {
+  // The demo account's entries of today and yesterday, by the mock's clock.
   const seed: Omit<EarningEntry, 'id'>[] = [
     { user_id: 1, source_type: 401, amount: 1.5, from_user_id: 0, from: '观看广告', at: now - 2 * HOUR },
     { user_id: 1, source_type: 407, amount: 8, from_user_id: 2, from: '购买会员', at: now - HOUR },
@@ -68,16 +65,6 @@ extendDb((db) => {
   if (demo) demo.earnings = 12.5
 })
 
-/** A China day "2027-1-5" as [y, m, d], or undefined. */
-export function readDay(v: unknown): [number, number, number] | undefined {
-  const m = typeof v === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v) : null
-  return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : undefined
-}
-const chinaDay = (ms: number): [number, number, number] => {
-  const d = new Date(ms + 8 * HOUR)
-  return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
-}
-const sameDay = (a: [number, number, number], b: [number, number, number]) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2]
 const sum = (es: EarningEntry[]) => money(es.reduce((s, e) => s + e.amount, 0))
 const yuan = (n: number) => money(n).toFixed(2)
 const maskMobile = (m: string) => (m.length === 11 ? `${m.slice(0, 3)}****${m.slice(7)}` : m)
@@ -86,17 +73,17 @@ const mine = (db: Db, userId: number) => db.earnings.entries.filter((e) => e.use
 
 function figures(db: Db, user: MockUser, now: number) {
   const es = mine(db, user.id)
-  const today = chinaDay(now)
-  const yesterday = chinaDay(now - DAY)
+  const today = chinaYmd(now)
+  const yesterday = chinaYmd(now - DAY)
   const [y, m] = today
   const last: [number, number] = m === 1 ? [y - 1, 12] : [y, m - 1]
   const inMonth = (e: EarningEntry, ym: [number, number]) => {
-    const d = chinaDay(e.at)
+    const d = chinaYmd(e.at)
     return d[0] === ym[0] && d[1] === ym[1]
   }
   return {
-    today_earnings: yuan(sum(es.filter((e) => sameDay(chinaDay(e.at), today)))),
-    yesterday_earnings: yuan(sum(es.filter((e) => sameDay(chinaDay(e.at), yesterday)))),
+    today_earnings: yuan(sum(es.filter((e) => sameDay(chinaYmd(e.at), today)))),
+    yesterday_earnings: yuan(sum(es.filter((e) => sameDay(chinaYmd(e.at), yesterday)))),
     month_earnings: yuan(sum(es.filter((e) => inMonth(e, [y, m])))),
     last_month_earnings: yuan(sum(es.filter((e) => inMonth(e, last)))),
     history_earnings_all: yuan(sum(es)),
@@ -108,7 +95,7 @@ function figures(db: Db, user: MockUser, now: number) {
 }
 
 /** The summary rows of one day: type 0 the balance ledger by kind, type 1 the credited earnings by source. */
-function summary(db: Db, userId: number, type: number, day: [number, number, number]) {
+function summary(db: Db, userId: number, type: number, day: Ymd) {
   const rows = new Map<string, { num: number; money: number }>()
   const add = (text: string, amount: number) => {
     const r = rows.get(text) ?? { num: 0, money: 0 }
@@ -118,18 +105,18 @@ function summary(db: Db, userId: number, type: number, day: [number, number, num
   }
   if (type === 0) {
     for (const e of db.ledger.entries)
-      if (e.user_id === userId && e.source === LedgerSource.BALANCE && sameDay(chinaDay(e.at), day))
+      if (e.user_id === userId && e.source === LedgerSource.BALANCE && sameDay(chinaYmd(e.at), day))
         add(e.source_type, e.change_type === 1 ? e.amount : -e.amount)
   } else {
     for (const e of mine(db, userId))
-      if (e.credited_at !== undefined && sameDay(chinaDay(e.credited_at), day)) add(EARNING_SOURCES[e.source_type].text, e.amount)
+      if (e.credited_at !== undefined && sameDay(chinaYmd(e.credited_at), day)) add(EARNING_SOURCES[e.source_type].text, e.amount)
   }
   return [...rows].map(([text, r]) => ({ text, num: r.num, money: yuan(r.money) }))
 }
 
-function dayOf(ctx: MockContext): [number, number, number] | string {
+function dayOf(ctx: MockContext): Ymd | string {
   const d = ctx.input.date
-  if (d === undefined || d === '') return chinaDay(ctx.now)
+  if (d === undefined || d === '') return chinaYmd(ctx.now)
   return readDay(d) ?? '日期格式错误'
 }
 
@@ -150,7 +137,7 @@ registerHandlers({
     withUser(ctx, (id) => {
       const day = dayOf(ctx)
       if (typeof day === 'string') return fail(day)
-      const pending = mine(ctx.db, id).filter((e) => e.credited_at === undefined && sameDay(chinaDay(e.at), day))
+      const pending = mine(ctx.db, id).filter((e) => e.credited_at === undefined && sameDay(chinaYmd(e.at), day))
       return ok(
         SOURCE_ORDER.map((s) => {
           const { key, title } = EARNING_SOURCES[s]
@@ -167,7 +154,7 @@ registerHandlers({
       const source = Number(ctx.input.source_type)
       if (!isSource(source)) return fail('收益类型错误')
       const list = mine(ctx.db, id)
-        .filter((e) => e.source_type === source && e.credited_at === undefined && sameDay(chinaDay(e.at), day))
+        .filter((e) => e.source_type === source && e.credited_at === undefined && sameDay(chinaYmd(e.at), day))
         .sort((a, b) => b.at - a.at || b.id - a.id)
         .map((e) => {
           const from = findUser(ctx.db, e.from_user_id)

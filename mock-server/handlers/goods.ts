@@ -2,8 +2,10 @@
 // buys, reviews, coupons and favourites. The cart and the checkout read goods through the helpers
 // exported here, so prices and stock have one source.
 import { extendDb, type Db } from '../db'
-import { findOrder, formatTime, onOrderPaid, type MockOrder, type OrderShop } from '../orders'
+import { findOrder, onOrderPaid, type OrderShop } from '../orders'
+import { formatTime } from '../time'
 import { orderPaymentRef, refundPayment } from '../ledger'
+import { pageOf } from '../paging'
 import { registerControl, registerHandlers, registerSweep } from '../registry'
 import { fail, needLogin, ok, type MockContext } from '../types'
 import { currentUser, findUser } from '../users'
@@ -486,7 +488,7 @@ extendDb((db) => {
   // The demo account already holds the new-member coupon.
   db.userCoupons = [{ id: 1, user_id: 1, coupon_id: 1, status: 0, expire_time: 0, order_id: 0 }] satisfies UserCoupon[]
   db.couponSeq = 1
-  db.collections = [] as { user_id: number; goods_id: number; create_time: string }[]
+  db.collections = []
   db.teamSeq = 9100
 })
 
@@ -494,12 +496,12 @@ extendDb((db) => {
 
 export function findGoods(db: Db, id: unknown): MockGoods | undefined {
   const n = Number(id)
-  return (db.goods as MockGoods[]).find((g) => g.id === n)
+  return db.goods.find((g) => g.id === n)
 }
 
 export function findItem(db: Db, itemId: unknown): { goods: MockGoods; item: MockItem } | undefined {
   const n = Number(itemId)
-  for (const g of db.goods as MockGoods[]) {
+  for (const g of db.goods) {
     const item = g.goods_item.find((i) => i.id === n)
     if (item) return { goods: g, item }
   }
@@ -508,7 +510,7 @@ export function findItem(db: Db, itemId: unknown): { goods: MockGoods; item: Moc
 
 export function findShop(db: Db, id: unknown): MockShop | undefined {
   const n = Number(id)
-  return (db.shops as MockShop[]).find((s) => s.id === n)
+  return db.shops.find((s) => s.id === n)
 }
 
 /** The shop as an order keeps it. */
@@ -534,17 +536,17 @@ export function activityType(g: MockGoods, now: number): number {
 }
 
 export function teamOf(db: Db, goodsId: number): TeamActivity | undefined {
-  return (db.teams as TeamActivity[]).find((t) => t.goods_id === goodsId)
+  return db.teams.find((t) => t.goods_id === goodsId)
 }
 
 export function findTeam(db: Db, id: unknown): TeamActivity | undefined {
   const n = Number(id)
-  return (db.teams as TeamActivity[]).find((t) => t.id === n)
+  return db.teams.find((t) => t.id === n)
 }
 
 export function findFound(db: Db, id: unknown): TeamFound | undefined {
   const n = Number(id)
-  return (db.teamFounds as TeamFound[]).find((f) => f.id === n)
+  return db.teamFounds.find((f) => f.id === n)
 }
 
 function foundInvalidTime(f: TeamFound, now: number): number {
@@ -572,7 +574,7 @@ export function boughtCount(db: Db, userId: number, goodsId: number): number {
   if (!g) return 0
   const items = new Set(g.goods_item.map((i) => i.id))
   let n = 0
-  for (const o of db.orders as MockOrder[]) {
+  for (const o of db.orders) {
     if (o.user_id !== userId || o.order_status === 4) continue
     for (const l of o.order_goods) if (items.has(Number(l.item_id))) n += l.goods_num
   }
@@ -595,20 +597,20 @@ export function couponRecord(c: CouponTemplate, extra: Record<string, unknown> =
 
 export function findCoupon(db: Db, id: unknown): CouponTemplate | undefined {
   const n = Number(id)
-  return (db.coupons as CouponTemplate[]).find((c) => c.id === n)
+  return db.coupons.find((c) => c.id === n)
 }
 
 export function userCouponsOf(db: Db, userId: number, now: number): UserCoupon[] {
-  return (db.userCoupons as UserCoupon[]).filter((u) => u.user_id === userId && u.status === 0 && (!u.expire_time || u.expire_time > now / 1000))
+  return db.userCoupons.filter((u) => u.user_id === userId && u.status === 0 && (!u.expire_time || u.expire_time > now / 1000))
 }
 
 const couponsForGoods = (db: Db, g: MockGoods) =>
-  (db.coupons as CouponTemplate[]).filter((c) => c.shop_id === g.shop_id && (!c.goods_ids.length || c.goods_ids.includes(g.id)))
+  db.coupons.filter((c) => c.shop_id === g.shop_id && (!c.goods_ids.length || c.goods_ids.includes(g.id)))
 
 // ---- answers
 
 function commentSummary(db: Db, goodsId: number) {
-  const list = (db.goodsComments as MockComment[]).filter((c) => c.goods_id === goodsId)
+  const list = db.goodsComments.filter((c) => c.goods_id === goodsId)
   const good = list.filter((c) => c.score >= 4).length
   return { count: list.length, percent: list.length ? `${Math.round((good / list.length) * 100)}%` : '', list }
 }
@@ -638,7 +640,7 @@ function goodsDetail(ctx: MockContext, g: MockGoods) {
         people_num: team.people_num,
         activity_end_time: activityEnd(g, now),
       }
-      activity.found = (ctx.db.teamFounds as TeamFound[])
+      activity.found = ctx.db.teamFounds
         .filter((f) => f.team_id === team.id && foundRunning(f, now))
         .map((f) => ({
           id: f.id,
@@ -666,8 +668,7 @@ function goodsDetail(ctx: MockContext, g: MockGoods) {
     is_show_stock: g.is_show_stock,
     sales_sum: g.sales_sum,
     clicks: g.clicks,
-    is_collect:
-      user && (ctx.db.collections as { user_id: number; goods_id: number }[]).some((c) => c.user_id === user.id && c.goods_id === g.id) ? 1 : 0,
+    is_collect: user && ctx.db.collections.some((c) => c.user_id === user.id && c.goods_id === g.id) ? 1 : 0,
     is_voucher: g.is_voucher,
     give_voucher: g.give_voucher,
     is_device: g.is_device,
@@ -711,18 +712,6 @@ export function goodsCard(g: MockGoods, now: number) {
   }
 }
 
-const pageArgs = (input: Record<string, unknown>) => {
-  const no = Math.max(1, Math.floor(Number(input.page_no) || 1))
-  const size = Math.min(50, Math.max(1, Math.floor(Number(input.page_size) || 10)))
-  return { no, size }
-}
-
-function paged<T>(all: T[], input: Record<string, unknown>) {
-  const { no, size } = pageArgs(input)
-  const list = all.slice((no - 1) * size, no * size)
-  return { list, count: all.length, more: no * size < all.length, page_no: no, page_size: size }
-}
-
 registerHandlers({
   getGoodsDetail(ctx) {
     const g = findGoods(ctx.db, ctx.input.goods_id)
@@ -738,7 +727,7 @@ registerHandlers({
     if (!g) return fail('商品不存在')
     const summary = commentSummary(ctx.db, g.id)
     const sorted = [...summary.list].sort((a, b) => b.create_time.localeCompare(a.create_time))
-    const page = paged(sorted, ctx.input)
+    const page = pageOf(sorted, ctx.input)
     return ok({
       ...page,
       percent: summary.percent,
@@ -752,7 +741,7 @@ registerHandlers({
     if (!user) return needLogin()
     const g = findGoods(ctx.db, ctx.input.goods_id)
     if (!g) return fail('商品不存在')
-    const list = ctx.db.collections as { user_id: number; goods_id: number; create_time: string }[]
+    const list = ctx.db.collections
     const at = list.findIndex((c) => c.user_id === user.id && c.goods_id === g.id)
     if (at >= 0) {
       list.splice(at, 1)
@@ -771,9 +760,9 @@ registerHandlers({
       list = couponsForGoods(ctx.db, g)
     } else {
       const shopId = Number(ctx.input.shop_id)
-      list = (ctx.db.coupons as CouponTemplate[]).filter((c) => c.shop_id === shopId)
+      list = ctx.db.coupons.filter((c) => c.shop_id === shopId)
     }
-    const held = user ? (ctx.db.userCoupons as UserCoupon[]).filter((u) => u.user_id === user.id) : []
+    const held = user ? ctx.db.userCoupons.filter((u) => u.user_id === user.id) : []
     return ok(list.map((c) => ({ id: c.id, ...couponRecord(c), is_get: held.some((h) => h.coupon_id === c.id) ? 1 : 0 })))
   },
 
@@ -782,7 +771,7 @@ registerHandlers({
     if (!user) return needLogin()
     const c = findCoupon(ctx.db, ctx.input.id)
     if (!c) return fail('优惠券不存在')
-    const held = ctx.db.userCoupons as UserCoupon[]
+    const held = ctx.db.userCoupons
     if (held.some((h) => h.user_id === user.id && h.coupon_id === c.id)) return fail('您已领取过该优惠券')
     ctx.db.couponSeq += 1
     held.push({
@@ -827,7 +816,7 @@ onOrderPaid((db, order, now) => {
       invalid_time: Math.floor(now / 1000) + 24 * 3600,
       status: 0,
     }
-    ;(db.teamFounds as TeamFound[]).push(f)
+    db.teamFounds.push(f)
   }
   if (f.members.length >= f.people) f.status = 1
   order.team = { ...team, found_id: f.id, status_text: f.status === 1 ? '拼团成功' : `拼团中，还差${f.people - f.members.length}人` }

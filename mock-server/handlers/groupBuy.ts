@@ -3,8 +3,9 @@
 import { extendDb, type Db } from '../db'
 import type { MockOrder } from '../orders'
 import { registerHandlers } from '../registry'
-import { ok, type MockContext } from '../types'
+import { ok } from '../types'
 import { withUser } from '../users'
+import { pageOf } from '../paging'
 import { findGoods, foundOfOrder, foundRunning, type MockGoods, type TeamActivity } from './goods'
 
 const IMG = (name: string) => `/static/goods/${name}.svg`
@@ -49,9 +50,9 @@ function groupGoods(id: number, name: string, image: string, price: number, team
 const money2 = (n: number) => Math.round(n * 100) / 100
 
 extendDb((db) => {
-  const goods = db.goods as MockGoods[]
+  const goods = db.goods
   goods.push(groupGoods(11, '每日坚果礼盒 三人拼团', IMG('rice'), 89, 59, 300), groupGoods(12, '高山乌龙茶 两人拼团', IMG('tea'), 128, 88, 120))
-  ;(db.teams as TeamActivity[]).push({ id: 502, goods_id: 11, people_num: 3 }, { id: 503, goods_id: 12, people_num: 2 })
+  db.teams.push({ id: 502, goods_id: 11, people_num: 3 }, { id: 503, goods_id: 12, people_num: 2 })
 })
 
 function teamCard(db: Db, t: TeamActivity) {
@@ -71,12 +72,6 @@ function teamCard(db: Db, t: TeamActivity) {
   }
 }
 
-function page<T>(ctx: MockContext, all: T[]) {
-  const size = Math.max(1, Math.floor(Number(ctx.input.page_size)) || 10)
-  const no = Math.max(1, Math.floor(Number(ctx.input.page_no)) || 1)
-  return { list: all.slice((no - 1) * size, no * size), more: no * size < all.length ? 1 : 0, count: all.length }
-}
-
 /** groupType: 0 running, 1 complete, 2 failed. */
 function groupState(db: Db, o: MockOrder, now: number): number | undefined {
   const f = foundOfOrder(db, o.id)
@@ -87,12 +82,12 @@ function groupState(db: Db, o: MockOrder, now: number): number | undefined {
 const GROUP_TEXT = ['拼团中', '拼团成功', '拼团失败']
 
 registerHandlers({
-  getTeamGoods: (ctx) => ok(page(ctx, (ctx.db.teams as TeamActivity[]).map((t) => teamCard(ctx.db, t)).filter(Boolean))),
+  getTeamGoods: (ctx) => ok(pageOf(ctx.db.teams.map((t) => teamCard(ctx.db, t)).filter(Boolean), ctx.input)),
 
   getUserGroup: (ctx) =>
     withUser(ctx, (userId) => {
       const type = Number(ctx.input.type ?? -1)
-      const rows = (ctx.db.orders as MockOrder[])
+      const rows = ctx.db.orders
         .filter((o) => o.user_id === userId && o.team)
         .flatMap((o) => {
           const state = groupState(ctx.db, o, ctx.now)
@@ -116,6 +111,6 @@ registerHandlers({
           ]
         })
         .reverse()
-      return ok(page(ctx, rows))
+      return ok(pageOf(rows, ctx.input))
     }),
 })

@@ -5,6 +5,7 @@ import { zoneGoods, zoneOfArea } from '../boxes'
 import { extendDb, type Db } from '../db'
 import { registerHandlers } from '../registry'
 import { fail, ok } from '../types'
+import { pageOf } from '../paging'
 import type { MockGoods } from './goods'
 import { shopAreas } from './shops'
 
@@ -84,7 +85,7 @@ extendDb((db) => {
   db.home = { positions: seedPositions(), news: seedNews(), luxury: [...LUXURY_GOODS] }
 })
 
-const catalogue = (db: Db): MockGoods[] => ((db.goods as MockGoods[] | undefined) ?? []).filter((g) => g.status === 1)
+const catalogue = (db: Db): MockGoods[] => (db.goods ?? []).filter((g) => g.status === 1)
 
 /** The goods of activity area 3, the purchase zone: the first of the catalogue. */
 export const purchaseAreaGoods = (db: Db): MockGoods[] => catalogue(db).slice(0, 8)
@@ -127,10 +128,7 @@ registerHandlers({
         : zone
           ? zoneGoods(db, zone).map((g, i) => ({ ...card(g), give_voucher: i % 3 }))
           : []
-    const page = Math.max(1, Number(input.page_no) || 1)
-    const size = Math.max(1, Number(input.page_size) || PAGE_SIZE)
-    const list = all.slice((page - 1) * size, page * size)
-    return ok({ list, count: all.length, more: page * size < all.length ? 1 : 0, page_no: page, page_size: size })
+    return ok(pageOf(all, input, PAGE_SIZE))
   },
 
   goodsIndex: ({ input, db }) => {
@@ -138,13 +136,13 @@ registerHandlers({
     const goods = catalogue(db)
     const list =
       shopId === 3
-        ? (db.home.luxury as number[]).map((id) => goods.find((g) => g.id === id)).filter((g): g is MockGoods => !!g)
+        ? db.home.luxury.map((id) => goods.find((g) => g.id === id)).filter((g): g is MockGoods => !!g)
         : goods.filter((g) => g.shop_id === shopId)
     return ok({ goods_list: list.map(card), activity_area: shopAreas(db, shopId) })
   },
 
   getNewsDetail: ({ input, db }) => {
-    const article = (db.home.news as NewsArticle[]).find((a) => a.id === Number(input.id))
+    const article = db.home.news.find((a) => a.id === Number(input.id))
     return article ? ok({ ...article }) : fail('文章不存在')
   },
 })

@@ -3,12 +3,13 @@
 // identity-card number against the seeded demo identities, and the cancellation. Card numbers are
 // kept only as a salted hash and a masked form.
 import { extendDb, type Db } from '../db'
-import { formatTime, money, registerPayKind, type Payable } from '../orders'
+import { money, registerPayKind, type Payable } from '../orders'
+import { formatTime } from '../time'
 import { registerControl, registerHandlers } from '../registry'
 import { checkSecret, hashSecret } from '../secrets'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, type MockUser } from '../users'
-import { pageOf } from './orders'
+import { pageOf } from '../paging'
 import { findByMobile } from './vouchers'
 
 export const CREDIT_PRICE = 5
@@ -72,11 +73,11 @@ export const DEMO_IDENTITIES = [
 
 extendDb((db) => {
   db.identity = {
-    credits: {} as Record<number, number>,
-    misses: {} as Record<number, number>,
+    credits: {},
+    misses: {},
     people: DEMO_IDENTITIES.map((p) => ({ name: p.name, card_hash: hashSecret(p.card), masked: maskCard(p.card), bound: [...(p.bound ?? [])] })),
-    orders: [] as CreditOrder[],
-    gifts: [] as CreditGift[],
+    orders: [],
+    gifts: [],
     seq: 0,
   }
 })

@@ -1,7 +1,7 @@
 // Leads left on the lead forms. Each kind of form is told apart by the fields it sends; every
 // field and choice is checked, and the lead is kept with the signed-in user when there is one.
 import { extendDb, type Db } from '../db'
-import { formatTime } from '../orders'
+import { formatTime } from '../time'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, ok, type MockContext } from '../types'
 
@@ -26,7 +26,7 @@ declare module '../db' {
 }
 
 extendDb((db) => {
-  db.leads = [] as MockLead[]
+  db.leads = []
 })
 
 const isText = (v: unknown): v is string => typeof v === 'string'
@@ -91,7 +91,7 @@ function keep(ctx: MockContext, form: MockLead['form']) {
     if (!r.ok(v)) return fail(r.msg)
     fields[r.key] = Array.isArray(v) ? [...v] : v
   }
-  const leads = ctx.db.leads as MockLead[]
+  const leads = ctx.db.leads
   leads.push({ id: leads.length + 1, form, kind: kind.kind, user_id: ctx.userId ?? null, fields, create_time: formatTime(ctx.now) })
   return ok(null, SENT)
 }
@@ -103,4 +103,4 @@ registerHandlers({
 })
 
 /** The leads kept so far, for tests. */
-registerControl('leads', (db: Db) => db.leads as MockLead[])
+registerControl('leads', (db: Db) => db.leads)

@@ -3,18 +3,16 @@
 // two device contracts (fee, check and signing through the e-signature service), the devices'
 // equity earnings by China day against the mock clock, ad orders and ad materials.
 import { extendDb, type Db } from '../db'
-import { formatTime, money, registerPayKind, type Payable } from '../orders'
+import { money, registerPayKind, type Payable } from '../orders'
+import { chinaWeekday, chinaYmd, DAY, dayStartOf, formatTime, readDay, sameDay } from '../time'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, type MockUser } from '../users'
+import { pageOf } from '../paging'
 import { UPLOAD_PREFIX } from './core'
-import { readDay } from './earnings'
 import { onSigned, signerOf, startSigning, type MockEsignTemplate } from './esign'
-import { pageOf } from './orders'
 
 const PIC = '/static/index_autumn/media/demo'
-const DAY = 24 * 3600 * 1000
-const HOUR = 3600 * 1000
 
 interface PackageRecord {
   id: number
@@ -172,11 +170,6 @@ function withMember(ctx: MockContext, fn: (user: MockUser) => MockAnswer): MockA
 const paidFee = (db: Db, userId: number, template: MockEsignTemplate) =>
   db.esign.fees.find((f) => f.user_id === userId && f.template === template && f.paid)
 
-const chinaDay = (ms: number): [number, number, number] => {
-  const d = new Date(ms + 8 * HOUR)
-  return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
-}
-const sameDay = (a: [number, number, number], b: [number, number, number]) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2]
 const yuan = (n: number) => money(n).toFixed(2)
 
 // The demo member's earnings over the last days, laid once against the mock clock of the first ask.
@@ -193,16 +186,15 @@ function earningsOf(db: Db, userId: number, now: number): DeviceEarning[] {
 function earningsCount(ctx: MockContext): MockAnswer {
   return withMember(ctx, (user) => {
     const es = earningsOf(ctx.db, user.id, ctx.now)
-    const today = chinaDay(ctx.now)
+    const today = chinaYmd(ctx.now)
     const within = (from: number, to: number) => es.filter((e) => e.at >= from && e.at < to)
     const sum = (list: DeviceEarning[]) => yuan(list.reduce((s, e) => s + e.amount, 0))
-    const onDay = (back: number) => es.filter((e) => sameDay(chinaDay(e.at), chinaDay(ctx.now - back * DAY)))
+    const onDay = (back: number) => es.filter((e) => sameDay(chinaYmd(e.at), chinaYmd(ctx.now - back * DAY)))
     // Weeks from Monday, months from the 1st, China time.
-    const local = new Date(ctx.now + 8 * HOUR)
-    const dayStart = Date.UTC(today[0], today[1] - 1, today[2]) - 8 * HOUR
-    const weekStart = dayStart - ((local.getUTCDay() + 6) % 7) * DAY
-    const monthStart = Date.UTC(today[0], today[1] - 1, 1) - 8 * HOUR
-    const lastMonthStart = Date.UTC(today[0], today[1] - 2, 1) - 8 * HOUR
+    const dayStart = dayStartOf(today)
+    const weekStart = dayStart - ((chinaWeekday(ctx.now) + 6) % 7) * DAY
+    const monthStart = dayStartOf([today[0], today[1], 1])
+    const lastMonthStart = dayStartOf([today[0], today[1] - 1, 1])
     const credited = es.filter((e) => e.at < dayStart)
     return ok({
       total_amount: sum(es),
@@ -313,9 +305,9 @@ registerHandlers({
       const day = readDay(ctx.input.date)
       if (!day) return fail('日期格式错误')
       const list = earningsOf(ctx.db, user.id, ctx.now)
-        .filter((e) => sameDay(chinaDay(e.at), day))
+        .filter((e) => sameDay(chinaYmd(e.at), day))
         .map((e) => ({ source_type: e.source_type, change_amount: yuan(e.amount) }))
-      return ok({ list, more: 0, count: list.length })
+      return ok({ list, more: false, count: list.length })
     }),
 
   getAdvertList: (ctx) => ok(pageOf(ctx.db.media.adverts, ctx.input)),

@@ -2,12 +2,13 @@
 // (for the own account, or as cards to give), the card wallet with activation and transfer, and
 // the super member's AI plan.
 import { extendDb, type Db } from '../db'
-import { formatTime, registerPayKind, type Payable } from '../orders'
+import { registerPayKind, type Payable } from '../orders'
+import { formatTime } from '../time'
 import { registerControl, registerHandlers } from '../registry'
 import { checkSecret, hashSecret } from '../secrets'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, DEMO_PASSWORD, DEMO_PAY_PASSWORD, findUser, seedUser, type MockUser } from '../users'
-import { pageOf } from './orders'
+import { pageOf } from '../paging'
 import { findByMobile, maskPhone } from './vouchers'
 
 const DAY_MS = 86_400_000
@@ -106,7 +107,7 @@ extendDb((db) => {
     seq: 0,
   }
   // Two super members: one verified, one not (the plan needs real-name verification).
-  const users = db.users as MockUser[]
+  const users = db.users
   users.push(
     seedUser(3, {
       mobile: '13300133000',

@@ -4,7 +4,9 @@
 import { ApiCode } from '../../src/api/codes'
 import { extendDb, type Db } from '../db'
 import { ChangeType, LedgerSource, move, SEED_BASE } from '../ledger'
-import { formatTime, money, registerPayKind, type Payable } from '../orders'
+import { money, registerPayKind, type Payable } from '../orders'
+import { formatTime } from '../time'
+import { pageOf } from '../paging'
 import { registerControl, registerHandlers } from '../registry'
 import { checkSecret } from '../secrets'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
@@ -392,17 +394,6 @@ function recordRow(x: Settlement) {
     description: x.description,
     create_time: formatTime(x.at),
   }
-}
-
-const paging = (input: Record<string, unknown>) => {
-  const n = (v: unknown, d: number) => (Number.isInteger(Number(v)) && Number(v) > 0 ? Number(v) : d)
-  return { page_no: n(input.page_no, 1), page_size: Math.min(100, n(input.page_size, 10)) }
-}
-
-function pageOf<T>(all: T[], input: Record<string, unknown>) {
-  const { page_no, page_size } = paging(input)
-  const start = (page_no - 1) * page_size
-  return { list: all.slice(start, start + page_size), count: all.length, page_no, page_size, more: start + page_size < all.length ? 1 : 0 }
 }
 
 function getWithdrawRecords(ctx: MockContext): MockAnswer {

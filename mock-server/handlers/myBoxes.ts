@@ -5,7 +5,6 @@
 import {
   boxStore,
   cabinetOf,
-  chinaDay,
   createBoxOrder,
   envelopesOf,
   findBoxOrder,
@@ -18,12 +17,13 @@ import {
   type RedEnvelope,
 } from '../boxes'
 import { extendDb, type Db } from '../db'
-import { createOrder, findOrder, formatTime, money, type MockOrder } from '../orders'
+import { createOrder, findOrder, money, type MockOrder } from '../orders'
+import { chinaDay, DAY, dayText, formatTime, HOUR, readDay } from '../time'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, findUser, type MockUser } from '../users'
+import { pageOf } from '../paging'
 import { checkoutAddress } from './address'
-import { pageOf } from './orders'
 
 /** The service's own video for an envelope. */
 export const OWN_VIDEO_URL = '/static/ads/reward-demo.mp4'
@@ -156,8 +156,8 @@ function shipBoxes(db: Db, user: MockUser, boxes: CabinetBox[], now: number): Mo
 /** "2025-01-05" and "2025-1-5" name the same day. */
 function normalDay(v: unknown): string | undefined {
   if (v === undefined || v === null || v === '' || v === 0 || v === '0') return undefined
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(v))
-  return m ? `${Number(m[1])}-${Number(m[2])}-${Number(m[3])}` : 'none'
+  const day = readDay(String(v))
+  return day ? dayText(day) : 'none'
 }
 
 function recordRows(db: Db, user: MockUser, type: number, day: string | undefined) {
@@ -406,7 +406,7 @@ function envelopeAt(db: Db, userId: number, zone: BoxZone, at: number, amount: n
   return e
 }
 
-function seedDemo(db: Db): void {
+function seedDemo(db: Db, now: number): void {
   db.myBoxes = { runs: {}, videos: {}, sns: {}, videoKind: 'own', cooldownSec: 600 }
   const user = findUser(db, 1)
   const s = boxStore(db)
@@ -414,9 +414,7 @@ function seedDemo(db: Db): void {
   if (!user || !z299) return
   // The demo leaves the random source where the box zone's tests expect it.
   const seed = s.seed
-  const now = Date.now()
-  const day = 86_400_000
-  const at = (days: number, hours = 0) => now - days * day - hours * 3600_000
+  const at = (days: number, hours = 0) => now - days * DAY - hours * HOUR
   const won = (zone: BoxZone, when: number) => grant(db, { userId: 1, zone, outcome: 'success', at: when }) as CabinetBox | undefined
   const lost = (zone: BoxZone, when: number) => grant(db, { userId: 1, zone, outcome: 'fail', at: when })
   won(z99, at(1, 2))
@@ -431,7 +429,7 @@ function seedDemo(db: Db): void {
   if (sold) sold.status = 1
   // The boxes on their way ride on the demo's own shop orders (one paid, one shipped), so the
   // order lists keep their figures.
-  const orders = db.orders as MockOrder[]
+  const orders = db.orders
   const carry = (box: CabinetBox | undefined, status: 2 | 3, orderStatus: number) => {
     const o = orders.find((x) => x.user_id === 1 && x.order_status === orderStatus && x.order_goods.length === 1)
     const line = o?.order_goods[0]

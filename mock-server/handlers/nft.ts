@@ -2,10 +2,12 @@
 // mock clock, seeded on first use), the per-member allowance, the "nft" order and its payment, the
 // member's gift packs with their items, rush cards, and transfers of both with their records.
 import { extendDb, type Db } from '../db'
-import { formatTime, money, registerPayKind, type Payable } from '../orders'
+import { money, registerPayKind, type Payable } from '../orders'
+import { formatTime } from '../time'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, findUser, type MockUser } from '../users'
+import { pageOf } from '../paging'
 import { findByAccount, verifyCode } from './auth'
 
 const PIC = '/static/index/quenza_chain/'
@@ -179,13 +181,6 @@ function count(v: unknown): number | undefined {
   return Number.isInteger(n) && n > 0 ? n : undefined
 }
 
-function page<T>(ctx: MockContext, rows: T[], size = 10): Record<string, unknown> {
-  const page_no = count(ctx.input.page_no) ?? 1
-  const page_size = Math.min(count(ctx.input.page_size) ?? size, 50)
-  const list = rows.slice((page_no - 1) * page_size, page_no * page_size)
-  return { list, count: rows.length, more: page_no * page_size < rows.length ? 1 : 0, page_no, page_size }
-}
-
 const packEntry = (p: Pack) => ({ nft_id: p.nft_id, nft_total: p.items.length, goods_snap: { intro: p.intro } })
 
 const nick = (db: Db, id: number) => ({ nickname: findUser(db, id)?.nickname ?? '' })
@@ -199,7 +194,7 @@ function records(ctx: MockContext, kind: 'pack' | 'rush'): MockAnswer {
       ...(kind === 'pack' ? { transfer_sn: r.transfer_sn } : { rush_num: r.rush_num }),
       create_time: formatTime(r.at),
     }))
-    return ok(page(ctx, rows))
+    return ok(pageOf(rows, ctx.input))
   })
 }
 
@@ -244,7 +239,7 @@ const POSITIONS: Record<string, { link_content: string; title: string; link: str
 registerHandlers({
   getnftAd: (ctx) => ok(POSITIONS[`${ctx.input.pid}/${ctx.input.terminal}`] ?? []),
 
-  nftActivity: (ctx) => ok(page(ctx, salesOf(ctx))),
+  nftActivity: (ctx) => ok(pageOf(salesOf(ctx), ctx.input)),
 
   nftLimit: (ctx) =>
     member(ctx, (user, s) => {
@@ -281,7 +276,7 @@ registerHandlers({
     }),
 
   getnftMyNft: (ctx) =>
-    member(ctx, (user, s) => ok(page(ctx, s.packs.filter((p) => p.user_id === user.id && p.items.length > 0).map(packEntry), 20))),
+    member(ctx, (user, s) => ok(pageOf(s.packs.filter((p) => p.user_id === user.id && p.items.length > 0).map(packEntry), ctx.input, 20))),
 
   nftnftDetail: (ctx) =>
     member(ctx, (user, s) => {

@@ -1,9 +1,10 @@
 // The "我的" tab's server menu and the notices of the message centre. Both answer signed out too:
 // system notices are for everyone, earning notices belong to one member.
 import { extendDb } from '../db'
-import { formatTime } from '../orders'
+import { formatTime } from '../time'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, ok, type MockContext } from '../types'
+import { pageOf } from '../paging'
 
 /** The personal-centre menu (type 2), read by position: 13 and 17 open the grids, 14 and 18 to 21 name tiles. */
 export const CENTRE_MENU = [
@@ -75,22 +76,14 @@ extendDb((db) => {
   db.notices = { categories: CATEGORIES.map((c) => ({ ...c })), items: seed.map((n, i) => ({ ...n, id: i + 1 })), seq: seed.length }
 })
 
-const intOf = (v: unknown, fallback: number) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
-
 function getNoticeLists(ctx: MockContext) {
   const type = String(ctx.input.type ?? '')
-  if (!ctx.db.notices.categories.some((c) => c.type === type)) return ok({ list: [], more: 0, count: 0 })
-  const page_no = intOf(ctx.input.page_no, 1)
-  const page_size = Math.min(50, intOf(ctx.input.page_size, 10))
+  if (!ctx.db.notices.categories.some((c) => c.type === type)) return ok(pageOf([], ctx.input))
   const all = ctx.db.notices.items
     .filter((n) => n.type === type && (n.user_id === undefined || n.user_id === ctx.userId))
     .sort((a, b) => b.at - a.at || b.id - a.id)
-  const start = (page_no - 1) * page_size
-  const list = all.slice(start, start + page_size).map((n) => ({ id: n.id, title: n.title, content: n.content, create_time: formatTime(n.at) }))
-  return ok({ list, more: start + page_size < all.length ? 1 : 0, count: all.length, page_no, page_size })
+  const page = pageOf(all, ctx.input)
+  return ok({ ...page, list: page.list.map((n) => ({ id: n.id, title: n.title, content: n.content, create_time: formatTime(n.at) })) })
 }
 
 registerHandlers({

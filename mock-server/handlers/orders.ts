@@ -2,7 +2,9 @@
 // cancel / delete / confirm receipt, logistics traces, and a few seeded orders of the demo user
 // in every state. Unpaid orders close themselves once their cancel time has passed.
 import { extendDb, type Db } from '../db'
-import { createOrder, findOrder, formatTime, PAY_WAY_TEXT, type DeliveryInfo, type MockOrder, type OrderLineInput, type OrderShop } from '../orders'
+import { createOrder, findOrder, PAY_WAY_TEXT, type DeliveryInfo, type MockOrder, type OrderLineInput, type OrderShop } from '../orders'
+import { DAY, formatTime } from '../time'
+import { pageOf } from '../paging'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, findUser } from '../users'
@@ -37,7 +39,7 @@ const trace = (desc: string, note: string, time: string): Trace => ({ desc, note
 /** Closes every unpaid order whose cancel time has passed: the backend does this by itself. */
 export function settleOrders(db: Db, now: number): void {
   const nowSec = now / 1000
-  for (const o of db.orders as MockOrder[]) {
+  for (const o of db.orders) {
     if (o.order_status === 0 && o.pay_status === 0 && o.order_cancel_time <= nowSec) closeOrder(o, now)
   }
 }
@@ -123,28 +125,13 @@ const TAB_STATES: Record<string, number[]> = {
   close: [4],
 }
 
-/** Page numbers and sizes as the lists send them, kept to sane bounds. */
-export function paging(input: Record<string, unknown>): { page: number; size: number } {
-  const page = Math.max(1, Math.floor(Number(input.page_no)) || 1)
-  const size = Math.min(50, Math.max(1, Math.floor(Number(input.page_size)) || 10))
-  return { page, size }
-}
-
-export function pageOf<T>(all: T[], input: Record<string, unknown>) {
-  const { page, size } = paging(input)
-  const list = all.slice((page - 1) * size, page * size)
-  return { list, more: page * size < all.length ? 1 : 0, count: all.length, page_no: page, page_size: size }
-}
-
 function getOrderList(ctx: MockContext): MockAnswer {
   const user = currentUser(ctx)
   if (!user) return needLogin()
   const states = TAB_STATES[String(ctx.input.type ?? 'all')]
   if (!states) return fail('订单类型错误')
   settleOrders(ctx.db, ctx.now)
-  const mine = (ctx.db.orders as MockOrder[])
-    .filter((o) => o.user_id === user.id && !o.deleted && states.includes(o.order_status))
-    .sort((a, b) => b.id - a.id)
+  const mine = ctx.db.orders.filter((o) => o.user_id === user.id && !o.deleted && states.includes(o.order_status)).sort((a, b) => b.id - a.id)
   const page = pageOf(mine, ctx.input)
   return ok({ ...page, list: page.list.map(orderView) })
 }
@@ -263,9 +250,8 @@ function seedPaid(o: MockOrder, way: number, at: number): void {
 }
 
 /** The demo user's orders, one or more in every state, newest last. */
-function seedOrders(db: Db): void {
-  const now = Date.now()
-  const day = 86_400_000
+function seedOrders(db: Db, now: number): void {
+  const day = DAY
   const mk = (lines: OrderLineInput[], ago: number, over: Partial<Parameters<typeof createOrder>[1]> = {}) =>
     createOrder(db, { userId: DEMO_USER, lines, address: DEMO_ADDRESS, now: now - ago, shipping_price: 0, ...over })
 
@@ -317,7 +303,7 @@ registerControl('shipOrder', (db, body, now) => {
 registerControl('userOrders', (db, body) => {
   const userId = Number(body.user_id ?? DEMO_USER)
   if (!findUser(db, userId)) return { error: 'no such user' }
-  return (db.orders as MockOrder[])
+  return db.orders
     .filter((o) => o.user_id === userId)
     .map((o) => ({ id: o.id, order_status: o.order_status, deleted: o.deleted, pay_way: o.pay_way }))
 })

@@ -8,6 +8,7 @@ import { registerControl, registerHandlers } from '../registry'
 import { checkSecret } from '../secrets'
 import { takePayment, vouchersFor } from '../ledger'
 import { ok, fail, needLogin, type MockAnswer, type MockContext } from '../types'
+import { chinaMinute } from '../time'
 import { currentUser, type MockUser } from '../users'
 
 /** The mall's ways; 4 and 6 play the Alipay payment page and the WeChat mini program. */
@@ -44,7 +45,7 @@ extendDb((db) => {
   db.payment = {
     // Open around the clock until a test sets hours.
     hours: { start: '00:00', end: '24:00' },
-    pending: {} as Record<string, PendingPayment>,
+    pending: {},
   }
 })
 
@@ -55,7 +56,7 @@ const minutesOf = (hhmm: string) => {
 
 /** Whether `now` (ms) falls into the business hours, read in China time. */
 export function isOpen(hours: { start: string; end: string }, now: number): boolean {
-  const minute = Math.floor((now / 60000 + 8 * 60) % 1440)
+  const minute = chinaMinute(now)
   const start = minutesOf(hours.start)
   const end = minutesOf(hours.end)
   return start <= end ? minute >= start && minute < end : minute >= start || minute < end
@@ -172,7 +173,7 @@ function pay(ctx: MockContext): MockAnswer {
 }
 
 function checkOriderTime(ctx: MockContext): MockAnswer {
-  const hours = ctx.db.payment.hours as { start: string; end: string }
+  const hours = ctx.db.payment.hours
   const order_pay_time = `${hours.start}-${hours.end}`
   return isOpen(hours, ctx.now) ? ok({ order_pay_time }, '营业中') : fail('当前不在营业时间', ApiCode.REFUSED, { order_pay_time })
 }

@@ -3,12 +3,14 @@
 // orders of goods listed in the purchase zone. Its pages only read; orders change through the
 // order centre's own calls.
 import { extendDb, type Db } from '../db'
-import { formatTime, type MockOrder } from '../orders'
+import { type MockOrder } from '../orders'
+import { chinaDay, DAY, formatTime, HOUR } from '../time'
 import { registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockContext } from '../types'
 import { currentUser } from '../users'
+import { pageOf } from '../paging'
 import { purchaseAreaGoods } from './home'
-import { orderView, pageOf, settleOrders } from './orders'
+import { orderView, settleOrders } from './orders'
 
 interface WalletEntry {
   change_amount: string
@@ -64,13 +66,12 @@ function seedWallet(kind: 1 | 2 | 3, n: number, now: number): WalletEntry[] {
       change_amount: `${income ? '+' : '-'}${amount}`,
       change_type: income ? '收入' : '支出',
       source_type: sources[kind][i % 3],
-      create_time: formatTime(now - (i + 1) * 5 * 3_600_000),
+      create_time: formatTime(now - (i + 1) * 5 * HOUR),
     }
   })
 }
 
-extendDb((db) => {
-  const now = Date.now()
+extendDb((db, now) => {
   db.purchaseMembers = [
     {
       user_id: DEMO_USER,
@@ -88,21 +89,17 @@ extendDb((db) => {
   ]
 })
 
-const memberOf = (db: Db, userId: number) => (db.purchaseMembers as PurchaseMember[]).find((m) => m.user_id === userId)
+const memberOf = (db: Db, userId: number) => db.purchaseMembers.find((m) => m.user_id === userId)
 
 const NOT_JOINED = '您还未参与Orv购活动'
 
 /** "2027-1-1": the China day of a mock instant, as the service keeps its days. */
-const dayText = (ms: number) => {
-  const d = new Date(ms + 8 * 3_600_000)
-  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`
-}
 
 const DAY_FORM = /^(\d{4})-([1-9]|1[0-2])-([1-9]|[12]\d|3[01])$/
 
 function unpackingOf(m: PurchaseMember, day: string, now: number): UnpackingDay {
-  const today = day === dayText(now)
-  const yesterday = day === dayText(now - 86_400_000)
+  const today = day === chinaDay(now)
+  const yesterday = day === chinaDay(now - DAY)
   const base = {
     earnings: m.earnings,
     today_earnings: '58.60',
@@ -148,7 +145,7 @@ const commentFlag = (o: MockOrder) => (o.order_status === 3 ? 1 : 0)
 function deliveries(ctx: MockContext, userId: number) {
   settleOrders(ctx.db, ctx.now)
   const area = new Set(purchaseAreaGoods(ctx.db).map((g) => g.id))
-  const mine = (ctx.db.orders as MockOrder[])
+  const mine = ctx.db.orders
     .filter((o) => o.user_id === userId && !o.deleted && !o.team && o.order_goods.some((l) => area.has(l.goods_id)))
     .sort((a, b) => b.id - a.id)
   const page = pageOf(mine, ctx.input)

@@ -2,7 +2,8 @@
 // member's emissary state and character cards, the "nfr" subscription order, the emissary
 // agreement's signing and its signed file.
 import { extendDb, type Db } from '../db'
-import { formatTime, registerPayKind, type Payable } from '../orders'
+import { registerPayKind, type Payable } from '../orders'
+import { formatTime } from '../time'
 import { registerControl, registerHandlers, registerStatic } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, findUser, type MockUser } from '../users'

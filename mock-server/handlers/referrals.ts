@@ -4,15 +4,12 @@
 import { bindRefusal, teamOf } from '../binding'
 import { extendDb, type Db } from '../db'
 import { SEED_BASE } from '../ledger'
-import { formatTime } from '../orders'
+import { chinaDayStart, DAY, formatTime, HOUR } from '../time'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, findUser, seedUser, type MockUser } from '../users'
+import { pageOf } from '../paging'
 import { maskEmail, maskPhone, findByMobile } from './vouchers'
-import { paging } from './orders'
-
-const HOUR = 3600_000
-const DAY = 24 * HOUR
 
 /** The member who signs up with an e-mail account only, to be bound by that account. */
 export const MAIL_ONLY = { id: 60, account: 'linxi@orvalen.cn', nickname: '林夕' }
@@ -86,7 +83,7 @@ const GOODS = [
 ] as const
 
 extendDb((db) => {
-  const users = db.users as MockUser[]
+  const users = db.users
   // The demo account's friends, and a second level that a few of them brought in.
   FRIEND_NAMES.forEach((nickname, i) => {
     const id = 10 + i
@@ -155,7 +152,7 @@ function memberEntry(u: MockUser) {
   }
 }
 
-const friendsOf = (db: Db, user: MockUser) => (db.users as MockUser[]).filter((u) => u.inviter_id === user.id)
+const friendsOf = (db: Db, user: MockUser) => db.users.filter((u) => u.inviter_id === user.id)
 
 function matches(u: MockUser, keyword: string): boolean {
   const k = keyword.trim().toLowerCase()
@@ -175,9 +172,8 @@ function getUserFans(ctx: MockContext): MockAnswer {
   if (type !== 'first' && type !== 'all') return fail('类型错误')
   const keyword = typeof ctx.input.keyword === 'string' ? ctx.input.keyword : ''
   const all = (type === 'first' ? friendsOf(ctx.db, user) : teamOf(ctx.db, user)).filter((u) => matches(u, keyword))
-  const { page, size } = paging(ctx.input)
-  const list = all.slice((page - 1) * size, page * size).map(memberEntry)
-  return ok({ list, more: page * size < all.length, count: all.length, page_no: page, page_size: size })
+  const page = pageOf(all, ctx.input)
+  return ok({ ...page, list: page.list.map(memberEntry) })
 }
 
 function postDistribution(ctx: MockContext): MockAnswer {
@@ -219,7 +215,7 @@ const STATUS_TEXT = { 0: '审核中', 1: '审核通过', 2: '审核未通过' } 
 
 function figures(db: Db, user: MockUser, now: number) {
   const mine = store(db).orders.filter((o) => o.user_id === user.id && o.status !== 2)
-  const dayStart = now - ((now + 8 * HOUR) % DAY)
+  const dayStart = chinaDayStart(now)
   const monthKey = formatTime(now).slice(0, 7)
   const sum = (list: SpreadOrder[]) => yuan(list.reduce((s, o) => s + o.money, 0))
   return {
@@ -295,8 +291,8 @@ function getSpreadOrder(ctx: MockContext): MockAnswer {
   const all = store(ctx.db)
     .orders.filter((o) => o.user_id === user.id && (status === -1 || o.status === status))
     .sort((a, b) => b.at - a.at)
-  const { page, size } = paging(ctx.input)
-  const list = all.slice((page - 1) * size, page * size).map((o) => {
+  const page = pageOf(all, ctx.input)
+  const list = page.list.map((o) => {
     const fan = findUser(ctx.db, o.fan_id)
     return {
       id: o.id,
@@ -312,7 +308,7 @@ function getSpreadOrder(ctx: MockContext): MockAnswer {
       create_time: formatTime(o.at),
     }
   })
-  return ok({ list, more: page * size < all.length, count: all.length, page_no: page, page_size: size })
+  return ok({ ...page, list })
 }
 
 registerHandlers({ getUserClub, getUserFans, postDistribution, getDistributionCode, getSpreadCenter, applySpread, getSpreadOrder })

@@ -1,11 +1,13 @@
 // Reviews of bought goods: every line of a completed order waits for one review by its buyer.
 import { extendDb, type Db } from '../db'
-import { formatTime, type MockOrder, type OrderGoodsLine } from '../orders'
+import { type MockOrder, type OrderGoodsLine } from '../orders'
+import { formatTime } from '../time'
 import { registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser } from '../users'
+import { pageOf } from '../paging'
 import type { MockComment } from './goods'
-import { pageOf, settleOrders } from './orders'
+import { settleOrders } from './orders'
 
 export interface OrderComment {
   id: number
@@ -48,12 +50,12 @@ declare module '../db' {
 }
 
 extendDb((db) => {
-  db.orderComments = [] as OrderComment[]
+  db.orderComments = []
   db.orderCommentSeq = 0
-  const done = (db.orders as MockOrder[]).find((o) => o.user_id === 1 && o.order_status === 3)
+  const done = db.orders.find((o) => o.user_id === 1 && o.order_status === 3)
   if (done?.order_goods[0]) {
     db.orderCommentSeq += 1
-    ;(db.orderComments as OrderComment[]).push({
+    db.orderComments.push({
       id: db.orderCommentSeq,
       user_id: 1,
       order_id: done.id,
@@ -67,7 +69,7 @@ extendDb((db) => {
   }
 })
 
-const comments = (db: Db) => db.orderComments as OrderComment[]
+const comments = (db: Db) => db.orderComments
 
 interface Line {
   order: MockOrder
@@ -75,7 +77,7 @@ interface Line {
 }
 
 function completedLines(db: Db, userId: number): Line[] {
-  return (db.orders as MockOrder[])
+  return db.orders
     .filter((o) => o.user_id === userId && !o.deleted && o.order_status === 3)
     .sort((a, b) => b.id - a.id)
     .flatMap((order) => order.order_goods.map((line) => ({ order, line })))

@@ -38,7 +38,7 @@ registerHandlers({
   getService: (ctx) => ok({ ...ctx.db.platformService, image: [...ctx.db.platformService.image] }),
   getShopService: (ctx) => {
     const shop = findShop(ctx.db, ctx.input.shop_id)
-    const config = shop ? (ctx.db.shopService as Record<number, ServiceCard>)[shop.id] : undefined
+    const config = shop ? ctx.db.shopService[shop.id] : undefined
     if (!shop || !config) return fail('店铺不存在')
     return ok({ shop: { logo: shop.logo, name: shop.name }, config: { ...config } })
   },

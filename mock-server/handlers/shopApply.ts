@@ -1,11 +1,12 @@
 // Shop applications: a business applies with a verified phone, a shop account and its licence
 // pictures; the platform audits it. Each member sees only their own applications.
 import { extendDb } from '../db'
-import { formatTime } from '../orders'
+import { formatTime } from '../time'
 import { registerControl, registerHandlers } from '../registry'
 import { hashSecret } from '../secrets'
 import { fail, ok } from '../types'
 import { withUser } from '../users'
+import { pageOf } from '../paging'
 import { verifyCode } from './auth'
 import { UPLOAD_PREFIX } from './core'
 
@@ -45,7 +46,7 @@ extendDb((db) => {
     { id: 4, name: '数码家电' },
     { id: 5, name: '家居日用' },
   ]
-  db.shopApplications = [] as ShopApplication[]
+  db.shopApplications = []
 })
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
@@ -75,7 +76,7 @@ registerHandlers({
       const input = ctx.input
       const name = textOf(input.name)
       if (!name) return fail('请输入商家名称')
-      const category = (ctx.db.shopCategories as { id: number; name: string }[]).find((c) => c.id === Number(input.cid))
+      const category = ctx.db.shopCategories.find((c) => c.id === Number(input.cid))
       if (!category) return fail('请选择行业类目')
       const nickname = textOf(input.nickname)
       if (!nickname) return fail('请输入联系人姓名')
@@ -84,14 +85,14 @@ registerHandlers({
       if (!textOf(input.code)) return fail('请输入验证码')
       const account = textOf(input.account)
       if (!account) return fail('请设置登录账号')
-      const apps = ctx.db.shopApplications as ShopApplication[]
+      const apps = ctx.db.shopApplications
       if (apps.some((a) => a.status !== APPLY_STATUS.REFUSED && a.account.toLowerCase() === account.toLowerCase())) return fail('该登录账号已被使用')
       const password = typeof input.password === 'string' ? input.password : ''
       if (password.length < 6) return fail('登录密码不少于6位')
       const license = Array.isArray(input.license) ? input.license : []
       if (license.length < 1) return fail('请上传营业执照')
       if (license.length > MAX_LICENCES) return fail('最多可上传10张图片')
-      const uploads = ctx.db.uploads as Map<string, { owner: number }>
+      const uploads = ctx.db.uploads
       const own = license.every(
         (l) => typeof l === 'string' && l.startsWith(UPLOAD_PREFIX) && uploads.get(l.slice(UPLOAD_PREFIX.length))?.owner === userId,
       )
@@ -121,23 +122,21 @@ registerHandlers({
 
   getShopApplyRecord: (ctx) =>
     withUser(ctx, (userId) => {
-      const mine = (ctx.db.shopApplications as ShopApplication[]).filter((a) => a.user_id === userId).reverse()
-      const size = Math.max(1, Math.floor(Number(ctx.input.page_size)) || 10)
-      const page = Math.max(1, Math.floor(Number(ctx.input.page_no)) || 1)
-      const list = mine.slice((page - 1) * size, page * size).map(view)
-      return ok({ list, more: page * size < mine.length ? 1 : 0, count: mine.length })
+      const mine = ctx.db.shopApplications.filter((a) => a.user_id === userId).reverse()
+      const page = pageOf(mine, ctx.input)
+      return ok({ ...page, list: page.list.map(view) })
     }),
 
   getShopApplyDetail: (ctx) =>
     withUser(ctx, (userId) => {
-      const a = (ctx.db.shopApplications as ShopApplication[]).find((x) => x.id === Number(ctx.input.id) && x.user_id === userId)
+      const a = ctx.db.shopApplications.find((x) => x.id === Number(ctx.input.id) && x.user_id === userId)
       return a ? ok(view(a)) : fail('申请记录不存在')
     }),
 })
 
 /** The platform's audit: 1 passed, 2 refused with its reason. */
 registerControl('auditShopApply', (db, body: { id?: unknown; status?: unknown; explain?: unknown }, now) => {
-  const a = (db.shopApplications as ShopApplication[]).find((x) => x.id === Number(body?.id))
+  const a = db.shopApplications.find((x) => x.id === Number(body?.id))
   if (!a) throw new Error('auditShopApply: no such application')
   const status = Number(body.status)
   if (status !== APPLY_STATUS.PASSED && status !== APPLY_STATUS.REFUSED) throw new Error('auditShopApply: status must be 1 or 2')

@@ -3,11 +3,12 @@
 // following a shop (the followed-shop records of the favourites); the member's coupons by state.
 // A storefront lists catalogue goods by id, so every tile opens a goods detail that can be bought.
 import { extendDb, type Db } from '../db'
-import { formatTime } from '../orders'
+import { formatTime } from '../time'
 import { registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockContext } from '../types'
 import { currentUser } from '../users'
-import { couponRecord, findCoupon, goodsCard, type MockGoods, type CouponTemplate, type MockShop, type UserCoupon } from './goods'
+import { pageOf } from '../paging'
+import { couponRecord, findCoupon, goodsCard, type MockGoods, type MockShop, type UserCoupon } from './goods'
 // The favourites seed the followed-shop records this area changes.
 import './collections'
 
@@ -149,25 +150,25 @@ function seedStorefronts(): Storefront[] {
 }
 
 extendDb((db) => {
-  const shops = db.shops as MockShop[]
+  const shops = db.shops
   for (const s of SHOPS) if (!shops.some((x) => x.id === s.id)) shops.push({ ...s })
   db.storefronts = seedStorefronts()
-  const coupons = db.coupons as CouponTemplate[]
+  const coupons = db.coupons
   coupons.push(
     { id: 31, shop_id: 3, coupon_name: '轻奢满减券', money: 50, condition_money: 399, goods_ids: [], use_goods_desc: '', valid_days: 15 },
     { id: 71, shop_id: 7, coupon_name: '臻品新客券', money: 10, condition_money: 0, goods_ids: [], use_goods_desc: '', valid_days: 7 },
     { id: 72, shop_id: 7, coupon_name: '臻品满减券', money: 30, condition_money: 199, goods_ids: [], use_goods_desc: '', valid_days: 7 },
   )
   // The demo account also holds a used coupon and one that has run out.
-  const held = db.userCoupons as UserCoupon[]
+  const held = db.userCoupons
   held.push(
     { id: 2, user_id: 1, coupon_id: 71, status: 1, expire_time: 0, order_id: 0 },
     { id: 3, user_id: 1, coupon_id: 31, status: 0, expire_time: 1_600_000_000, order_id: 0 },
   )
-  db.couponSeq = Math.max(db.couponSeq as number, 3)
+  db.couponSeq = Math.max(db.couponSeq, 3)
 })
 
-const onSale = (db: Db): MockGoods[] => (db.goods as MockGoods[]).filter((g) => g.status === 1)
+const onSale = (db: Db): MockGoods[] => db.goods.filter((g) => g.status === 1)
 const storefront = (db: Db, shopId: unknown): Storefront | undefined => db.storefronts.find((s) => s.shop_id === Number(shopId))
 const subsOf = (s: Storefront) => s.categories.flatMap((c) => c.children)
 
@@ -179,12 +180,6 @@ function listedIds(s: Storefront): number[] {
 function goodsOf(db: Db, ids: number[]): MockGoods[] {
   const all = onSale(db)
   return ids.map((id) => all.find((g) => g.id === id)).filter((g): g is MockGoods => !!g)
-}
-
-function pageOf<T>(all: T[], input: Record<string, unknown>) {
-  const no = Math.max(1, Math.floor(Number(input.page_no) || 1))
-  const size = Math.min(50, Math.max(1, Math.floor(Number(input.page_size) || 10)))
-  return { list: all.slice((no - 1) * size, no * size), count: all.length, more: no * size < all.length, page_no: no, page_size: size }
 }
 
 const follows = (db: Db) => db.shopFollows
@@ -236,7 +231,7 @@ function couponState(u: UserCoupon, now: number): 'valid' | 'used' | 'expired' {
 
 registerHandlers({
   getShopInfo(ctx) {
-    const shop = (ctx.db.shops as MockShop[]).find((s) => s.id === Number(ctx.input.id))
+    const shop = ctx.db.shops.find((s) => s.id === Number(ctx.input.id))
     const s = storefront(ctx.db, ctx.input.id)
     if (!shop || !s) return fail('店铺不存在')
     s.visited_num += 1
@@ -272,7 +267,7 @@ registerHandlers({
 
   getShopList(ctx) {
     const rows = ctx.db.storefronts.flatMap((s) => {
-      const shop = (ctx.db.shops as MockShop[]).find((x) => x.id === s.shop_id)
+      const shop = ctx.db.shops.find((x) => x.id === s.shop_id)
       if (!shop) return []
       const goods = goodsOf(ctx.db, listedIds(s)).slice(0, 3)
       return [{ id: shop.id, name: shop.name, logo: shop.logo, type: shop.type, goods_list: goods.map((g) => ({ id: g.id, image: g.image })) }]
@@ -356,7 +351,7 @@ registerHandlers({
     const user = currentUser(ctx)
     if (!user) return needLogin()
     const want = ['valid', 'used', 'expired'].includes(String(ctx.input.type)) ? String(ctx.input.type) : 'valid'
-    const rows = (ctx.db.userCoupons as UserCoupon[])
+    const rows = ctx.db.userCoupons
       .filter((u) => u.user_id === user.id && couponState(u, ctx.now) === want)
       .flatMap((u) => {
         const c = findCoupon(ctx.db, u.coupon_id)

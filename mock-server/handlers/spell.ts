@@ -6,8 +6,9 @@ import { findOrder } from '../orders'
 import { registerControl, registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockContext } from '../types'
 import { currentUser } from '../users'
+import { pageOf } from '../paging'
 import { findFound, findGoods, findTeam, foundOfOrder, foundRunning, type TeamActivity, type TeamFound } from './goods'
-import { pageOf, settleOrders } from './orders'
+import { settleOrders } from './orders'
 // Its extra activities must be seeded before the list is read.
 import './groupBuy'
 
@@ -18,7 +19,7 @@ function groupCard(db: Db, t: TeamActivity) {
   if (!g || g.status !== 1) return undefined
   const prices = g.goods_item.map((i) => i.price)
   const team = g.goods_item.map((i) => i.team_price).filter((p) => p > 0)
-  const joined = (db.teamFounds as TeamFound[]).filter((f) => f.team_id === t.id).reduce((n, f) => n + f.members.length, 0)
+  const joined = db.teamFounds.filter((f) => f.team_id === t.id).reduce((n, f) => n + f.members.length, 0)
   return {
     goods_id: g.id,
     name: g.name,
@@ -69,7 +70,7 @@ function teamRecord(ctx: MockContext) {
   const type = Number(ctx.input.type)
   if ((identity !== 1 && identity !== 2) || ![0, 1, 2].includes(type)) return fail('参数错误')
   settleOrders(ctx.db, ctx.now)
-  const rows = (ctx.db.orders as MockOrder[])
+  const rows = ctx.db.orders
     .filter((o) => o.user_id === user.id && !o.deleted && o.team)
     .sort((a, b) => b.id - a.id)
     .flatMap((o) => {
@@ -102,9 +103,8 @@ function teamRecord(ctx: MockContext) {
 
 registerHandlers({
   getGroupList: (ctx) => {
-    const all = (ctx.db.teams as TeamActivity[]).map((t) => groupCard(ctx.db, t)).filter(Boolean)
-    const { list, more, count } = pageOf(all, ctx.input)
-    return ok({ list, more: more === 1, count })
+    const all = ctx.db.teams.map((t) => groupCard(ctx.db, t)).filter(Boolean)
+    return ok(pageOf(all, ctx.input))
   },
   teamRecord,
 })

@@ -2,10 +2,12 @@
 // gifts of vouchers between members with their records, and the member look-up by phone or e-mail.
 import { extendDb, type Db } from '../db'
 import { ChangeType, LedgerSource, move, SEED_BASE, transferableVouchers } from '../ledger'
-import { formatTime, registerPayKind, type Payable } from '../orders'
+import { registerPayKind, type Payable } from '../orders'
+import { formatTime } from '../time'
 import { registerHandlers } from '../registry'
 import { fail, needLogin, ok, type MockAnswer, type MockContext } from '../types'
 import { currentUser, findUser, type MockUser } from '../users'
+import { pageOf } from '../paging'
 
 /** The most vouchers one order may buy. */
 export const MAX_VOUCHER_ORDER = 1_000_000
@@ -62,7 +64,7 @@ function wholeNumber(v: unknown): number | undefined {
 export function findByMobile(db: Db, key: unknown): MockUser | undefined {
   if (typeof key !== 'string' || !key.trim()) return undefined
   const k = key.trim()
-  return (db.users as MockUser[]).find((u) => (u.mobile && u.mobile === k) || (u.account && u.account.toLowerCase() === k.toLowerCase()))
+  return db.users.find((u) => (u.mobile && u.mobile === k) || (u.account && u.account.toLowerCase() === k.toLowerCase()))
 }
 
 function getUserMobile(ctx: MockContext): MockAnswer {
@@ -181,13 +183,11 @@ function voucherTransfer(ctx: MockContext): MockAnswer {
 function voucherTransferLog(ctx: MockContext): MockAnswer {
   const user = currentUser(ctx)
   if (!user) return needLogin()
-  const pageNo = Math.max(1, wholeNumber(ctx.input.page_no) ?? 1)
-  const pageSize = Math.min(100, wholeNumber(ctx.input.page_size) ?? 10)
   const mine = store(ctx.db)
     .transfers.filter((t) => t.user_id === user.id)
     .sort((a, b) => b.at - a.at || b.id - a.id)
-  const start = (pageNo - 1) * pageSize
-  const list = mine.slice(start, start + pageSize).map((t) => {
+  const page = pageOf(mine, ctx.input)
+  const list = page.list.map((t) => {
     const to = findUser(ctx.db, t.to_user_id)
     return {
       id: t.id,
@@ -197,7 +197,7 @@ function voucherTransferLog(ctx: MockContext): MockAnswer {
       withdraw: t.withdraw,
     }
   })
-  return ok({ list, count: mine.length, page_no: pageNo, page_size: pageSize, more: start + pageSize < mine.length ? 1 : 0 })
+  return ok({ ...page, list })
 }
 
 registerHandlers({

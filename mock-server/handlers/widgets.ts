@@ -106,7 +106,7 @@ const policyHandlers = Object.fromEntries(Object.entries(POLICY_TEXTS).map(([nam
 registerHandlers({
   ...policyHandlers,
   'upgrade/app': (ctx) => {
-    const editions = (ctx.db.widgets.editions as Record<string, unknown>[]).map((e) => ({
+    const editions = ctx.db.widgets.editions.map((e) => ({
       ...e,
       download_url: absolute(ctx, e.download_url),
       apk: absolute(ctx, e.apk),

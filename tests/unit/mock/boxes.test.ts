@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { serveMockBackend } from '../helpers/mock-backend'
 
 const mock = serveMockBackend()
@@ -89,21 +89,30 @@ describe('mock box zones', () => {
     expect(await mock.api('POST', 'box/open', { action: 'info', activity_id: 15 }, token)).toMatchObject({ code: 1 })
   })
 
-  it('runs a hosted opening only for a member right after a password payment, and refuses orders meanwhile', async () => {
+  it('runs a hosted opening only for a member right after a password payment, one box a step of the mock clock', async () => {
+    const t0 = Date.UTC(2027, 0, 1, 2)
+    await mock.control('clock', { now: t0 })
     const token = await signIn()
-    await mock.control('hostedRun', { stepMs: 5 })
+    await mock.control('hostedRun', { stepMs: 1000 })
     expect(await mock.api('POST', 'box/auto_bomb', { action: 'info', pay_way: 3, activity_id: 13 }, token)).toMatchObject({ code: 0 })
     const { id } = await buyBox(token, 13, 3)
     await mock.api('POST', 'box/bomb', { found_id: id }, token)
     expect(await mock.api('POST', 'box/auto_bomb', { action: 'info', pay_way: 5, activity_id: 13 }, token)).toMatchObject({ code: 0 })
     const run = mock.api('POST', 'box/auto_bomb', { action: 'info', pay_way: 3, activity_id: 13 }, token)
-    await new Promise((r) => setTimeout(r, 20))
-    expect((await mock.api('GET', 'box/box_auto', { box_id: 13 }, token)).data.auto).toBe(1)
+    const limit = async () => (await mock.api('GET', 'box/limit', { box_id: 13 }, token)).data.limit
+    // The clock stands still, so the run waits at its first step until the clock moves.
+    await vi.waitFor(async () => expect((await mock.api('GET', 'box/box_auto', { box_id: 13 }, token)).data.auto).toBe(1))
     expect(await mock.api('POST', 'box/open', { action: 'info', activity_id: 13 }, token)).toMatchObject({ code: 0 })
+    expect(await limit()).toBe(1)
+    await mock.control('clock', { now: t0 + 5_000 })
+    expect(await limit()).toBe(6)
+    await mock.control('clock', { now: t0 + 60_000 })
     expect(await run).toMatchObject({ code: 1 })
-    expect((await mock.api('GET', 'box/limit', { box_id: 13 }, token)).data.limit).toBe(25)
+    expect(await limit()).toBe(25)
     expect((await mock.api('GET', 'box/box_auto', { box_id: 13 }, token)).data.auto).toBe(0)
     expect((await user(token)).user_money).toBe((5000 - 25 * 99).toFixed(2))
+    const hosted = mock.backend.state.db.boxes.orders.filter((o) => o.hosted)
+    expect(hosted.map((o) => o.paid_at - t0)).toEqual(Array.from({ length: 24 }, (_, i) => (i + 1) * 1000))
   })
 
   it('stops a hosted run when the vouchers run out', async () => {

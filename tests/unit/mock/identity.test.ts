@@ -29,7 +29,7 @@ describe('verification credits in the mock', () => {
     const list = await mock.api('GET', 'user/identity_list', { page_no: 1, page_size: 10 }, t)
     expect(list.data.list).toHaveLength(1)
     expect(list.data.list[0]).toMatchObject({ order_amount: '10.00', order_status_name: '已支付' })
-    expect(list.data.more).toBe(0)
+    expect(list.data.more).toBe(false)
   })
 
   it('a credit paid from the balance takes the money once and writes one ledger entry', async () => {

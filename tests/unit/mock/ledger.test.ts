@@ -66,7 +66,7 @@ describe('mock account ledger', () => {
       move(db, { user_id: 1, source: 1, change_type: i % 2 ? 1 : 2, amount: i + 1, source_type: `第${i + 1}笔`, now: late + i * 1000 })
     const p1 = await log(token, { source: 1 })
     const p2 = await log(token, { source: 1, page_no: 2 })
-    expect([p1.data.list.length, p1.data.more, p2.data.list.length, p2.data.more]).toEqual([20, 1, 6, 0])
+    expect([p1.data.list.length, p1.data.more, p2.data.list.length, p2.data.more]).toEqual([20, true, 6, false])
     expect(p1.data.list[0]).toMatchObject({ source_type: '第25笔', change_type: 2, change_amount_format: '-25.00' })
     const cases: [Record<string, unknown>, number][] = [
       [{ type: 1 }, 13],

@@ -20,7 +20,7 @@ describe('mock collectibles sale', () => {
     const page1 = await mock.api('POST', 'nft/activity', { page_no: 1, page_size: 10 })
     const page2 = await mock.api('POST', 'nft/activity', { page_no: 2, page_size: 10 })
     expect(page1.data.list).toHaveLength(10)
-    expect(page2.data).toMatchObject({ more: 0 })
+    expect(page2.data).toMatchObject({ more: false })
     expect(page2.data.list).toHaveLength(3)
     const now = Date.now() / 1000
     const all = [...page1.data.list, ...page2.data.list]

@@ -76,7 +76,7 @@ describe('mock card vouchers', () => {
     expect((await log(other, 7))[0]).toBe('获赠 橙子 +100')
     const records = await mock.api('GET', 'voucher/transferLog', { type: 0, page_no: 1, page_size: 10 }, token)
     expect(records.data.list[0]).toMatchObject({ voucher_num: 100, transfer_to: { nickname: '小柚', mobile: '13900139000' }, withdraw: 0 })
-    expect([records.data.list.length, records.data.more]).toEqual([2, 0])
+    expect([records.data.list.length, records.data.more]).toEqual([2, false])
   })
 
   it.each([

@@ -56,7 +56,7 @@ describe('order lists and records', () => {
   it('pages with more until the last page', async () => {
     const a = await api('GET', 'order/lists', { type: 'all', page_no: 1, page_size: 3 })
     const b = await api('GET', 'order/lists', { type: 'all', page_no: 2, page_size: 3 })
-    expect([a.data.list.length, a.data.more, b.data.list.length, b.data.more]).toEqual([3, 1, 2, 0])
+    expect([a.data.list.length, a.data.more, b.data.list.length, b.data.more]).toEqual([3, true, 2, false])
   })
 
   it('closes an unpaid order by itself once its cancel time has passed', async () => {
