@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import Vant from 'vant'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform } from '@/runtime/fake'
+import { tapCalendarDay } from '../helpers/calendar'
 
 // The opening records against a scripted list: which day each request carries after each move.
 const api = vi.hoisted(() => ({ getBlindBoxLists: vi.fn() }))
@@ -46,8 +47,8 @@ async function open() {
       await flushPromises()
     },
     pick: async (d: Date) => {
-      w.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', d)
-      await flushPromises()
+      await w.get('[data-test="day-button"]').trigger('click')
+      await tapCalendarDay(d)
     },
     all: async () => {
       await w.get('[data-test="all-days"]').trigger('click')

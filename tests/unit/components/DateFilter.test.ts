@@ -5,6 +5,7 @@ import DateFilter from '@/components/DateFilter/DateFilter.vue'
 import { createDateFilter, dayLabel, dayOfDate, dayText } from '@/components/DateFilter/dateFilter'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform } from '@/runtime/fake'
+import { tapCalendarDay } from '../helpers/calendar'
 
 // 5 March 2024, mid-morning on the device.
 const MARCH_5 = new Date(2024, 2, 5, 9, 30).getTime()
@@ -110,10 +111,30 @@ describe('DateFilter component', () => {
     const { w, filter, onChange } = mountBar(false)
     await w.get('[data-test="day-button"]').trigger('click')
     expect(w.emitted('update:open')?.[0]).toEqual([true])
-    w.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', new Date(2024, 1, 29))
-    await w.vm.$nextTick()
+    await tapCalendarDay(new Date(2024, 1, 29))
     expect(w.emitted('update:open')?.at(-1)).toEqual([false])
     expect(filter.date).toBe('2024-2-29')
     expect(onChange).toHaveBeenCalledWith('day')
+  })
+})
+
+describe('DateFilter left with its calendar open', () => {
+  const frame = () => new Promise((done) => requestAnimationFrame(done))
+  it.each([
+    ['at once', 0],
+    ['after it has drawn', 1],
+  ])('the calendar work still queued when its page goes %s finds the calendar there, and the calendar goes after it', async (_n, frames) => {
+    vi.useFakeTimers({ now: MARCH_5, toFake: ['Date'] })
+    const filter = createDateFilter({ now: () => Date.now() })
+    const w = mount(DateFilter, { props: { filter, open: true }, global: { plugins: [Vant] }, attachTo: document.body })
+    await w.vm.$nextTick()
+    for (let i = 0; i < frames; i++) await frame()
+    const body = document.querySelector('.van-calendar__body')
+    expect(body).not.toBeNull()
+    w.unmount()
+    // The browser delivers a scroll begun while the calendar showed after the page is gone.
+    expect(() => body!.dispatchEvent(new Event('scroll'))).not.toThrow()
+    await vi.waitFor(() => expect(document.querySelector('.van-calendar')).toBeNull())
+    expect(() => body!.dispatchEvent(new Event('scroll'))).not.toThrow()
   })
 })

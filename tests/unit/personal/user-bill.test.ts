@@ -7,6 +7,7 @@ import { createDateFilter } from '@/components/DateFilter/dateFilter'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
+import { tapCalendarDay } from '../helpers/calendar'
 import { scriptTransport, type Answer } from '../home/transport'
 
 const MARCH_5 = new Date(2024, 2, 5, 10, 0).getTime()
@@ -66,15 +67,15 @@ describe('bills', () => {
   it('on the page: a picked day reloads page 1 for it, a tab change drops it, "全部" sends 0', async () => {
     const m = open({}, () => ({ code: 1, data: { list: [entry(1)], more: 0 } }))
     await flushPromises()
-    m.wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', new Date(2024, 2, 1))
-    await flushPromises()
+    await m.wrapper.get('[data-test="day-button"]').trigger('click')
+    await tapCalendarDay(new Date(2024, 2, 1))
     expect(m.wrapper.get('[data-test="day-button"]').classes()).toContain('is-on')
     m.wrapper.findAll('.van-tab')[2].trigger('click')
     await flushPromises()
     expect(m.wrapper.get('[data-test="day-button"]').text()).toBe('2024年3月5日')
     expect(m.wrapper.get('[data-test="all-days"]').classes()).toContain('is-on')
-    m.wrapper.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', new Date(2024, 2, 2))
-    await flushPromises()
+    await m.wrapper.get('[data-test="day-button"]').trigger('click')
+    await tapCalendarDay(new Date(2024, 2, 2))
     m.wrapper.get('[data-test="all-days"]').trigger('click')
     await flushPromises()
     expect(sent()).toEqual([
