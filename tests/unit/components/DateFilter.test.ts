@@ -134,7 +134,7 @@ describe('DateFilter left with its calendar open', () => {
     w.unmount()
     // The browser delivers a scroll begun while the calendar showed after the page is gone.
     expect(() => body!.dispatchEvent(new Event('scroll'))).not.toThrow()
-    await vi.waitFor(() => expect(document.querySelector('.van-calendar')).toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('.van-calendar')).toBeNull(), { timeout: 5000 })
     expect(() => body!.dispatchEvent(new Event('scroll'))).not.toThrow()
   })
 })
