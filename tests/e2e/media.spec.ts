@@ -53,7 +53,7 @@ test.beforeEach(async ({ page, request }) => {
   await signIn(page, request)
 })
 
-test('the purchase contract: fee paid in the app, signed on the demo sheet, checked on return; the entrusted fee through the mini program', async ({
+test('the purchase contract: fee paid in the app over an empty form, signed on the demo sheet, checked on return; the entrusted fee through the mini program', async ({
   page,
   request,
 }) => {
@@ -63,15 +63,17 @@ test('the purchase contract: fee paid in the app, signed on the demo sheet, chec
   await page.locator('[data-test="contract-1"]').tap()
   const form1 = page.locator('[data-test="contract-form-1"]')
   await expect(form1).toBeVisible()
-  // Nothing is paid for a form that cannot be signed.
-  await form1.getByRole('button', { name: '确认签署' }).tap()
-  await expect(toast(page, '请输入姓名')).toBeVisible()
-  await fillSigner(form1)
+  // The form is tested with the signing, after the fee: an empty form pays first, and the paid
+  // fee is kept for the next "确认签署".
   await form1.getByRole('button', { name: '确认签署' }).tap()
   await chooseWay(page, '微信支付')
   await payButton(page).tap()
   await page.getByRole('button', { name: '支付成功' }).tap()
-  await expect(toast(page, '支付已完成')).toBeVisible()
+  // "支付已完成" gives way at once to the form's first refusal.
+  await expect(toast(page, '请输入姓名')).toBeVisible()
+  await fillSigner(form1)
+  await form1.getByRole('button', { name: '确认签署' }).tap()
+  await expect(toast(page, '跳过付款,开始签署')).toBeVisible()
 
   await expect(page.getByText('模拟e签宝')).toBeVisible()
   const ref = signingRef(page)

@@ -61,7 +61,7 @@ async function open() {
   await flushPromises()
 }
 
-const $ = (sel: string) => document.querySelector<HTMLElement>(sel)
+const $ = <E extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<E>(sel)
 const visible = (sel: string) => {
   const el = $(sel)
   return !!el && (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
@@ -122,16 +122,40 @@ describe('device page contracts', () => {
     expect(($('[data-test="contract-form-2"] input[name="name"]') as HTMLInputElement).value).toBe('')
   })
 
-  it('the form is tested before the fee check, in its order', async () => {
-    backend(checks(UNSIGNED(), UNSIGNED()))
+  it('an empty form pays the fee first and then says "请输入姓名"; the next "确认签署" finds it paid and tests the form again', async () => {
+    let paid = 0
+    backend({
+      ...checks(UNSIGNED(7001), UNSIGNED()),
+      'Equipment/checkSignOrder': () => OK({ pay_esign_order: paid }),
+      'EsignOrder/submit_order': OK({ order_id: 55 }),
+      'pay/payWay': OK({ pay_way: [{ pay_way: 1, name: '微信支付', image: '' }], order_amount: '19.90' }),
+      'pay/unifiedpay': () => ((paid = 1), { code: 1, msg: '', data: { appid: 'wx' } }),
+      'pay/payStatus': OK({ pay_status: 1 }),
+      'Equipment/subscribe_start': OK({ shortUrl: SIGN_URL }),
+    })
     await open()
     $('[data-test="contract-1"]')!.click()
     await flushPromises()
+    button('[data-test="contract-form-1"]', '确认签署').click()
+    await flushPromises()
+    expect(calls('EsignOrder/submit_order')).toEqual([{ pay_way: 1, type: 'SUBSCRIBE_CONTRACT' }])
+    $<HTMLButtonElement>('button[aria-label="立即支付"]')!.click()
+    await flushPromises()
+    await flushPromises()
+    expect(calls('pay/unifiedpay')).toEqual([{ from: 'esign', order_id: 55, pay_way: 1 }])
+    expect(toasts()).toEqual(['支付已完成', '请输入姓名'])
+    expect(calls('Equipment/subscribe_start')).toEqual([])
+    expect(visible('[data-test="contract-form-1"]')).toBe(true)
+
     await fill(1, { name: '李四', card: '1' })
     button('[data-test="contract-form-1"]', '确认签署').click()
     await flushPromises()
-    expect(toasts()).toEqual(['请输入手机'])
-    expect(calls('Equipment/checkSignOrder')).toEqual([])
+    expect(toasts().slice(2)).toEqual(['跳过付款,开始签署', '请输入手机'])
+    expect(calls('EsignOrder/submit_order')).toHaveLength(1)
+    await fill(1, FULL)
+    button('[data-test="contract-form-1"]', '确认签署').click()
+    await flushPromises()
+    expect(calls('Equipment/subscribe_start')).toMatchObject([{ name: '李四', order_id: '7001' }])
   })
 
   it("a paid fee skips the payment and signs with the check's order; the flag opens the return modal on the next show", async () => {
