@@ -42,9 +42,14 @@ describe('control routes', () => {
     }
   })
 
-  it('drops the connection for a scripted transport failure', async () => {
+  it('breaks a scripted transport failure off mid-answer, before any handler runs', async () => {
     await mock.control('script', { path: 'user/info', answers: [{ fail: true }] })
     await expect(api('GET', 'user/info')).rejects.toThrow()
+    // The answer had begun: a browser takes it as lost instead of sending the request again.
+    await mock.control('script', { path: 'account/login', answers: [{ fail: true }] })
+    const started = await fetch(`${mock.base}/api/account/login`, { method: 'POST', body: '{}' })
+    expect(started.status).toBe(200)
+    await expect(started.json()).rejects.toThrow()
     expect((await api('GET', 'user/info')).code).toBe(-1)
   })
 

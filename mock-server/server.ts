@@ -14,7 +14,7 @@ interface ScriptedAnswer {
   data?: unknown
   /** Milliseconds to wait before answering. */
   delay?: number
-  /** Drop the connection: a transport failure. */
+  /** A transport failure: the answer breaks off (see `loseAnswer`). */
   fail?: boolean
   /** Only delay, then let the real handler answer. */
   passThrough?: boolean
@@ -89,6 +89,17 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * A transport failure that no client sends again by itself: the status and headers go out (so the
+ * connection has answered and a browser does not retry on a fresh one), then the connection drops
+ * halfway through the body. The caller reads a lost answer; nothing reached a handler.
+ */
+function loseAnswer(res: ServerResponse): void {
+  const body = Buffer.from(JSON.stringify({ code: ApiCode.OK, msg: '', data: null }))
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length, 'cache-control': 'no-store' })
+  res.write(body.subarray(0, body.length >> 1), () => res.destroy())
+}
 
 interface Timer {
   when: number
@@ -225,10 +236,7 @@ export function createMockBackend() {
     const scripted = queue?.shift()
     if (queue && !queue.length) state.scripts.delete(path)
     if (scripted?.delay) await sleep(scripted.delay)
-    if (scripted?.fail) {
-      req.socket.destroy()
-      return
-    }
+    if (scripted?.fail) return loseAnswer(res)
     if (scripted && !scripted.passThrough) {
       return sendJson(res, 200, { code: scripted.code ?? ApiCode.OK, msg: scripted.msg ?? '', data: scripted.data ?? null })
     }
