@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join } from 'node:path'
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
@@ -13,6 +15,7 @@ import { widgetsPlugin } from './vant'
 import { navTexts } from '../helpers/nav'
 
 const global = { plugins: [widgetsPlugin] }
+const SRC = join(__dirname, '../../../src/')
 
 describe('rfLoading and loadAll', () => {
   it.each([
@@ -76,6 +79,51 @@ describe('wm-list-add', () => {
     vi.advanceTimersByTime(1)
     await nextTick()
     expect(state(w).collapsed).toBe(true)
+  })
+
+  it.each<[string, { bgColor?: string; fontColor?: string }]>([
+    ['passes no colours', {}],
+    ['passes the accent colour', { bgColor: 'var(--orv-accent)', fontColor: '#FFFFFF' }],
+    ['passes the accent colour as written', { bgColor: '#FB9D46', fontColor: '#FFFFFF' }],
+  ])('in the service colours wherever a page %s', async (_n, props) => {
+    const w = mount(WmListAdd, { global, props })
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    // As the browser reads a colour: the accent variable stays itself, a written colour turns rgb().
+    const css = (c: string) => {
+      const probe = document.createElement('i')
+      probe.style.color = c
+      return probe.style.color
+    }
+    const bg = css(props.bgColor ?? 'var(--orv-accent)')
+    const colour = (sel: string) => (w.find(sel).element as HTMLElement).style.color
+    expect((tab(w).element as HTMLElement).style.background).toBe(bg)
+    expect(colour('.wm-list-add__button .van-icon')).toBe(bg)
+    expect(colour('.wm-list-add__more')).toBe(css('#FFFFFF'))
+  })
+
+  it('every page that places it passes no colours or the service colours', () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir).flatMap((f) => (statSync(join(dir, f)).isDirectory() ? files(join(dir, f)) : f.endsWith('.vue') ? [join(dir, f)] : []))
+    const accent = /--orv-accent:\s*(#[0-9a-f]{6})/i.exec(readFileSync(join(SRC, 'styles/theme.css'), 'utf8'))?.[1]
+    expect(accent?.toUpperCase()).toBe('#FB9D46')
+    const uses = files(SRC).flatMap((f) =>
+      [...readFileSync(f, 'utf8').matchAll(/<(?:wm-list-add|wmListAdd|WmListAdd)\b([^>]*)>/g)].map((m) => ({
+        file: f.slice(SRC.length),
+        attrs: m[1],
+      })),
+    )
+    expect(uses.length).toBeGreaterThan(20)
+    const off = uses.filter(({ attrs }) => {
+      if (/:(bg-color|bgColor|font-color|fontColor)\b/.test(attrs)) return true
+      const bg = /\b(?:bg-color|bgColor)="([^"]*)"/.exec(attrs)?.[1]
+      const font = /\b(?:font-color|fontColor)="([^"]*)"/.exec(attrs)?.[1]
+      return (
+        !(bg === undefined || bg.toUpperCase() === '#FB9D46' || bg === 'var(--orv-accent)') ||
+        !(font === undefined || font.toUpperCase() === '#FFFFFF')
+      )
+    })
+    expect(off).toEqual([])
   })
 
   it('stays open at creation with isOpen', async () => {
