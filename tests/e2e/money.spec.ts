@@ -152,6 +152,14 @@ test('wallet: figures from the backend, the purchase button, a tile bought and l
   await page.goto('/bundle/pages/user_wallet/user_wallet')
   await expect(part(page, 'wallet-total')).toHaveText('5000.00')
   await expect(part(page, 'activity')).toHaveCount(2)
+  // Both panels' pictures are drawn (a missing file would leave a broken picture).
+  await expect
+    .poll(() =>
+      part(page, 'activity')
+        .locator('img')
+        .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toEqual([true, true])
   await top(page).getByRole('button', { name: '购买', exact: true }).tap()
   await expect(title(page)).toHaveText('用户购买')
   await expect(part(page, 'tile').first()).toContainText('热门购买')
