@@ -12,7 +12,8 @@ echo "== lint"; npm run --silent lint
 echo "== unit"; npx vitest run --reporter=default --reporter=json --outputFile.json="$report/unit.json"
 echo "== build"; npm run --silent build
 echo "== e2e"; PLAYWRIGHT_JSON_OUTPUT_NAME="$report/e2e.json" npx playwright test --reporter=list,json
-# Every route under every backend fault, in parallel workers: failures are listed at the end.
+# Every route under every backend fault, and every route's layout on two phone screens (375x812,
+# 320x568), in parallel workers: failures are listed at the end.
 echo "== sweep"; PLAYWRIGHT_JSON_OUTPUT_NAME="$report/sweep.json" npx playwright test -c tests/e2e/sweep --reporter=dot,json
 
 # One closing line over every runner.

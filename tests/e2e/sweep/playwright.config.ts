@@ -22,5 +22,17 @@ export default defineConfig({
   projects: [
     { name: 'signin', testMatch: 'signin.setup.ts' },
     { name: 'sweep', testMatch: 'sweep.test.ts', dependencies: ['signin'] },
+    // The layout sweep: a common phone and a small one, touch screens both.
+    ...(
+      [
+        ['375', { width: 375, height: 812 }],
+        ['320', { width: 320, height: 568 }],
+      ] as const
+    ).map(([size, viewport]) => ({
+      name: `layout-${size}`,
+      testMatch: 'layout.test.ts',
+      dependencies: ['signin'],
+      use: { viewport, screen: viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+    })),
   ],
 })

@@ -8,7 +8,7 @@ import { routes, type RouteDef } from '../../../src/router/routes'
 import { NETWORK_TEXT } from '../../../src/api/messages'
 import { allowance, APP_CALLS, type Check } from './allow'
 import { ApiTraffic, FAULTS, isApi, REFUSAL_MSG, spoil, type Fault } from './faults'
-import { SIGNED_IN_STATE } from './paths'
+import { addressOf, SIGNED_IN_STATE } from './paths'
 import { overlayLeft, pageContent, recordShownTexts, toldOfFailure, waitingSign } from './probe'
 
 /** The waiting sign must be on screen within this long after the first answer was held. */
@@ -17,18 +17,6 @@ const WAITING_BY_MS = 1_500
 const EXPLAINED_BY_MS = 4_000
 /** How long a left overlay or a blank page may take to go before it counts. */
 const GRACE_MS = 3_000
-
-/** The address a route opens at: its sample query as the address bar writes it. */
-function addressOf(r: RouteDef): string {
-  const q = r.sample
-  if (!q) return r.path
-  const plain = Object.values(q).every((v) => typeof v === 'number' || typeof v === 'boolean' || (typeof v === 'string' && /^[\w.-]*$/.test(v)))
-  return plain
-    ? `${r.path}?${Object.entries(q)
-        .map(([k, v]) => `${k}=${v}`)
-        .join('&')}`
-    : `${r.path}?__q=${encodeURIComponent(JSON.stringify(q))}`
-}
 
 interface Finding {
   check: Check
