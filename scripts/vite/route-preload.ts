@@ -41,13 +41,29 @@ export function routeFiles(bundle: BundleLike, base = '/'): Record<string, strin
   const entry = new Set<string>()
   for (const c of chunks.values()) if (c.isEntry) closure(c.fileName, entry)
   const out: Record<string, Set<string>> = {}
+  const styles: Record<string, string[]> = {}
   const loaders: Record<string, Set<string>> = {}
+  // A page's stylesheets as they must apply: what its imports bring before its own.
+  const stylesOf = (start: string) => {
+    const list: string[] = []
+    const seen = new Set<string>()
+    const visit = (name: string) => {
+      const c = chunks.get(name)
+      if (!c || seen.has(name)) return
+      seen.add(name)
+      c.imports.forEach(visit)
+      c.viteMetadata?.importedCss.forEach((css) => !list.includes(css) && list.push(css))
+    }
+    visit(start)
+    return list.filter((f) => !entry.has(f)).map((f) => base + f)
+  }
   for (const c of chunks.values()) {
     const m = c.facadeModuleId && PAGE.exec(c.facadeModuleId)
     if (!m) continue
     const route = m[1].split('\\').join('/')
     const files = (out[route] ??= new Set())
-    for (const f of closure(c.fileName, new Set())) if (!entry.has(f)) files.add(base + f)
+    for (const f of closure(c.fileName, new Set())) if (!entry.has(f) && !f.endsWith('.css')) files.add(base + f)
+    if (!LOADER.test(c.facadeModuleId!)) styles[route] = stylesOf(c.fileName)
   }
   // A loader the page imports too is often no chunk's facade: its file is the chunk that holds it.
   for (const c of chunks.values())
@@ -58,7 +74,7 @@ export function routeFiles(bundle: BundleLike, base = '/'): Record<string, strin
   // A loader's own file first: its calls wait on it, and it is small.
   const order = (route: string) => (a: string, b: string) =>
     Number(!loaders[route]?.has(a)) - Number(!loaders[route]?.has(b)) || (a < b ? -1 : a > b ? 1 : 0)
-  return Object.fromEntries(Object.entries(out).map(([r, s]) => [r, [...s].sort(order(r))]))
+  return Object.fromEntries(Object.entries(out).map(([r, s]) => [r, [...[...s].sort(order(r)), ...(styles[r] ?? [])]]))
 }
 
 /**
@@ -136,16 +152,56 @@ export function hintScript(
   for (const [route, list] of Object.entries(table)) routes[route] = indices(list)
   for (const [from, to] of Object.entries(aliases)) if (routes[to]) routes[from] = routes[to]
   const data = JSON.stringify({ f: files, a: indices(always), r: routes, p: pictures }).replace(/</g, '\\u003c')
-  // h(path) hints a route's files once each; the app calls it (as __orvHint) for every later page.
+  // h(path) hints a route's files once each; the app calls it (as __orvHint) for every page it is
+  // about to draw, and then it also applies the page's stylesheets (each once, after the entry's
+  // own) and returns a promise of their load, which the app waits for (src/router/pages.ts).
   return (
-    `(function(w,d){var t=${data},s={},q={};function h(p){(t.p[p]||[]).forEach(function(u){` +
+    `(function(w,d){var t=${data},s={},q={},c={};function h(p,a){(t.p[p]||[]).forEach(function(u){` +
     `if(q[u])return;q[u]=1;var e=d.createElement('link');e.rel='preload';e.as='image';e.fetchPriority='high';e.href=u;d.head.appendChild(e)});` +
-    `(t.r[p]||[]).forEach(function(i){` +
-    `if(s[i])return;s[i]=1;var u=t.f[i],e=d.createElement('link'),c=/\\.css$/.test(u),f=/\\.woff2$/.test(u);` +
-    `e.rel=c||f?'preload':'modulepreload';if(c)e.as='style';if(f){e.as='font';e.type='font/woff2'}` +
-    `e.crossOrigin='';e.href=u;d.head.appendChild(e)})}` +
-    `t.r['']=t.a;h('');h(location.pathname);w.__orvHint=h})(window,document)`
+    `var l=[];(t.r[p]||[]).forEach(function(i){var u=t.f[i],k=/\\.css$/.test(u),f=/\\.woff2$/.test(u);if(k&&a)l.push(c[i]||(c[i]=y(u,i)));` +
+    `if(s[i])return;s[i]=1;var e=d.createElement('link');` +
+    `e.rel=k||f?'preload':'modulepreload';if(k)e.as='style';if(f){e.as='font';e.type='font/woff2'}` +
+    `e.crossOrigin='';e.href=u;d.head.appendChild(e)});return Promise.all(l)}` +
+    // A sheet already on the page (the app's own import of another file brought it) is not added twice.
+    `function y(u,i){return new Promise(function(r,j){var a=new URL(u,location.href).href;` +
+    `if([].some.call(d.querySelectorAll('link[rel=stylesheet]'),function(l){return l.href===a}))return r();` +
+    `var e=d.createElement('link');e.rel='stylesheet';e.crossOrigin='';e.href=u;e.onload=function(){r()};` +
+    `e.onerror=function(){delete c[i];e.remove();j(new Error('stylesheet '+u))};d.head.appendChild(e)})}` +
+    `t.r['']=t.a;h('');h(location.pathname);w.__orvHint=function(p){return h(p,1)}})(window,document)`
   )
+}
+
+/**
+ * The entry's page map without each page's stylesheet list: index.html's table applies a page's
+ * stylesheets (hintScript), so the entry need not carry a second list of them. `code` is the
+ * entry as the build's import helper wrote it; the list of files it names is cut to those still named.
+ */
+export function withoutPageStyles(code: string): string {
+  const MAP = /("\/src\/(?:bundle\/)?pages\/[^"]+\.vue":\(\)=>[\w$]+\(\(\)=>import\(`\.\/[^`]+`\),)__vite__mapDeps\(\[[\d,]*\]\)/g
+  let found = 0
+  const cut = code.replace(MAP, (_m, head: string) => {
+    found++
+    return head + '[]'
+  })
+  if (!found) throw new Error('route-preload: no page of the page map found in the entry')
+  const LIST = /(m\.f=)(\[[^\]]*\])/
+  const list = LIST.exec(cut)
+  if (!list) return cut
+  const files = JSON.parse(list[2]) as string[]
+  const kept: string[] = []
+  const index = new Map<number, number>()
+  const calls = cut.replace(/__vite__mapDeps\(\[([\d,]*)\]\)/g, (_m, ids: string) => {
+    const next = ids
+      .split(',')
+      .filter(Boolean)
+      .map((i) => {
+        const n = Number(i)
+        if (!index.has(n)) index.set(n, kept.push(files[n]) - 1)
+        return index.get(n)
+      })
+    return `__vite__mapDeps([${next.join(',')}])`
+  })
+  return calls.replace(LIST, (_m, head: string) => head + JSON.stringify(kept))
 }
 
 export interface RoutePreloadOptions {
@@ -180,8 +236,16 @@ export function routePreload({ aliases = {}, always, pictures = {}, font, early 
   return {
     name: 'orv-route-preload',
     apply: 'build',
+    enforce: 'post',
     configResolved(c) {
       base = c.base
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_opts, bundle) {
+        for (const c of Object.values(bundle))
+          if (c.type === 'chunk' && c.isEntry && c.facadeModuleId?.endsWith('index.html')) c.code = withoutPageStyles(c.code)
+      },
     },
     transformIndexHtml: {
       order: 'post',

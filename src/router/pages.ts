@@ -1,5 +1,6 @@
 // Page files found by their route: `src/` + route + `.vue`, each loaded only when first opened.
 import type { Component } from 'vue'
+import { hintRoute } from './hints'
 
 export type ComponentLoader = () => Promise<unknown>
 
@@ -10,9 +11,14 @@ const files = {
   ...import.meta.glob(['/src/pages/personal-center/member/components/*/*.vue', '/src/pages/**/components/{video,mask}.vue']),
 } as Record<string, ComponentLoader>
 
-/** The loader of the file at `src/` + route + `.vue`, or undefined when no such file exists yet. */
-export function pageFile(route: string): ComponentLoader | undefined {
-  return files['/src' + (route.startsWith('/') ? route : '/' + route) + '.vue']
+/**
+ * The loader of the file at `src/` + route + `.vue`, or undefined when no such file exists yet. It
+ * resolves once the page's stylesheets apply too: the build's index.html applies them, not the file.
+ */
+export function pageFile(route: string, win: object | undefined = typeof window === 'undefined' ? undefined : window): ComponentLoader | undefined {
+  const path = route.startsWith('/') ? route : '/' + route
+  const file = files['/src' + path + '.vue']
+  return file && (() => Promise.all([file(), hintRoute(path, win)]).then(([m]) => m))
 }
 
 /** A module's default export, or the module itself when it is a component already. */

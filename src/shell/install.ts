@@ -19,7 +19,8 @@ export function installShell(app: App, win: Window = window): PageStack {
     // A page about to open starts its first calls while its file loads, and its file's imports
     // download beside it.
     onAllowed: (kind, path, query) => {
-      if (kind !== 'back') hintRoute(path, win)
+      // A failed stylesheet fails the page's load, which says so.
+      if (kind !== 'back') hintRoute(path, win).catch(() => {})
       preloadOnChange(kind, path, query, (p) => stack.alive.value.some((e) => e.def.path === p))
     },
   })

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { entryFiles, hintScript, inlineEarly, routeFiles, startFiles, withFont } from '../../../scripts/vite/route-preload'
+import { entryFiles, hintScript, inlineEarly, routeFiles, startFiles, withFont, withoutPageStyles } from '../../../scripts/vite/route-preload'
 import { firstPictures } from '../../../scripts/vite/first-pictures'
 import { hintRoute } from '@/router/hints'
 import { SWIPER_LIST } from '@/pages/index/home.config'
@@ -42,9 +42,10 @@ const bundle = {
 describe('route file hints in index.html', () => {
   it('lists each page’s and loader’s files that the entry does not bring, and no page parts', () => {
     expect(routeFiles(bundle)).toEqual({
-      // The loader's file first: the page's first calls wait on it.
-      '/pages/goods/goods': ['/assets/goods.load.js', '/assets/goods.css', '/assets/goods.js', '/assets/vant.css', '/assets/vant.js'],
-      '/bundle/pages/orders/orders': ['/assets/orders.js', '/assets/vant.css', '/assets/vant.js'],
+      // The loader's file first: the page's first calls wait on it. Stylesheets last, in the
+      // order they apply: what the page's imports bring before its own.
+      '/pages/goods/goods': ['/assets/goods.load.js', '/assets/goods.js', '/assets/vant.js', '/assets/vant.css', '/assets/goods.css'],
+      '/bundle/pages/orders/orders': ['/assets/orders.js', '/assets/vant.js', '/assets/vant.css'],
       '/pages/goods/components/part': ['/assets/part.js'],
     })
   })
@@ -157,6 +158,85 @@ describe('route file hints in index.html', () => {
     ])
     // Without the table (dev server, tests) asking does nothing.
     expect(() => hintRoute('/pages/cart/cart', {})).not.toThrow()
+  })
+
+  // A page of links that load only when the test says: the test DOM does not load stylesheets.
+  function fakePage(path: string, existing: string[] = []) {
+    type Link = { rel: string; href: string; as?: string; crossOrigin?: string; onload?: () => void; onerror?: () => void; remove(): void }
+    const links: Link[] = []
+    const make = (): Link => {
+      const l: Link = { rel: '', href: '', remove: () => links.splice(links.indexOf(l), 1) }
+      return l
+    }
+    for (const href of existing) links.push(Object.assign(make(), { rel: 'stylesheet', href: new URL(href, location.origin).href }))
+    const doc = {
+      head: { appendChild: (l: Link) => links.push(l) },
+      createElement: make,
+      querySelectorAll: (sel: string) => links.filter((l) => sel !== 'link[rel=stylesheet]' || l.rel === 'stylesheet'),
+    }
+    const win: Record<string, unknown> = {}
+    history.replaceState(null, '', path)
+    return { doc, win, links, sheets: () => links.filter((l) => l.rel === 'stylesheet') }
+  }
+  const run = (script: string, page: ReturnType<typeof fakePage>) => new Function('window', 'document', script)(page.win, page.doc)
+
+  it('applies a page’s stylesheets when the app is about to draw it, once each, after the entry’s own', async () => {
+    const page = fakePage('/pages/goods/goods', ['/assets/index.css', '/assets/overlay.css'])
+    const table = {
+      '/pages/goods/goods': ['/assets/goods.js', '/assets/vant.css', '/assets/goods.css'],
+      '/pages/cart/cart': ['/assets/vant.css', '/assets/overlay.css', '/assets/cart.css'],
+    }
+    run(hintScript(table, {}), page)
+    // At start the first page's sheets are only asked for: the entry's own must apply first.
+    expect(page.sheets()).toHaveLength(2)
+    expect(page.links.filter((l) => l.rel === 'preload').map((l) => [l.href, l.as])).toEqual([
+      ['/assets/vant.css', 'style'],
+      ['/assets/goods.css', 'style'],
+    ])
+    const drawn = hintRoute('/pages/goods/goods', page.win)
+    const cart = hintRoute('/pages/cart/cart', page.win)
+    // A sheet another import already put on the page is not added twice.
+    expect(page.sheets().map((l) => l.href.replace(location.origin, ''))).toEqual([
+      '/assets/index.css',
+      '/assets/overlay.css',
+      '/assets/vant.css',
+      '/assets/goods.css',
+      '/assets/cart.css',
+    ])
+    let done = false
+    void drawn.then(() => (done = true))
+    await Promise.resolve()
+    expect(done).toBe(false)
+    page.sheets().forEach((l) => l.onload?.())
+    await Promise.all([drawn, cart])
+    expect(done).toBe(true)
+  })
+
+  it('fails a page whose stylesheet does not load, and asks for it again next time', async () => {
+    const page = fakePage('/')
+    run(hintScript({ '/pages/cart/cart': ['/assets/cart.css'] }, {}), page)
+    const first = hintRoute('/pages/cart/cart', page.win)
+    page.sheets()[0].onerror?.()
+    await expect(first).rejects.toThrow('/assets/cart.css')
+    expect(page.sheets()).toHaveLength(0)
+    void hintRoute('/pages/cart/cart', page.win)
+    expect(page.sheets()).toHaveLength(1)
+  })
+
+  it('takes the pages’ stylesheet lists out of the entry and keeps the other imports’ lists', () => {
+    const entry =
+      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/shared.css","assets/goods.css","assets/overlay.css"])))=>i.map(i=>d[i]);\n' +
+      'let o=ld(()=>h(()=>import(`./Overlay-1.js`),__vite__mapDeps([2,0])));' +
+      'const f={"/src/pages/goods/goods.vue":()=>h(()=>import(`./goods-2.js`),__vite__mapDeps([0,1])),' +
+      '"/src/bundle/pages/orders/orders.vue":()=>h(()=>import(`./orders-3.js`),__vite__mapDeps([0]))};'
+    expect(withoutPageStyles(entry)).toBe(
+      'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/overlay.css","assets/shared.css"])))=>i.map(i=>d[i]);\n' +
+        'let o=ld(()=>h(()=>import(`./Overlay-1.js`),__vite__mapDeps([0,1])));' +
+        'const f={"/src/pages/goods/goods.vue":()=>h(()=>import(`./goods-2.js`),[]),' +
+        '"/src/bundle/pages/orders/orders.vue":()=>h(()=>import(`./orders-3.js`),[])};',
+    )
+    // An entry without the page map is a build this step does not know: it says so.
+    expect(() => withoutPageStyles('let o=1')).toThrow('page map')
   })
 
   it('keeps a file name from closing the script', () => {
