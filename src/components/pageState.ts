@@ -6,6 +6,7 @@ import { onBeforeUnmount, reactive } from 'vue'
 import { platform } from '@/runtime'
 import { failureText, type CallResult } from '@/api/call'
 import { REFUSED_TEXT } from '@/api/messages'
+import { holdFirstPage } from '@/shell/paint'
 
 /** 'loading': first load under way, still quiet; 'waiting': it has taken longer than the delay. */
 export type PagePhase = 'loading' | 'waiting' | 'failed' | 'ready'
@@ -56,6 +57,8 @@ export function createPageState(opts: { delay?: number } = {}): PageState {
   const s = reactive({ phase: 'loading' as PagePhase, loaded: false, failText: REFUSED_TEXT })
   let timer: ReturnType<typeof setTimeout> | undefined
   let generation = 0
+  // On the start's first page, work that waits for the page waits for this load too.
+  const release = holdFirstPage()
 
   const stopTimer = () => {
     if (timer !== undefined) clock.clearTimeout(timer)
@@ -64,6 +67,7 @@ export function createPageState(opts: { delay?: number } = {}): PageState {
 
   function settle(outcome: LoadOutcome): void {
     stopTimer()
+    release()
     const ok = succeeded(outcome)
     if (ok) s.loaded = true
     else if (!s.loaded) s.failText = outcomeText(outcome)
@@ -111,6 +115,7 @@ export function createPageState(opts: { delay?: number } = {}): PageState {
     dispose() {
       generation += 1
       stopTimer()
+      release()
     },
   }
 }

@@ -11,9 +11,23 @@ export function afterPaint(fn: () => void, win: Frames | undefined = typeof wind
 }
 
 // The first page of this start on screen: work nobody sees until later waits for it, so it does
-// not share the network with what that page still needs.
+// not share the network with what that page still needs. A page whose first screen waits for its
+// first load holds that moment until the load has settled and the frame after it is drawn.
 let firstPageShown = false
+let firstPageMounted = false
+let holds = 0
+let capTimer: ReturnType<typeof setTimeout> | undefined
 const waiting: (() => void)[] = []
+
+/** Longest the first page's load may hold the work back once the page is up. */
+export const FIRST_LOAD_HOLD_MS = 3000
+
+function show(): void {
+  if (firstPageShown) return
+  firstPageShown = true
+  if (capTimer !== undefined) clearTimeout(capTimer)
+  waiting.splice(0).forEach((fn) => fn())
+}
 
 /** Runs `fn` once the first page of this start has painted (at once when it has); the returned function cancels it. */
 export function afterFirstPage(fn: () => void): () => void {
@@ -28,9 +42,26 @@ export function afterFirstPage(fn: () => void): () => void {
   }
 }
 
+/**
+ * The first page's first load holds the first page's moment until the returned function is
+ * called (once is enough; later calls do nothing). A hold taken once the first page is up is none.
+ */
+export function holdFirstPage(): () => void {
+  if (firstPageShown || firstPageMounted) return () => {}
+  holds += 1
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    holds -= 1
+    if (firstPageMounted && holds === 0) afterPaint(show)
+  }
+}
+
 /** A page has painted (PageHost); only the first one of the start counts. */
 export function pagePainted(): void {
-  if (firstPageShown) return
-  firstPageShown = true
-  waiting.splice(0).forEach((fn) => fn())
+  if (firstPageMounted) return
+  firstPageMounted = true
+  if (holds === 0) return show()
+  capTimer = setTimeout(show, FIRST_LOAD_HOLD_MS)
 }

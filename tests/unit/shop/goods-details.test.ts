@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { GoodsDetail } from '@/components/goods/goods-types'
 import specPopup from '@/components/goods/specPopup.vue'
 import GoodsDetails from '@/pages/goods_details/goods_details.vue'
 import { barLook, footerFor, goodsIdOf, popupButtons, priceLines, secondsLeft, settledWithin, tabAt } from '@/pages/goods_details/goods_details.logic'
+import { pagePainted } from '@/shell/paint'
 import { useAppStore } from '@/store/app'
 import { deferred } from '../home/transport'
 import { shop, type Answers, type Shop } from './harness'
@@ -169,6 +170,8 @@ describe('the first draw waiting for the coupons', () => {
 
 describe('goods detail page', () => {
   let s: Shop
+  // The shell has drawn the start's first page: what waits for it goes at once.
+  beforeAll(() => pagePainted())
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   })

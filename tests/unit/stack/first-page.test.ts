@@ -1,9 +1,19 @@
 // Work nobody sees until later waits for the start's first page to be on screen.
-import { describe, expect, it } from 'vitest'
-import { afterFirstPage, pagePainted } from '@/shell/paint'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+type Paint = typeof import('@/shell/paint')
+let paint: Paint
+
+beforeEach(async () => {
+  vi.resetModules()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+  paint = await import('@/shell/paint')
+})
+afterEach(() => vi.useRealTimers())
 
 describe('after the first page', () => {
   it('waits for the first paint, drops what was cancelled, then runs at once', () => {
+    const { afterFirstPage, pagePainted } = paint
     const ran: string[] = []
     afterFirstPage(() => ran.push('a'))
     const cancel = afterFirstPage(() => ran.push('cancelled'))
@@ -16,5 +26,55 @@ describe('after the first page', () => {
     expect(ran).toEqual(['a', 'b'])
     afterFirstPage(() => ran.push('late'))
     expect(ran).toEqual(['a', 'b', 'late'])
+  })
+
+  it("waits for the first page's first load, then for the frame that draws its answer", () => {
+    const { afterFirstPage, holdFirstPage, pagePainted } = paint
+    const ran: string[] = []
+    afterFirstPage(() => ran.push('share'))
+    const list = holdFirstPage()
+    const goods = holdFirstPage()
+    pagePainted()
+    list()
+    list()
+    expect(ran).toEqual([])
+    goods()
+    expect(ran).toEqual([])
+    vi.advanceTimersByTime(50)
+    expect(ran).toEqual(['share'])
+    // Once the first page is up, a page's load holds nothing.
+    holdFirstPage()
+    afterFirstPage(() => ran.push('at once'))
+    expect(ran).toEqual(['share', 'at once'])
+  })
+
+  it('lets the work go after a while when the first load does not settle', () => {
+    const { afterFirstPage, holdFirstPage, pagePainted, FIRST_LOAD_HOLD_MS } = paint
+    const ran: string[] = []
+    afterFirstPage(() => ran.push('share'))
+    holdFirstPage()
+    pagePainted()
+    vi.advanceTimersByTime(FIRST_LOAD_HOLD_MS - 1)
+    expect(ran).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(ran).toEqual(['share'])
+  })
+
+  it('a page state holds the first page until its load settles or it goes', async () => {
+    const { installPlatform } = await import('@/runtime')
+    const { createFakePlatform } = await import('@/runtime/fake')
+    installPlatform(createFakePlatform())
+    const { createPageState } = await import('@/components/pageState')
+    const { afterFirstPage, pagePainted } = paint
+    const ran: string[] = []
+    afterFirstPage(() => ran.push('share'))
+    const settled = createPageState()
+    const gone = createPageState()
+    pagePainted()
+    settled.settle(true)
+    expect(ran).toEqual([])
+    gone.dispose()
+    vi.advanceTimersByTime(50)
+    expect(ran).toEqual(['share'])
   })
 })
