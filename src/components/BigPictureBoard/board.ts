@@ -1,13 +1,12 @@
 // The picture board: advertising position 32, one list of pictures of which each screen shows
 // the element at its own fixed index. Asked for on every load; nothing is cached; links are never opened.
-import { shopApi } from '@/api'
 import { call, failureText } from '@/api/call'
 import { NETWORK_TEXT } from '@/api/messages'
 import type { ImageData } from '@/api/types'
 import { routes } from '@/router/routes'
+import { boardRequest } from './boardCall'
 
-export const BOARD_PID = 32
-export const BOARD_TERMINAL = 1
+export { BOARD_PID, BOARD_TERMINAL } from './boardCall'
 
 /** Each screen's fixed index on the board, from the route table (indexes 1 and 17 belong to no screen). */
 export const BOARD_INDEX: Readonly<Partial<Record<string, number>>> = Object.fromEntries(
@@ -26,9 +25,12 @@ export type BoardAnswer = { ok: true; list: ImageData[] } | { ok: false; msg: st
 
 export const NETWORK_ERROR = NETWORK_TEXT
 
-/** One request for the board; a refusal carries the server's message, a transport failure ours. */
-export async function fetchBoard(): Promise<BoardAnswer> {
+/**
+ * One request for the board (or `sent`, the same request a page loader started); a refusal
+ * carries the server's message, a transport failure ours.
+ */
+export async function fetchBoard(sent?: ReturnType<typeof boardRequest>): Promise<BoardAnswer> {
   // The screen shows the message in its own place, so the call itself shows nothing.
-  const res = await call(() => shopApi.getAdList({ pid: BOARD_PID, terminal: BOARD_TERMINAL }), { quiet: true, empty: [] })
+  const res = await call(sent ?? boardRequest, { quiet: true, empty: [] })
   return res.ok ? { ok: true, list: res.data } : { ok: false, msg: res.msg, failText: failureText(res) }
 }

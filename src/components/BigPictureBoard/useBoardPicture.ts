@@ -3,6 +3,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { ImageData } from '@/api/types'
 import { platform } from '@/runtime'
 import { boardPicture, fetchBoard } from './board'
+import type { boardRequest } from './boardCall'
 
 export function useBoardPicture(index: number) {
   const loading = ref(true)
@@ -15,10 +16,11 @@ export function useBoardPicture(index: number) {
   let seq = 0
   let loaded = false
 
-  async function load(): Promise<void> {
+  /** `sent`: the board's request a page loader started with the route. */
+  async function load(sent?: ReturnType<typeof boardRequest>): Promise<void> {
     const mine = ++seq
     loading.value = true
-    const answer = await fetchBoard()
+    const answer = await fetchBoard(sent)
     if (mine !== seq) return
     // A refused or failed board still shows the page, without its picture, and says why.
     loading.value = false

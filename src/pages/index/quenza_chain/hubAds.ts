@@ -4,14 +4,15 @@
 import type { Ref } from 'vue'
 import { userApi } from '@/api'
 import { call } from '@/api/call'
-import type { ImageData } from '@/api/types'
+import type { ApiResponse, ImageData } from '@/api/types'
 import { platform } from '@/runtime'
 
 export function hubAdLoader(loading: Ref<boolean>, total: number) {
   let settled = 0
   let firstFailure = ''
-  return (pid: number, terminal: number, into: (data: ImageData[]) => void): void => {
-    void call(() => userApi.getnftAd({ pid, terminal }), { quiet: true }).then((res) => {
+  /** `sent`: the same position's request, started with the route by the page's loader. */
+  return (pid: number, terminal: number, into: (data: ImageData[]) => void, sent?: Promise<ApiResponse<ImageData[]>>): void => {
+    void call(sent ?? (() => userApi.getnftAd({ pid, terminal })), { quiet: true }).then((res) => {
       settled += 1
       if (res.ok) {
         into(res.data)

@@ -1,0 +1,8 @@
+// The blind-box hub's first calls, started with the route (see src/router/preload.ts): the board,
+// the member (for the benefits popup) and the zones.
+import { shopApi, userApi } from '@/api'
+import { boardRequest } from '@/components/BigPictureBoard/boardCall'
+
+export function preload() {
+  return { board: boardRequest(), user: userApi.getUser(), zones: shopApi.getBoxActivity() }
+}
