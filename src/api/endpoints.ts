@@ -32,6 +32,11 @@ export interface Endpoint {
   chosen?: boolean
   /** For chosen rows whose fields are also ours: the fields callers send. */
   fields?: readonly string[]
+  /**
+   * A -1 answer is this call's own to read and never ends the sign-in held: the sign-in calls
+   * (their -1 is about the account asked for) and the invitation binding (-1 keeps the code).
+   */
+  ownSignedOut?: true
 }
 
 export const CLIENT = '$client'
@@ -199,7 +204,7 @@ export const endpoints = [
   { name: 'getWithdrawDetail', module: 'userApi', method: 'GET', path: 'withdraw/detail', chosen: true },
   { name: 'getRechargeRecord', module: 'userApi', method: 'GET', path: 'recharge/record', chosen: true },
   // ---- userApi: referrals and earnings
-  { name: 'bindSuperior', module: 'userApi', method: 'POST', path: 'user/bindSuperior', chosen: true },
+  { name: 'bindSuperior', module: 'userApi', method: 'POST', path: 'user/bindSuperior', chosen: true, ownSignedOut: true },
   { name: 'getDistributionCode', module: 'userApi', method: 'GET', path: 'distribution/code' },
   { name: 'getDistribution', module: 'userApi', method: 'GET', path: 'distribution/center', chosen: true },
   { name: 'getDistributionSummary', module: 'userApi', method: 'GET', path: 'distribution/summary' },
@@ -316,9 +321,9 @@ export const endpoints = [
   },
 
   // ---- appApi: sign-in and verification codes
-  { name: 'accountLogin', module: 'appApi', method: 'POST', path: 'account/login', chosen: true },
-  { name: 'register', module: 'appApi', method: 'POST', path: 'account/register', chosen: true },
-  { name: 'forgetPwd', module: 'appApi', method: 'POST', path: 'login_password/forget', chosen: true },
+  { name: 'accountLogin', module: 'appApi', method: 'POST', path: 'account/login', chosen: true, ownSignedOut: true },
+  { name: 'register', module: 'appApi', method: 'POST', path: 'account/register', chosen: true, ownSignedOut: true },
+  { name: 'forgetPwd', module: 'appApi', method: 'POST', path: 'login_password/forget', chosen: true, ownSignedOut: true },
   { name: 'setPassword', module: 'appApi', method: 'POST', path: 'login_password/payPassword', add: { client: CLIENT } },
   { name: 'sendSms', module: 'appApi', method: 'POST', path: 'sms/send', chosen: true },
   { name: 'sendEmail', module: 'appApi', method: 'POST', path: 'email/send', add: { client: CLIENT } },

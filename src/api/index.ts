@@ -86,7 +86,8 @@ function sendRow(t: Table, key: string, arg: unknown): Promise<ApiResponse<unkno
   const e = t.rows.get(key)
   if (!e) return Promise.reject(new Error(`no endpoint ${key}`))
   const payload = buildPayload(e, arg, t.client)
-  return e.method === 'GET' ? request.get(e.path, { params: payload }) : request.post(e.path, payload)
+  const own = { ownSignedOut: !!e.ownSignedOut }
+  return e.method === 'GET' ? request.get(e.path, { params: payload, ...own }) : request.post(e.path, payload, own)
 }
 
 function makeFn(module: ApiModuleName, name: string) {

@@ -1,4 +1,5 @@
 import { API_ROOT, REQUEST_TIMEOUT_MS } from '@/config'
+import { ApiCode } from './codes'
 import type { ApiResponse } from './types'
 
 export type Transport = (req: {
@@ -12,6 +13,9 @@ export type Transport = (req: {
 let tokenSource: (() => string) | undefined
 let tokenBeforeStore: () => string = () => ''
 let transport: Transport = fetchTransport
+let signedOutListener: ((token: string) => void) | undefined
+// Tokens answered -1 before anyone listened (the early calls, the launch): told once someone does.
+let unheard: string[] = []
 
 /** The store registers where the sign-in token is read from. */
 export function setTokenSource(fn: () => string): void {
@@ -26,6 +30,28 @@ export function setEarlyTokenSource(fn: () => string): void {
 /** The sign-in token every request carries; uploads send it in the same header. */
 export function currentToken(): string {
   return (tokenSource ?? tokenBeforeStore)()
+}
+
+/**
+ * Who hears that the service no longer takes a token: every -1 answer to a call sent with one,
+ * but the calls that read -1 themselves. The token is the one the call carried, so that a late
+ * answer for an earlier sign-in can be told apart. One listener; returns its removal.
+ */
+export function onSignedOut(fn: (token: string) => void): () => void {
+  signedOutListener = fn
+  const waiting = unheard
+  unheard = []
+  waiting.forEach((t) => fn(t))
+  return () => {
+    if (signedOutListener === fn) signedOutListener = undefined
+  }
+}
+
+/** A -1 answer to a call that carried `token` (the uploads report theirs here too). */
+export function reportSignedOut(token: string): void {
+  if (!token) return
+  if (signedOutListener) signedOutListener(token)
+  else if (!unheard.includes(token)) unheard.push(token)
 }
 
 /** Tests swap the transport; returns the previous one. */
@@ -65,9 +91,15 @@ function isEnvelope(v: unknown): v is ApiResponse {
   return typeof v === 'object' && v !== null && 'code' in v
 }
 
-async function send(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>): Promise<ApiResponse> {
+export interface SendOptions {
+  /** A -1 answer is the caller's own to read: it never ends the sign-in (see `onSignedOut`). */
+  ownSignedOut?: boolean
+}
+
+async function send(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>, opts?: SendOptions): Promise<ApiResponse> {
   let url = apiUrl(path)
-  const headers: Record<string, string> = { token: currentToken() }
+  const token = currentToken()
+  const headers: Record<string, string> = { token }
   let body: string | undefined
   if (method === 'GET') {
     const qs = toQueryString(payload)
@@ -79,14 +111,16 @@ async function send(method: 'GET' | 'POST', path: string, payload?: Record<strin
   const parsed = await transport({ method, url, headers, body, timeoutMs: REQUEST_TIMEOUT_MS })
   // Any parsed body completes the call whatever its code; only a missing body is a failure.
   if (!isEnvelope(parsed)) throw new Error('bad response')
+  // Still answered as it came: the caller reads -1 too (the start-up binding relies on it).
+  if (parsed.code === ApiCode.SIGNED_OUT && !opts?.ownSignedOut) reportSignedOut(token)
   return parsed
 }
 
 export const request = {
-  get(path: string, options?: { params?: Record<string, unknown> }): Promise<ApiResponse> {
-    return send('GET', path, options?.params)
+  get(path: string, options?: { params?: Record<string, unknown> } & SendOptions): Promise<ApiResponse> {
+    return send('GET', path, options?.params, options)
   },
-  post(path: string, body?: Record<string, unknown>): Promise<ApiResponse> {
-    return send('POST', path, body)
+  post(path: string, body?: Record<string, unknown>, options?: SendOptions): Promise<ApiResponse> {
+    return send('POST', path, body, options)
   },
 }

@@ -6,7 +6,7 @@ import type { PageInstance, RouteTarget } from '@/runtime'
 import { CLIENT_TYPE } from './index'
 import { ApiCode } from './codes'
 import { NETWORK_TEXT } from './messages'
-import { currentToken } from './request'
+import { currentToken, reportSignedOut } from './request'
 
 export { arraySlice, strToParams } from './plain'
 
@@ -112,12 +112,13 @@ export async function uploadFile(file: Blob | string, opts: { name?: string; fie
   const ctl = new AbortController()
   const timer = platform.clock.setTimeout(() => ctl.abort(), REQUEST_TIMEOUT_MS)
   let answer: { code?: number; msg?: string; data?: unknown }
+  const token = currentToken()
   try {
     const blob = typeof file === 'string' ? await (await fetch(file, { signal: ctl.signal })).blob() : file
     const name = opts.name ?? (blob instanceof File ? blob.name : 'image' + extensionOf(blob.type))
     const form = new FormData()
     form.append(opts.field ?? 'file', blob instanceof File ? blob : new File([blob], name, { type: blob.type }))
-    const res = await fetch(UPLOAD_URL, { method: 'POST', headers: { token: currentToken() }, body: form, signal: ctl.signal })
+    const res = await fetch(UPLOAD_URL, { method: 'POST', headers: { token }, body: form, signal: ctl.signal })
     answer = await res.json()
   } catch {
     throw new UploadError(NETWORK_TEXT)
@@ -125,6 +126,7 @@ export async function uploadFile(file: Blob | string, opts: { name?: string; fie
     platform.clock.clearTimeout(timer)
   }
   if (!answer || typeof answer !== 'object' || typeof answer.code !== 'number') throw new UploadError(NETWORK_TEXT)
+  if (answer.code === ApiCode.SIGNED_OUT) reportSignedOut(token)
   if (answer.code !== ApiCode.OK || !answer.data || typeof answer.data !== 'object') throw new UploadError(answer.msg || '上传失败', answer.code)
   return answer.data as UploadedFile
 }

@@ -38,6 +38,8 @@ export interface AppRouterOptions {
 
 export interface AppRouter {
   router: Router
+  /** Whether the guard lets pages that need sign-in open now. */
+  signedIn(): boolean
   /** Runs one change through the guard; null when it was refused or its page failed to load. */
   navigate(change: PageChange): Promise<RoutedChange | null>
 }
@@ -83,6 +85,7 @@ export function createAppRouter(opts: AppRouterOptions): AppRouter {
 
   return {
     router,
+    signedIn: () => opts.signedIn(),
     async navigate(change) {
       if (!change.target.path.startsWith('/')) return null
       const p: PageChange & { redirected?: ResolvedTarget } = (pending = { ...change })

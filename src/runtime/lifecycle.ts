@@ -7,6 +7,8 @@ export type TitleButtonSide = 'left' | 'right'
 
 export interface PageHooks {
   load: Set<(query: RouteQuery) => void>
+  /** After a load that runs again on a page already loaded (back from signing in). */
+  reload: Set<() => void>
   show: Set<() => void>
   hide: Set<() => void>
   unload: Set<() => void>
@@ -36,6 +38,7 @@ export function createPageContext(route: string, query: RouteQuery = {}): PageCo
     query,
     hooks: {
       load: new Set(),
+      reload: new Set(),
       show: new Set(),
       hide: new Set(),
       unload: new Set(),
@@ -83,6 +86,8 @@ function register<K extends HookName>(name: K, fn: Parameters<PageHooks[K]['add'
 }
 
 export const onLoad = (fn: (query: RouteQuery) => void) => register('load', fn)
+/** The page's load ran again: parts that load only when created (a list) start afresh. */
+export const onReload = (fn: () => void) => register('reload', fn)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)

@@ -26,7 +26,7 @@ export interface PageInstance {
   readonly query: RouteQuery
   /** Route path with its query text, as the guard remembers it. */
   readonly fullPath: string
-  /** Re-runs the page's load handlers with its own query. */
+  /** Re-runs the page's load handlers with its own query; parts that load only when created start afresh. */
   reload(): void
 }
 

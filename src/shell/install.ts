@@ -7,6 +7,7 @@ import { preloadOnChange } from '@/router/preload'
 import { createAppRouter } from '@/router/router'
 import { bindNavigator, createBrowserAddressBar, createPageStack, type PageStack } from '@/shell/stack'
 import { useAppStore } from '@/store/app'
+import { endSessionOnSignedOut } from './sessionEnd'
 import { SHELL_KEY, type Shell } from './keys'
 
 export function installShell(app: App, win: Window = window): PageStack {
@@ -26,6 +27,9 @@ export function installShell(app: App, win: Window = window): PageStack {
   })
   const stack = createPageStack({ router, addressBar: createBrowserAddressBar(win), overlayFile: pageFile })
   bindNavigator(stack.navigator)
+  // Heard from the first page on: a session found ended before it opened (the early calls, the
+  // launch) then still brings the member back to that page after signing in.
+  stack.whenIdle(() => endSessionOnSignedOut(stack, useAppStore()))
   const shell: Shell = { stack, reopen: () => win.location.replace(win.location.origin + '/') }
   app.provide(SHELL_KEY, shell)
   app.component(

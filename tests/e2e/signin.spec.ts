@@ -253,3 +253,71 @@ test('two remembered accounts switch in one tap, also after a reload', async ({ 
   expect(kept).toContain('orv-vault')
   expect(kept).not.toContain(DEMO.password)
 })
+
+// An ended session: the service no longer takes the stored token (a reset drops every token, as
+// a real service does when one expires), while the app still holds it.
+const ORDERS = '/bundle/pages/user_order/user_order'
+const MINE = '/pages/personal-center/personal-center'
+
+/** Signed in as the demo account by its token, put in storage once (a later load keeps what the app stores). */
+async function storeToken(page: Page, request: APIRequestContext) {
+  const res = await request.post('/api/account/login', { data: { mobile: DEMO.id, password: DEMO.password, client: 2 } })
+  const token = ((await res.json()) as { data: { token: string } }).data.token
+  await page.goto('/pages/news_details/news_details?id=1')
+  await page.evaluate((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
+}
+
+/** Signed in again, the member is back on my orders, on the tab of `type`, with its list loaded afresh. */
+async function backOnOrders(page: Page, type: string, tab: string) {
+  await expect(top(page)).toHaveAttribute('data-route', ORDERS)
+  expect(await topRoute(page)).toBe(`${ORDERS}?type=${type}`)
+  await expect(top(page).locator('.order-tabs__tab.is-active')).toHaveText(tab)
+  await expect(top(page).locator('.page-state--failed')).toHaveCount(0)
+  await expect(top(page).locator('.order-item:visible, .paged-list__empty:visible').first()).toBeVisible()
+}
+
+test('an ended session: my orders gives way to one sign-in page, and signing in comes back to it with its query', async ({ page, request }) => {
+  await storeToken(page, request)
+  await page.goto(MINE)
+  await expect(top(page).locator('[data-test="nickname"]')).toHaveText('橙子')
+  await request.post('/__mock/reset')
+
+  await top(page).getByText('待付款').tap()
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login')
+  // The list's calls all answered -1: the sign-in ended once, one sign-in page opened.
+  expect(await stackSize(page)).toBe(3)
+  expect(await stored(page, 'TOKEN')).toBeNull()
+  expect(await stored(page, 'BACK_URL')).toBe(`"${ORDERS}?type=pay"`)
+
+  await signIn(page, DEMO)
+  await backOnOrders(page, 'pay', '待付款')
+  expect(await signedInAs(page, request)).toBe(DEMO.id)
+  const asked = (await mockLog(request)).filter((e) => e.path === 'order/lists')
+  expect(asked.at(-1)).toMatchObject({ input: expect.objectContaining({ type: 'pay' }), token: expect.stringMatching(/.+/) })
+})
+
+test('an ended session on the "我的" tab: the tab stays and shows its signed-out state', async ({ page, request }) => {
+  await storeToken(page, request)
+  await page.goto(MINE)
+  await expect(top(page).locator('[data-test="nickname"]')).toHaveText('橙子')
+  await request.post('/__mock/reset')
+  // The tab shows again (back from a page that needs no sign-in) and asks for the member afresh.
+  await push(page, '/pages/news_details/news_details?id=1')
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/news_details/news_details')
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', MINE)
+  await expect(top(page).getByText('点击登录')).toBeVisible()
+  await expect(top(page).locator('[data-test="nickname"]')).toHaveCount(0)
+  expect(await stackSize(page)).toBe(1)
+  expect(await stored(page, 'TOKEN')).toBeNull()
+})
+
+test('opened from its address with an ended session, my orders gives way to the sign-in page and comes back after it', async ({ page, request }) => {
+  await storeToken(page, request)
+  await request.post('/__mock/reset')
+  await page.goto(`${ORDERS}?type=delivery`)
+  await expect(top(page)).toHaveAttribute('data-route', '/pages/login/login')
+  expect(await stored(page, 'BACK_URL')).toBe(`"${ORDERS}?type=delivery"`)
+  await signIn(page, DEMO)
+  await backOnOrders(page, 'delivery', '待收货')
+})

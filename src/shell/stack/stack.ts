@@ -5,7 +5,7 @@ import { markRaw, nextTick, shallowRef, type Component, type ShallowRef } from '
 import type { ChangeKind } from '@/router/guard'
 import { componentOf, type ComponentLoader } from '@/router/pages'
 import type { AppRouter, RoutedChange } from '@/router/router'
-import { ENTRY_ROUTE, findRoute, HOME_TAB, type RouteDef } from '@/router/routes'
+import { ENTRY_ROUTE, findRoute, HOME_TAB, LOGIN_ROUTE, type RouteDef } from '@/router/routes'
 import { resolveTarget, type ResolvedTarget } from '@/router/target'
 import { createPageContext, runHook, type PageContext } from '@/runtime/lifecycle'
 import type { Navigator, OpenOptions, PageInstance, RouteTarget } from '@/runtime/nav-types'
@@ -52,6 +52,8 @@ export interface PageStack {
   memberBack(): Promise<boolean>
   /** Opens the first page: the one the address names, else the entry page. */
   start(): Promise<boolean>
+  /** Runs `fn` once a page is open and no change is under way: now, or when the change ends. */
+  whenIdle(fn: () => void): void
   dispose(): void
 }
 
@@ -65,6 +67,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
   const tabs = new Map<string, StackEntry>()
   let locked = false
   let started = false
+  let idleWaiters: (() => void)[] = []
 
   const top = (): StackEntry | undefined => pages.value[pages.value.length - 1]
   setOverlayTopPage(() => top()?.ctx.id)
@@ -97,7 +100,10 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
       overlays,
       loadOverlays,
       transition,
-      reload: () => runHook(ctx, 'load', ctx.query),
+      reload: () => {
+        runHook(ctx, 'load', ctx.query)
+        runHook(ctx, 'reload')
+      },
     }
     if (r.def.tab) tabs.set(r.def.path, entry)
     return entry
@@ -144,7 +150,17 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
       locked = false
     }
     if (outcome) outcome()
+    // A waiter may start a change of its own: the others then wait for that one.
+    const waiting = idleWaiters
+    idleWaiters = []
+    waiting.forEach(whenIdle)
     return outcome !== false
+  }
+
+  function whenIdle(fn: () => void): void {
+    if (quitted.value) return
+    if (locked || !pages.value.length) idleWaiters.push(fn)
+    else fn()
   }
 
   async function open(kind: Exclude<ChangeKind, 'back'>, t: ResolvedTarget, options?: OpenOptions): Promise<Outcome> {
@@ -236,7 +252,14 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
       if (cur.route === HOME_TAB) return false
       return open('pushTab', resolveTarget(HOME_TAB))
     }
-    const steps = Math.min(Math.max(1, Math.floor(n) || 1), before.length - 1)
+    let steps = Math.min(Math.max(1, Math.floor(n) || 1), before.length - 1)
+    // Leaving the sign-in page signed out never lands on a page that needs sign-in, which would
+    // only open the sign-in page again (after an ended session such pages lie below it): they close with it.
+    if (cur.route === LOGIN_ROUTE && !router.signedIn()) {
+      while (steps < before.length - 1 && before[before.length - 1 - steps].def.auth) steps++
+      // Nothing below needs no sign-in: the home tab takes their place.
+      if (before[before.length - 1 - steps].def.auth) return open('pushTab', resolveTarget(HOME_TAB))
+    }
     const revealed = before[before.length - 1 - steps]
     const target: ResolvedTarget = { path: revealed.route, query: revealed.query, queryText: revealed.queryText, fullPath: revealed.fullPath }
     const r = await router.navigate({ kind: 'back', target, from: fromOf(cur) })
@@ -315,6 +338,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
     alive,
     quitted,
     memberBack: () => exclusive(() => back(1, 'member')),
+    whenIdle,
     start: () =>
       exclusive(async () => {
         const loc = addressBar?.start()

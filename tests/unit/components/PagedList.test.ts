@@ -4,6 +4,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import Vant from 'vant'
 import PagedList from '@/components/PagedList.vue'
 import { appEvents } from '@/runtime/events'
+import { runHook } from '@/runtime/lifecycle'
+import { mountPage } from '@/runtime/testing'
 import type { PageLoader } from '@/components/pagedList'
 
 interface Row {
@@ -105,5 +107,30 @@ describe('PagedList', () => {
     await flushPromises()
     expect(w.find('.page-state--failed').text()).toContain(text)
     w.unmount()
+  })
+})
+
+describe('PagedList on a page loaded again', () => {
+  // Back from signing in, the sign-in page runs the page's load again: lists shown so far start over.
+  it('a started list asks for page 1 afresh; a tab never shown still sends nothing', async () => {
+    const shown = vi.fn().mockResolvedValueOnce({ code: -1, msg: '请先登录', data: null }).mockResolvedValue(answer(1))
+    const hidden = vi.fn().mockResolvedValue(answer(1))
+    const Page = defineComponent({
+      setup: () => () =>
+        h('div', [
+          h(PagedList<Row>, { load: shown }, { item: ({ item }: { item: Row }) => h('div', { class: 'row' }, item.title) }),
+          h(PagedList<Row>, { load: hidden, autoLoad: false, active: false }),
+        ]),
+    })
+    const page = mountPage(Page, { options: { global: { plugins: [Vant] } } })
+    await flushPromises()
+    expect(page.wrapper.find('.page-state__text').text()).toBe('请先登录')
+    runHook(page.ctx, 'load', {})
+    runHook(page.ctx, 'reload')
+    await flushPromises()
+    expect(shown).toHaveBeenCalledTimes(2)
+    expect(page.wrapper.findAll('.row').map((r) => r.text())).toEqual(['订单1'])
+    expect(hidden).not.toHaveBeenCalled()
+    page.unload()
   })
 })

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { apiUrl, request, setTokenSource } from '@/api/request'
+import { apiUrl, onSignedOut, reportSignedOut, request, setTokenSource } from '@/api/request'
+import { appApi, userApi } from '@/api'
+import { uploadFile } from '@/api/utils'
+import { installPlatform } from '@/runtime'
+import { createFakePlatform } from '@/runtime/fake'
 import { API_ROOT } from '@/config'
 import { scriptBackend, type ScriptedBackend } from './backend'
 
@@ -49,6 +53,61 @@ describe('request', () => {
   ])('fails only when no envelope arrives: %s', async (_label, answer) => {
     backend = scriptBackend({ x: answer })
     await expect(request.get('x')).rejects.toBeTruthy()
+  })
+
+  describe('a -1 answer', () => {
+    const ENDED = { code: -1, msg: '请先登录', data: null }
+    let heard: string[]
+    let stop = () => {}
+    afterEach(() => stop())
+    const listen = () => {
+      heard = []
+      stop = onSignedOut((t) => heard.push(t))
+    }
+
+    it('to a call that carried a token tells the token, and the call still answers -1', async () => {
+      listen()
+      backend = scriptBackend({ 'user/info': ENDED, 'cart/num': { code: 0, msg: 'x', data: null } })
+      setTokenSource(() => 'tok-1')
+      await expect(userApi.getUser()).resolves.toMatchObject({ code: -1 })
+      await request.get('cart/num')
+      setTokenSource(() => '')
+      await userApi.getUser()
+      // Only a call sent with a token, and only its -1, says the service no longer takes it.
+      expect(heard).toEqual(['tok-1'])
+    })
+
+    it('to a call that reads -1 itself (the invitation binding, the sign-in calls) tells nothing', async () => {
+      listen()
+      backend = scriptBackend({ 'user/bindSuperior': ENDED, 'account/login': ENDED, 'account/register': ENDED, 'login_password/forget': ENDED })
+      setTokenSource(() => 'tok-1')
+      await expect(userApi.bindSuperior({ code: 'C1' })).resolves.toMatchObject({ code: -1 })
+      await appApi.accountLogin({ mobile: 'm', password: 'p', client: 2 })
+      await appApi.register({} as never)
+      await appApi.forgetPwd({} as never)
+      expect(backend!.paths()).toEqual(['user/bindSuperior', 'account/login', 'account/register', 'login_password/forget'])
+      expect(heard).toEqual([])
+    })
+
+    it('heard before anyone listens is told once someone does, each token once', () => {
+      reportSignedOut('tok-early')
+      reportSignedOut('tok-early')
+      reportSignedOut('')
+      listen()
+      expect(heard).toEqual(['tok-early'])
+    })
+
+    it('to an upload tells the token it carried', async () => {
+      installPlatform(createFakePlatform())
+      listen()
+      setTokenSource(() => 'tok-up')
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response(JSON.stringify(ENDED))),
+      )
+      await expect(uploadFile(new File([new Uint8Array([1])], 'a.png', { type: 'image/png' }))).rejects.toMatchObject({ code: -1 })
+      expect(heard).toEqual(['tok-up'])
+    })
   })
 
   describe('over fetch', () => {

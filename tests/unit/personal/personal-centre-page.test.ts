@@ -6,6 +6,7 @@ import PersonalCenter from '@/pages/personal-center/personal-center.vue'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
+import { useAppStore } from '@/store/app'
 import { scriptTransport, type Answer } from '../home/transport'
 
 const CATS = [{ type: 'system' }, { type: 'earning' }, { type: 'activity' }]
@@ -63,6 +64,18 @@ describe('the 我的 tab', () => {
     await flushPromises()
     expect(m.ctx.bar.redDots).toEqual([0])
     expect(net.calls.some((c) => c.path === 'notice/lists')).toBe(false)
+  })
+
+  it('a session ended meanwhile: the next show drops the dot with the member', async () => {
+    const m = open({ 'notice/lists': byType({ system: 1 }) })
+    await flushPromises()
+    expect(m.ctx.bar.redDots).toEqual([0])
+    useAppStore().logout()
+    net.restore()
+    net = scriptTransport({ 'menu/lists': menu, 'notice/category': { code: -1, msg: '请先登录', data: null } })
+    m.show()
+    await flushPromises()
+    expect(m.ctx.bar.redDots).toEqual([])
   })
 
   it('signed in, clientInfo goes whole on every show; signed out, never', async () => {

@@ -3,7 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
-import { onHide, onLoad, onShow, onUnload, usePage } from '@/runtime/lifecycle'
+import { onHide, onLoad, onReload, onShow, onUnload, usePage } from '@/runtime/lifecycle'
 import type { RouteQuery } from '@/runtime/nav-types'
 import { createPageStack, type AddressBar } from '@/shell/stack'
 import { createAppRouter } from '@/router/router'
@@ -21,6 +21,7 @@ export function recordingPage(log: LogEntry[]): Component {
       const page = usePage()
       const count = ref(0)
       onLoad((q: RouteQuery) => log.push(['load', page.route, q]))
+      onReload(() => log.push(['reload', page.route]))
       onShow(() => log.push(['show', page.route]))
       onHide(() => log.push(['hide', page.route]))
       onUnload(() => log.push(['unload', page.route]))
@@ -44,6 +45,8 @@ export interface Harness {
 
 export interface HarnessOptions {
   signedIn?: boolean
+  /** Where the guard reads the sign-in from instead (the store's token); `signedIn` then goes unread. */
+  isSignedIn?: () => boolean
   /** Page files by route; every route without one shows the placeholder. */
   files?: Record<string, ComponentLoader>
   /** Every route gets a recording page unless files are given. */
@@ -62,7 +65,7 @@ export async function createHarness(o: HarnessOptions = {}): Promise<Harness> {
   const page = recordingPage(log)
   const files = o.files
   const router = createAppRouter({
-    signedIn: () => signedIn.value,
+    signedIn: o.isSignedIn ?? (() => signedIn.value),
     rememberBackUrl: (v) => p.storage.setSync('BACK_URL', v),
     placeholder: PlaceholderPage,
     files: (route) => (files ? files[route] : async () => page),

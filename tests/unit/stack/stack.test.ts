@@ -50,7 +50,10 @@ describe('page stack', () => {
     expect(t.log.at(-2)).toEqual(['load', '/pages/confirm_order/confirm_order', { data }])
     expect(t.nav.currentPage()!.query).toEqual({ data })
     t.nav.currentPage()!.reload()
-    expect(t.log.at(-1)).toEqual(['load', '/pages/confirm_order/confirm_order', { data }])
+    expect(t.log.slice(-2)).toEqual([
+      ['load', '/pages/confirm_order/confirm_order', { data }],
+      ['reload', '/pages/confirm_order/confirm_order'],
+    ])
   })
 
   it('switches tabs without ever closing a tab page, and closes every other page on the way', async () => {
