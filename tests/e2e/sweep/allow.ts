@@ -103,9 +103,9 @@ export const ALLOWED: readonly Allowance[] = [
   },
   {
     route: '/pages/index_autumn/allService/allService',
-    faults: ['refusal', 'nullData'],
-    checks: ['silent', 'blank'],
-    reason: 'a refused or empty service list is a grid with no groups, without a word',
+    faults: ['refusal'],
+    checks: ['silent'],
+    reason: 'a refused service list tells nothing; the grid shows its empty sign',
   },
   {
     route: '/pages/index/top/share/share',

@@ -93,12 +93,12 @@ describe.each(pages)('the %s page', (name, page, index, service) => {
     expect(p.fake.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
-  it(`after an empty board ${name === 'preferred' || name === 'health' ? 'keeps its own content' : 'shows a wordless empty sign'}`, async () => {
+  it(`after an empty board ${name === 'preferred' || name === 'health' ? 'keeps its own content' : 'says there is nothing'}`, async () => {
     const { w } = open(page, { code: 1, data: null })
     await flushPromises()
     const bare = name !== 'preferred' && name !== 'health'
-    expect(w.find('.van-empty').exists()).toBe(bare)
-    if (bare) expect(w.find('.van-empty').text()).toBe('')
+    expect(w.find('.empty-note').exists()).toBe(bare)
+    if (bare) expect(w.find('.empty-note').text()).toBe('暂无内容')
     expect(p.fake.toasts).toEqual([])
   })
 
