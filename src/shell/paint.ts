@@ -1,13 +1,17 @@
-// "After the first paint": a frame callback runs just before the browser draws that frame, and a
-// task queued from it runs once the frame is on screen.
+// "After the paint": a frame callback runs just before the browser draws that frame, and the next
+// frame's callback once that frame has gone to the screen (a task queued from the first one may
+// still run before the screen shows it); `fn` runs in a task of its own after that.
 type Frames = Pick<Window, 'requestAnimationFrame' | 'setTimeout'>
 
-export function afterPaint(fn: () => void, win: Frames | undefined = typeof window === 'undefined' ? undefined : window): void {
+export function afterPaint(
+  fn: () => void,
+  win: Frames | undefined = typeof window === 'undefined' ? undefined : (globalThis as unknown as Frames),
+): void {
   if (!win?.requestAnimationFrame) {
     setTimeout(fn, 0)
     return
   }
-  win.requestAnimationFrame(() => win.setTimeout(fn, 0))
+  win.requestAnimationFrame(() => win.requestAnimationFrame(() => win.setTimeout(fn, 0)))
 }
 
 // The first page of this start on screen: work nobody sees until later waits for it, so it does

@@ -173,7 +173,7 @@ describe('goods detail page', () => {
   // The shell has drawn the start's first page: what waits for it goes at once.
   beforeAll(() => pagePainted())
   beforeEach(() => {
-    vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame'] })
   })
   afterEach(() => {
     s?.restore()
@@ -192,6 +192,9 @@ describe('goods detail page', () => {
       { signedIn: o.signedIn },
     )
     const m = s.mount(GoodsDetails, { route: '/pages/goods_details/goods_details', query: { id: '6' } })
+    await flushPromises()
+    // The rest of the page is drawn once the first screen is on screen, two frames on.
+    vi.advanceTimersByTime(40)
     await flushPromises()
     return m
   }
