@@ -23,8 +23,11 @@ export interface PageContext {
   readonly route: string
   readonly query: RouteQuery
   readonly hooks: PageHooks
-  /** State the shell's title bar reads: a title set by the page, and the red dots shown by number. */
-  readonly bar: { title: string | undefined; redDots: number[] }
+  /**
+   * State the shell's title bar reads: a title set by the page, the red dots shown by number, and
+   * whether the page draws the bar's middle itself (TitleBarContent) in place of the title.
+   */
+  readonly bar: { title: string | undefined; redDots: number[]; own: boolean }
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -47,7 +50,7 @@ export function createPageContext(route: string, query: RouteQuery = {}): PageCo
       titleButton: new Set(),
       searchTap: new Set(),
     },
-    bar: reactive({ title: undefined, redDots: [] }),
+    bar: reactive({ title: undefined, redDots: [], own: false }),
   }
 }
 

@@ -27,6 +27,12 @@ test('a home shop tile opens storefront 7; a category, "价格" and a keyword na
   await expect(top(page).locator('.store-shop__name')).toContainText('Orva臻品旗舰店')
   await expect(top(page).locator('.store-shop__self')).toHaveText('自营')
   await expect(goodsNames(page)).toHaveCount(6)
+  // The shop's picture reaches the screen's top under the see-through bar, and the search box is in the bar.
+  const bar = (await top(page).getByTestId('title-bar').boundingBox())!
+  const box = (await top(page).getByTestId('store-search').boundingBox())!
+  expect(box.y).toBeGreaterThanOrEqual(bar.y)
+  expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height)
+  expect((await top(page).locator('.store-head').boundingBox())!.y).toBe(0)
 
   await top(page).locator('.store-cat', { hasText: '家居' }).click()
   await expect(goodsNames(page)).toHaveCount(2)

@@ -82,8 +82,6 @@ export const LAYOUT_KNOWN: readonly KnownFault[] = [
       ['/pages/personal-center/first/information/account/real_name/real_name', 'the identity-number keypad'],
     ] as const
   ).map(([route, scene]) => ({ route, scene, check: 'covered' as const, what: 'div.wm-list-add', until: 'shellayout' })),
-  // The storefront's header starts under a bare band.
-  { route: '/pages/store_index/store_index', check: 'top', what: 'div.store-index' },
   // Stand-in pictures that keep their proportions where the page stretches them.
   { route: '/pages/personal-center/bottom2/publicize/publicize', check: 'letterbox', what: 'div.publicize' },
   { route: '/pages/index/quenza_chain/quenzaDetails/quenzaDetails', check: 'letterbox', what: 'div.sale-detail__info' },

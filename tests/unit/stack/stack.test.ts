@@ -391,6 +391,17 @@ describe('title bar', () => {
     expect(t.wrapper.find('.orv-page:not([style*="display: none"]) [data-testid="title-text"]').text()).toBe(title)
   })
 
+  it('holds what the page puts in its middle in place of the title', async () => {
+    const { default: TitleBarContent } = await import('@/components/TitleBarContent.vue')
+    const searching = defineComponent({ setup: () => () => h('div', [h(TitleBarContent, () => h('input', { class: 'own-search' }))]) })
+    const t = await createHarness({ signedIn: true, files: new Proxy({}, { get: () => async () => searching }) })
+    await t.nav.push('/pages/store_index/store_index')
+    await t.settle()
+    const bar = t.wrapper.find('.orv-page:not([style*="display: none"]) [data-testid="title-bar"]')
+    expect(bar.find('.own-search').exists()).toBe(true)
+    expect(bar.find('[data-testid="title-text"]').exists()).toBe(false)
+  })
+
   it('taps report number and side to the page, and open what the table names', async () => {
     const t = await createHarness({ signedIn: true })
     await t.nav.pushTab(MINE)
