@@ -1,18 +1,13 @@
 // Writes the home pictures (banners, tiles, headings, board and guide pictures, health charts) as
 // small SVGs of our own under public/static/home/. Run: node scripts/home-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { writeSvg } from './lib/pictures.mjs'
 
 const root = fileURLToPath(new URL('../public/static/home/', import.meta.url))
 const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;')
 const font = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`
 
-function write(name, svg) {
-  const file = join(root, name)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, svg.trim() + '\n')
-}
+const write = (name, svg) => writeSvg(root, name, svg)
 
 /** A card: gradient, a round motif and up to two lines of text. */
 function card(w, h, [c1, c2], title, sub = '', { radius = 24, size = Math.round(Math.min(w, h) / 6) } = {}) {

@@ -1,9 +1,8 @@
 // Draws the first collectibles platform's pictures as SVG files under public/static/: the cube's
 // faces, the ticket, the hub's popup slides and banners, the rights centre's and transfer pages'
 // headings, badges and buttons. Run: node scripts/quenza-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { writeSvg } from './lib/pictures.mjs'
 
 const root = fileURLToPath(new URL('../public/static/', import.meta.url))
 const Q = 'index/quenza_chain/'
@@ -19,6 +18,8 @@ const panel = (w, h, a, b, label, size = 28) =>
     h,
     `${grad('g', a, b)}<rect width="${w}" height="${h}" rx="${Math.min(w, h) / 10}" fill="url(#g)"/>${label ? text(w / 2, h / 2 + size / 3, size, '#ffffff', label) : ''}`,
   )
+// A page's or popup's ground: square corners, since the box it fills rounds itself where it is round.
+const ground = (w, h, a, b) => svg(w, h, `${grad('g', a, b)}<rect width="${w}" height="${h}" fill="url(#g)"/>`)
 const face = (a, b, mark) =>
   svg(
     130,
@@ -49,7 +50,7 @@ const files = {
     '<path d="M20 20l24 24M44 20l-24 24" stroke="#333333" stroke-width="5" stroke-linecap="round"/>',
   ),
   [`${Q}mangheshipin.svg`]: round(200, '#7b5cff', '#b05cff', '<path d="M80 60l60 40-60 40z" fill="#ffffff"/>'),
-  [`${Q}changtu2.svg`]: panel(750, 1624, '#0d0b11', '#2a1846', ''),
+  [`${Q}changtu2.svg`]: ground(750, 1624, '#0d0b11', '#2a1846'),
   [`${Q}quanyi.svg`]: round(44, '#dcb276', '#a07a3a', text(22, 30, 22, '#ffffff', '权')),
   [`${Q}youjian.svg`]: svg(28, 28, '<path d="M9 4l10 10-10 10" fill="none" stroke="#ffffff" stroke-width="3"/>'),
   [`${Q}xieyi.svg`]: button(360, 72, '《数字藏品用户协议》', '#dcb276', '#a07a3a'),
@@ -99,28 +100,25 @@ const files = {
     '<rect x="9" y="9" width="18" height="18" rx="3" fill="none" stroke="#ffffff" stroke-width="3"/><path d="M5 22V7a2 2 0 0 1 2-2h15" fill="none" stroke="#ffffff" stroke-width="3"/>',
   ),
   [`${Q}rights-interests/nameplate.svg`]: panel(360, 80, '#dcb276', '#a07a3a', '', 28),
-  [`${Q}donation/bg.svg`]: panel(750, 1624, '#0d0b11', '#2a1846', ''),
+  [`${Q}donation/bg.svg`]: ground(750, 1624, '#0d0b11', '#2a1846'),
   [`${Q}donation/title-libao.svg`]: svg(600, 120, text(300, 80, 56, '#dcb276', '权益礼包转赠', 800)),
   [`${Q}donation/title-rush.svg`]: svg(600, 120, text(300, 80, 56, '#dcb276', '抢购卡转赠', 800)),
   [`${Q}donation/icon-sn.svg`]: round(48, '#7b5cff', '#b05cff', text(24, 32, 22, '#ffffff', 'ID')),
   [`${Q}donation/icon-count.svg`]: round(48, '#ff5c9a', '#ff9a6b', text(24, 32, 22, '#ffffff', '数')),
   [`${Q}donation/confirm-libao.svg`]: button(560, 96, '确认转赠权益礼包'),
   [`${Q}donation/confirm-rush.svg`]: button(560, 96, '确认转赠抢购卡', '#ff5c9a', '#ff9a6b'),
-  [`${Q}donation/popup-bg.svg`]: panel(600, 640, '#2a1846', '#4b2a7a', ''),
+  [`${Q}donation/popup-bg.svg`]: ground(600, 640, '#2a1846', '#4b2a7a'),
   [`${Q}donation/ok.svg`]: button(220, 76, '确认'),
   [`${Q}donation/cancel.svg`]: button(220, 76, '取消', '#5c5766', '#3a3644'),
-  [`${Q}zhuanzengminxi/bg.svg`]: panel(750, 1624, '#f3ecff', '#ffffff', ''),
+  [`${Q}zhuanzengminxi/bg.svg`]: ground(750, 1624, '#f3ecff', '#ffffff'),
+  // Square, as the empty-list box it is drawn in.
   [`${Q}zhuanzengminxi/empty.svg`]: svg(
     300,
-    240,
-    '<ellipse cx="150" cy="215" rx="110" ry="14" fill="#e6def5"/><rect x="80" y="50" width="140" height="140" rx="16" fill="#f5f0ff" stroke="#d6cbea" stroke-width="4"/><path d="M110 95h80M110 125h80M110 155h50" stroke="#d6cbea" stroke-width="8" stroke-linecap="round"/>',
+    300,
+    '<g transform="translate(0 30)"><ellipse cx="150" cy="215" rx="110" ry="14" fill="#e6def5"/><rect x="80" y="50" width="140" height="140" rx="16" fill="#f5f0ff" stroke="#d6cbea" stroke-width="4"/><path d="M110 95h80M110 125h80M110 155h50" stroke="#d6cbea" stroke-width="8" stroke-linecap="round"/></g>',
   ),
   ['personal/first/clubApplication/video.svg']: round(120, '#ffffff', '#e6e6e6', '<path d="M48 36l40 24-40 24z" fill="#7b5cff"/>'),
 }
 
-for (const [name, body] of Object.entries(files)) {
-  const file = join(root, name)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, body + '\n')
-}
+for (const [name, body] of Object.entries(files)) writeSvg(root, name, body)
 console.log(`${Object.keys(files).length} pictures written`)

@@ -1,17 +1,12 @@
 // Writes the wallet's "热门活动" panel pictures (a card voucher and a blind box) as small SVGs of
 // our own under public/static/images/. Run: node scripts/wallet-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { writeSvg } from './lib/pictures.mjs'
 
 const root = fileURLToPath(new URL('../public/static/images/', import.meta.url))
 const font = `font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif"`
 
-function write(name, svg) {
-  const file = join(root, name)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, svg.trim() + '\n')
-}
+const write = (name, svg) => writeSvg(root, name, svg)
 
 // A voucher: a ticket with notched sides, a dashed tear line and "券".
 write(

@@ -1,5 +1,5 @@
 // The picture scripts' shared drawing: shapes as signed distance functions, painted in layers
-// with 4x4 samples per pixel and written as PNG files.
+// with 4x4 samples per pixel and written as PNG files; and the writer of the SVG stand-ins.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { deflateSync } from 'node:zlib'
@@ -108,4 +108,30 @@ export function writePicture(root, file, w, h, layers) {
   const full = join(root, file)
   mkdirSync(dirname(full), { recursive: true })
   writeFileSync(full, png(w, h, render(w, h, layers)))
+}
+
+/**
+ * Writes an SVG stand-in for a picture of the app. Drawn into a box of other proportions it fills
+ * the box, stretched, as the raster picture it stands for would; its size (and so its proportions,
+ * where the page sizes it by them: natural height, cover, contain) is its view box's.
+ */
+export function writeSvg(root, file, svg) {
+  const full = join(root, file)
+  mkdirSync(dirname(full), { recursive: true })
+  writeFileSync(full, fillsItsBox(svg.trim()) + '\n')
+}
+
+/**
+ * The root element gets a size of its own (its view box's: a stretched drawing has no proportions
+ * besides it) and stretches to a box of other proportions, unless it says how it meets one.
+ */
+export function fillsItsBox(svg) {
+  return svg.replace(/<svg\b([^>]*?)(\/?)>/, (tag, attrs, end) => {
+    let out = attrs
+    const box = /\sviewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(attrs)
+    if (box && !/\swidth="/.test(attrs)) out += ` width="${box[1]}"`
+    if (box && !/\sheight="/.test(attrs)) out += ` height="${box[2]}"`
+    if (!out.includes('preserveAspectRatio')) out += ' preserveAspectRatio="none"'
+    return out === attrs ? tag : `<svg${out}${end}>`
+  })
 }

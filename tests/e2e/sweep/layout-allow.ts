@@ -58,13 +58,12 @@ interface KnownFault {
   until?: string
 }
 
-/** Faults found and not mended yet: while seen they are noted; once mended, the entry must go. */
 const ACCOUNT = '/pages/personal-center/first/information/account'
 const REAL_GRANT = `${ACCOUNT}/real_name/real_grant/real_grant` as const
 const CANCELLATION = `${ACCOUNT}/account_cancellation/account_cancellation` as const
 const PAYMENT_PASSWORD = `${ACCOUNT}/payment_password/payment_password` as const
-const DONATION = '/pages/index/quenza_chain/donation/donation'
 
+/** Faults found and not mended yet: while seen they are noted; once mended, the entry must go. */
 export const LAYOUT_KNOWN: readonly KnownFault[] = [
   // Fixed things inside a swiping tab track, and keypads under the floating button.
   ...(['/pages/personal-center/member/member', '/pages/personal-center/member/grant_member/grant_member'] as const).flatMap((route) =>
@@ -82,19 +81,6 @@ export const LAYOUT_KNOWN: readonly KnownFault[] = [
       ['/pages/personal-center/first/information/account/real_name/real_name', 'the identity-number keypad'],
     ] as const
   ).map(([route, scene]) => ({ route, scene, check: 'covered' as const, what: 'div.wm-list-add', until: 'shellayout' })),
-  // Stand-in pictures that keep their proportions where the page stretches them.
-  { route: '/pages/personal-center/bottom2/publicize/publicize', check: 'letterbox', what: 'div.publicize' },
-  { route: '/pages/index/quenza_chain/quenzaDetails/quenzaDetails', check: 'letterbox', what: 'div.sale-detail__info' },
-  { route: DONATION, scene: 'the gift-pack transfer confirmation', check: 'letterbox', what: 'div.van-popup' },
-  { route: DONATION, scene: 'the gift-pack transfer confirmation', sizes: ['320'], check: 'letterbox', what: 'div.donation' },
-  { route: DONATION, sizes: ['320'], check: 'letterbox', what: 'div.donation' },
-  { route: '/pages/index/quenza_chain/zhuanzengminxi/zhuanzengminxi', check: 'letterbox', what: 'div.records' },
-  { route: '/pages/index/quenza_chain/zhuanzengminxi/zhuanzengminxi', check: 'letterbox', what: 'img' },
-  { route: '/pages/activity/activity', check: 'letterbox', what: 'div.hub__label' },
-  { route: '/pages/activity/card-bag/transfer/transfer', check: 'letterbox', what: 'img' },
-  { route: '/pages/index/precinct/spell/commodity/commodity', check: 'letterbox', what: 'img.commodity__join' },
-  { route: '/pages/personal-center/first/information/account/real_name/real_columns/real_columns', check: 'letterbox', what: 'img' },
-  { route: REAL_GRANT, sizes: ['375'], check: 'letterbox', what: 'img' },
   // Lists as high as the whole window instead of the area under the title bar.
   ...(
     [
@@ -150,7 +136,7 @@ const SUPER = '13300133000'
 
 export const LAYOUT_SCENES: readonly LayoutScene[] = [
   {
-    route: '/pages/personal-center/first/information/account/real_name/real_grant/real_grant',
+    route: REAL_GRANT,
     name: 'the recipient popup',
     setUp: (_, request) => mock(request, 'setCredits', { mobile: '13800138000', number: 3 }).then(() => undefined),
     open: async (page) => {
@@ -161,7 +147,7 @@ export const LAYOUT_SCENES: readonly LayoutScene[] = [
     },
   },
   {
-    route: '/pages/personal-center/first/information/account/real_name/real_grant/real_grant',
+    route: REAL_GRANT,
     name: 'the gift notice',
     setUp: (_, request) => mock(request, 'setCredits', { mobile: '13800138000', number: 3 }).then(() => undefined),
     open: async (page) => {
@@ -183,7 +169,7 @@ export const LAYOUT_SCENES: readonly LayoutScene[] = [
     },
   },
   {
-    route: '/pages/personal-center/first/information/account/payment_password/payment_password',
+    route: PAYMENT_PASSWORD,
     name: 'the payment-password keypad',
     open: async (page) => {
       await page.locator('.paypwd__cell').first().tap()
@@ -204,7 +190,7 @@ export const LAYOUT_SCENES: readonly LayoutScene[] = [
     },
   },
   {
-    route: '/pages/personal-center/first/information/account/account_cancellation/account_cancellation',
+    route: CANCELLATION,
     name: 'the cancellation popup',
     open: async (page) => {
       await page.getByRole('button', { name: '已清楚风险，确定注销' }).tap()
