@@ -10,6 +10,7 @@ import { iconFontFile } from './scripts/vite/icon-font'
 import { chunkGroups, EARLY } from './scripts/vite/chunks'
 import { routePreload } from './scripts/vite/route-preload'
 import { firstPictures } from './scripts/vite/first-pictures'
+import { withPageLayer } from './scripts/vite/page-layer'
 
 // The style entry of every Vant component, both as the resolver adds it when a page is compiled
 // and as our code imports it.
@@ -39,7 +40,7 @@ export default defineConfig(({ mode }) => {
         font: { file: /vant-icon-[^/]*\.woff2$/, routes: ['/pages/goods_details/goods_details', '/pages/confirm_order/confirm_order'] },
         early: EARLY,
       }),
-      Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+      Components({ dts: false, dirs: [], resolvers: [withPageLayer(VantResolver())] }),
       ...(useMock ? [mockPlugin()] : []),
     ],
     // Every component is written with script setup: the Options API support is dead weight.

@@ -2,11 +2,12 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { withPageLayer } from './scripts/vite/page-layer.js'
 import { fileURLToPath, URL } from 'node:url'
 
 export default defineConfig({
   // Vant's tags resolve as in the app build (without their styles), so a component mounts with its controls.
-  plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [VantResolver({ importStyle: false })] })],
+  plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [withPageLayer(VantResolver({ importStyle: false }))] })],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

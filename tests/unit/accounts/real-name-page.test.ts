@@ -119,7 +119,7 @@ describe('the real-name page', () => {
     ['identity', true],
     ['order', false],
   ])('a stored payment of kind %s opens the return modal: %s', async (from, opens) => {
-    await open({}, () => Cache.set(CacheKeys.PAY_INFO_DATA, { from, order_id: 9, pay_way: 4 }))
-    expect(document.body.textContent?.includes('请您在新打开的支付APP页面进行支付')).toBe(opens)
+    const m = await open({}, () => Cache.set(CacheKeys.PAY_INFO_DATA, { from, order_id: 9, pay_way: 4 }))
+    expect(m.wrapper.text().includes('请您在新打开的支付APP页面进行支付')).toBe(opens)
   })
 })

@@ -225,7 +225,8 @@ describe('the settlement form against its answers', () => {
     })
     const m = mountPage(Settle, {
       query: { money_type: '2' },
-      options: { global: { plugins: [Vant, pinia], components: { rfLoading: RfLoading }, stubs: { 'wm-list-add': true } } },
+      // In the document: the password pad opens over the page.
+      options: { attachTo: document.body, global: { plugins: [Vant, pinia], components: { rfLoading: RfLoading }, stubs: { 'wm-list-add': true } } },
     })
     return { p, m, calls }
   }

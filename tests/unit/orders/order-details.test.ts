@@ -68,7 +68,8 @@ function open(detail: Answer | (() => Answer), more: Answers = {}) {
   return mountPage(OrderDetails, {
     route: '/bundle/pages/order_details/order_details',
     query: { id: '42' },
-    options: { global: { plugins: [Vant] } },
+    // In the document: the return modal opens over the page.
+    options: { attachTo: document.body, global: { plugins: [Vant] } },
   })
 }
 const ok = (over: Record<string, unknown> = {}): Answer => ({ code: 1, data: record(over) })

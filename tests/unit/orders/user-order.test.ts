@@ -47,7 +47,12 @@ function open(query: Record<string, unknown>, answers: Record<string, Answer | (
     'user/payMnp': { code: 1, data: { original_id: 'gh_x' } },
     ...answers,
   })
-  return mountPage(UserOrder, { route: '/bundle/pages/user_order/user_order', query, options: { global: { plugins: [Vant] } } })
+  // In the document: the hand-off's popups open over the page.
+  return mountPage(UserOrder, {
+    route: '/bundle/pages/user_order/user_order',
+    query,
+    options: { attachTo: document.body, global: { plugins: [Vant] } },
+  })
 }
 
 const listCalls = () => net.calls.filter((c) => c.path === 'order/lists').map((c) => [c.input.type, c.input.page_no])
@@ -165,7 +170,7 @@ describe('order centre', () => {
     await flushPromises()
     const shown = () => m.wrapper.findAllComponents(RiskPopup).filter((c) => c.props('riskShow'))
     expect(shown()).toHaveLength(1)
-    // The notice is drawn into the body, over the sheet.
+    // The notice is drawn over the sheet.
     const drawn = document.body.querySelector<HTMLElement>('.risk-popup')!
     expect(drawn.textContent).toContain('检测到风险')
     drawn.querySelector<HTMLElement>('.risk-popup__button')!.click()

@@ -50,7 +50,8 @@ async function open(answers: Record<string, unknown> = {}) {
   return m
 }
 
-const body = () => document.body
+// The page's popups open in the page.
+const body = () => mounted!.wrapper.element as HTMLElement
 const sheetButton = () =>
   [...body().querySelectorAll<HTMLElement>('[data-test="pay-sheet"] .van-button')].find((b) => b.textContent?.includes('确认支付'))
 const bought = (w: VueWrapper) => w.html().includes('购买成功')
