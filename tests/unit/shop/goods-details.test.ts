@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises } from '@vue/test-utils'
 import type { GoodsDetail } from '@/components/goods/goods-types'
 import specPopup from '@/components/goods/specPopup.vue'
+import { WAIT_DELAY } from '@/components/pageState'
 import GoodsDetails from '@/pages/goods_details/goods_details.vue'
 import { barLook, footerFor, goodsIdOf, popupButtons, priceLines, secondsLeft, settledWithin, tabAt } from '@/pages/goods_details/goods_details.logic'
 import { pagePainted } from '@/shell/paint'
@@ -303,6 +304,23 @@ describe('goods detail page', () => {
     await button(m, '.sku-popup__btn', '立即购买').trigger('click')
     await flushPromises()
     expect(checkout()).toHaveLength(2)
+  })
+
+  it('shows the loading overlay only once the first answer has kept the page waiting a moment', async () => {
+    const late = deferred()
+    const m = await open(goods(), { more: { 'goods/detail': () => late.promise as Promise<unknown> } })
+    expect(m.wrapper.find('.rf-loading').exists()).toBe(false)
+    vi.advanceTimersByTime(WAIT_DELAY)
+    await flushPromises()
+    expect(m.wrapper.find('.rf-loading').exists()).toBe(true)
+    late.resolve({ code: 1, data: goods() })
+    await flushPromises()
+    expect(m.wrapper.find('.rf-loading').exists()).toBe(false)
+    // A quick answer shows none at all.
+    const quick = await open(goods())
+    vi.advanceTimersByTime(WAIT_DELAY)
+    await flushPromises()
+    expect(quick.wrapper.find('.rf-loading').exists()).toBe(false)
   })
 
   it('shows the not-found view for refused goods', async () => {
