@@ -1,6 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-
-const port = Number(process.env.E2E_PORT ?? 4317)
+import { E2E_PORT, E2E_WORKERS, originOf, previewServer } from './tests/e2e/servers'
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -8,14 +7,17 @@ export default defineConfig({
   testIgnore: '**/tests/e2e/sweep/**',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Tests run side by side, each worker on its own server (tests/e2e/fixtures.ts picks it); every
+  // file resets the mock before each of its tests.
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  outputDir: 'test-results',
+  // Beside the sweep's (test-results/sweep), not above it: a run empties its own folder as it starts.
+  outputDir: 'test-results/e2e',
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: originOf(E2E_PORT),
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
@@ -26,12 +28,5 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    // Several checkouts may preview at once on their own ports; Vite's one-preview lock only gets in the way.
-    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  },
+  webServer: Array.from({ length: E2E_WORKERS }, (_, i) => previewServer(E2E_PORT + i)),
 })

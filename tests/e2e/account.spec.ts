@@ -168,7 +168,7 @@ test('a fresh account cancelled is signed out, gone from the switcher and refuse
   await expect(page.getByText('请输入正确的确认信息')).toBeVisible()
   await popup.getByPlaceholder('我确认注销账户').fill('我确认注销账户')
   await popup.getByRole('button', { name: '确认注销' }).tap()
-  await expect(page.getByText('注销成功')).toBeVisible()
+  await expect(page.getByText('注销成功', { exact: true })).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
   expect(await stored(page, 'TOKEN')).toBeNull()
   expect(await stored(page, 'account_number')).toBe('[]')

@@ -1,6 +1,7 @@
 // End-to-end specs take `test` and `expect` from here: a console error, a Vue warning or an uncaught
 // error on the page fails the test it happens in.
 import { test as base, expect } from '@playwright/test'
+import { E2E_PORT, E2E_WORKERS, originOf } from './servers'
 
 export * from '@playwright/test'
 
@@ -10,6 +11,12 @@ const isBackendLoadFailure = (text: string, url: string) =>
   text.startsWith('Failed to load resource') && new URL(url, 'http://x').pathname.startsWith('/api/')
 
 export const test = base.extend<{ allowConsole: RegExp | undefined; pageProblems: void }>({
+  // Each worker talks to its own preview server, so to a mock backend of its own.
+  baseURL: async ({}, use, info) => {
+    if (info.parallelIndex >= E2E_WORKERS)
+      throw new Error(`${E2E_WORKERS} servers for worker ${info.parallelIndex + 1}: set E2E_WORKERS, not --workers`)
+    await use(originOf(E2E_PORT + info.parallelIndex))
+  },
   /** Console lines a test file expects, as one pattern over "text (address)". */
   allowConsole: [undefined, { option: true }],
   pageProblems: [

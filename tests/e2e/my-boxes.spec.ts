@@ -24,6 +24,11 @@ async function pullDown(page: Page, list: Locator) {
   await cdp.detach()
 }
 const pane = (page: Page, i: number) => page.locator(`[data-test="cabinet-tab-${i}"]`)
+/** Once the video window plays (its count-down runs), its video jumps to its end. */
+async function playToEnd(video: Locator) {
+  await expect(video.locator('[data-test="video-countdown"]')).toContainText('秒后可关闭', { timeout: 6000 })
+  await video.locator('video').evaluate((v: HTMLVideoElement) => (v.currentTime = v.duration))
+}
 
 test.beforeEach(async ({ request }) => {
   await mock(request, 'reset')
@@ -150,8 +155,9 @@ test.describe('red envelopes', () => {
     await envelopes(page).first().tap()
     const video = page.locator('[data-overlay="video"]')
     await expect(video.locator('[data-test="video-countdown"]')).toHaveText('20秒后可关闭', { timeout: 6000 })
-    // The demo video is shorter than the count-down: its end brings the close icon.
-    await video.locator('[data-test="video-close"]').tap({ timeout: 10_000 })
+    // Its end, before the count-down's, brings the close icon.
+    await playToEnd(video)
+    await video.locator('[data-test="video-close"]').tap()
     await expect(video).toBeHidden()
     await expect(envelopes(page).first().locator('[data-test="envelope-amount"]')).toContainText('￥')
     await expect(page.locator('[data-test="envelope-count"]')).toHaveText('2')
@@ -195,7 +201,8 @@ test.describe('red envelopes', () => {
     // Openings are left in both zones today.
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
     const video = page.locator('[data-overlay="video"]')
-    await video.locator('[data-test="video-close"]').tap({ timeout: 15_000 })
+    await playToEnd(video)
+    await video.locator('[data-test="video-close"]').tap()
     await expect(toast(page, '冷却中')).toBeVisible()
     await expect(page.locator('[data-test="cooldown-bar"]')).toBeVisible()
     await expect(page.locator('[data-test="claim-progress"]')).toHaveText('66%')
@@ -206,7 +213,8 @@ test.describe('red envelopes', () => {
     await page.clock.fastForward(3200)
     await page.locator('[data-test="claim-all"]').tap()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
-    await video.locator('[data-test="video-close"]').tap({ timeout: 15_000 })
+    await playToEnd(video)
+    await video.locator('[data-test="video-close"]').tap()
     await expect(page.locator('[data-test="claim-progress"]')).toHaveText('100%')
     await expect
       .poll(async () => {

@@ -16,7 +16,8 @@ export const REFUSAL_MSG = '服务暂不可用，请稍后再试'
 
 export const FAULTS: readonly Fault[] = [
   // The slow one first: its cases take longest, so they start before the quick ones.
-  { name: 'slow', mustExplain: false, holdMs: 10_000 },
+  // Held well past WAITING_BY_MS (sweep.test.ts), the waiting sign's deadline, and no longer: the rest of the hold would only wait.
+  { name: 'slow', mustExplain: false, holdMs: 3_000 },
   { name: 'refusal', mustExplain: true },
   { name: 'nullData', mustExplain: false },
   { name: 'serverError', mustExplain: true },

@@ -1,10 +1,11 @@
-// The fault sweep: every route of the table under every backend fault. Its own run (after the
-// other end-to-end tests), so that their mock resets never meet its signed-in session, and many
-// workers, since each case is one cold page that mostly waits.
+// The fault sweep: every route of the table under every backend fault. Its own run on a server of
+// its own (tests/e2e/servers.ts), so that the other tests' mock resets never meet its signed-in
+// session, and many workers, since each case is one cold page that mostly waits.
 import { cpus } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from '@playwright/test'
 import base from '../../../playwright.config'
+import { originOf, previewServer, SWEEP_PORT } from '../servers'
 
 const workers = Number(process.env.SWEEP_WORKERS) || Math.max(2, Math.min(12, cpus().length - 2))
 
@@ -17,8 +18,9 @@ export default defineConfig({
   workers,
   retries: 0,
   timeout: 60_000,
-  // The server serves the built app from the project root, not from this folder.
-  webServer: { ...(base.webServer as object), cwd: fileURLToPath(new URL('../../..', import.meta.url)) } as typeof base.webServer,
+  // Its workers share one server, signed in once (signin.setup.ts); it serves the built app from the project root.
+  use: { ...base.use, baseURL: originOf(SWEEP_PORT) },
+  webServer: previewServer(SWEEP_PORT, fileURLToPath(new URL('../../..', import.meta.url))),
   projects: [
     { name: 'signin', testMatch: 'signin.setup.ts' },
     { name: 'sweep', testMatch: 'sweep.test.ts', dependencies: ['signin'] },
