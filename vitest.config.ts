@@ -5,6 +5,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { withPageLayer } from './scripts/vite/page-layer.js'
 import { fileURLToPath, URL } from 'node:url'
 
+// Pages read days in the phone's own zone, and members' phones keep China time, as the backend's
+// days do: the tests' workers run there, whatever the machine's zone.
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   // Vant's tags resolve as in the app build (without their styles), so a component mounts with its controls.
   plugins: [vue(), Components({ dts: false, dirs: [], resolvers: [withPageLayer(VantResolver({ importStyle: false }))] })],

@@ -119,7 +119,10 @@ export function createMockBackend() {
     clockOffset: 0,
     fixedNow: undefined,
   }
-  const now = () => state.fixedNow ?? Date.now() + state.clockOffset
+  // MOCK_CLOCK (a time, e.g. 2027-03-01T23:59:00+08:00) starts the clock there; offsets count from it.
+  const start = process.env.MOCK_CLOCK ? Date.parse(process.env.MOCK_CLOCK) - Date.now() : 0
+  if (Number.isNaN(start)) throw new Error(`MOCK_CLOCK is no time: ${process.env.MOCK_CLOCK}`)
+  const now = () => state.fixedNow ?? Date.now() + start + state.clockOffset
 
   // Timers on the mock clock: a running clock fires them as real time reaches them; a stopped one
   // only when `/__mock/clock` moves it past them. Each fires with its own time, in order.

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { followMockClock, mockNow } from './clock'
 
 // The box zones against the mock, signed in as the demo account (balance 5000, 120 vouchers, vip 2).
 const mock = async (request: APIRequestContext, name: string, body: unknown = {}) => {
@@ -45,7 +46,7 @@ test('open a box: two ways, the agreement, a wrong then the right password, a wi
 }) => {
   const token = await signIn(page, request)
   await mock(request, 'boxOutcomes', { outcomes: ['success', 'fail'] })
-  await page.clock.install()
+  await followMockClock(page, request)
   await page.goto('/pages/activity/activity')
   await expect(page.locator('[data-test="zone-card"]')).toHaveCount(2)
   await page.locator('[data-test="zone-card"]').first().tap()
@@ -70,7 +71,8 @@ test('open a box: two ways, the agreement, a wrong then the right password, a wi
   expect((await me(request, token)).user_money).toBe('4901.00')
   const state = await mock(request, 'boxState', { user_id: 1 })
   // The demo account's cabinet holds older boxes too; the new one is the only box of the last hour.
-  expect(state.cabinet.filter((b: { created_at: number }) => Date.now() - b.created_at < 3600_000)).toEqual([
+  const now = await mockNow(request)
+  expect(state.cabinet.filter((b: { created_at: number }) => now - b.created_at < 3600_000)).toEqual([
     expect.objectContaining({ box_activity_id: 13, status: 0 }),
   ])
 
@@ -107,7 +109,7 @@ test('a pay answer the hand-off does not act on opens the insufficient-funds pop
 
 test('a member without real-name verification is stopped before any order', async ({ page, request }) => {
   await signIn(page, request, '13900139000')
-  await page.clock.install()
+  await followMockClock(page, request)
   await toFirstZone(page)
   await openButton(page).tap()
   await expect(page.getByText('您还未完成实名认证')).toBeVisible()

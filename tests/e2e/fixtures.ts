@@ -1,6 +1,7 @@
 // End-to-end specs take `test` and `expect` from here: a console error, a Vue warning or an uncaught
 // error on the page fails the test it happens in.
 import { test as base, expect } from '@playwright/test'
+import { followMockClock } from './clock'
 import { E2E_PORT, E2E_WORKERS, originOf } from './servers'
 
 export * from '@playwright/test'
@@ -10,7 +11,7 @@ export * from '@playwright/test'
 const isBackendLoadFailure = (text: string, url: string) =>
   text.startsWith('Failed to load resource') && new URL(url, 'http://x').pathname.startsWith('/api/')
 
-export const test = base.extend<{ allowConsole: RegExp | undefined; pageProblems: void }>({
+export const test = base.extend<{ allowConsole: RegExp | undefined; pageProblems: void; followsMockClock: boolean; phoneClock: void }>({
   // Each worker talks to its own preview server, so to a mock backend of its own.
   baseURL: async ({}, use, info) => {
     if (info.parallelIndex >= E2E_WORKERS)
@@ -19,6 +20,17 @@ export const test = base.extend<{ allowConsole: RegExp | undefined; pageProblems
   },
   /** Console lines a test file expects, as one pattern over "text (address)". */
   allowConsole: [undefined, { option: true }],
+  // A run that starts the mock's clock elsewhere (MOCK_CLOCK) starts the page's there too, as a
+  // phone's clock and the service's agree; a test that reads the page's own timings (which a faked
+  // clock hides) opts out.
+  followsMockClock: [true, { option: true }],
+  phoneClock: [
+    async ({ page, request, followsMockClock }, use) => {
+      if (process.env.MOCK_CLOCK && followsMockClock) await followMockClock(page, request)
+      await use()
+    },
+    { auto: true },
+  ],
   pageProblems: [
     async ({ page, allowConsole }, use) => {
       const problems: string[] = []

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { followMockClock } from './clock'
 
 // The mock's scripted transport failure reaches the page as a lost answer. Chromium sends a request
 // again by itself when a kept-alive connection closes before any byte of the answer, so each case
@@ -72,7 +73,7 @@ test('settlement: a lost submit says so, takes nothing, and the next one goes th
   const able = async () =>
     ((await (await request.get('/api/withdraw/config?type=2', { headers: { token } })).json()) as { data: { able_withdraw: string } }).data
       .able_withdraw
-  await page.clock.install()
+  await followMockClock(page, request)
   await page.goto('/pages/personal-center/first/money/settle/settle?money_type=2')
   await expect(top(page).getByPlaceholder('请输入支付宝账号')).toHaveValue('13800138000')
   await top(page).getByLabel('结算金额').fill('100')

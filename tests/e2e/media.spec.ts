@@ -1,9 +1,11 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures'
+import { AFTER_MIDNIGHT, chinaDate, dayLabel } from '../shared/china-days'
+import { pinClocks } from './clock'
 
 // Media devices and advertising against the mock, as the demo account (one placed device, one
 // leaving the factory, both contracts unsigned). Days are China days in the mock.
-test.use({ timezoneId: 'Asia/Shanghai', actionTimeout: 5000 })
+test.use({ actionTimeout: 5000 })
 
 const DEVICES = '/pages/index_autumn/media/media'
 const DETAIL = '/pages/index_autumn/media/equipmentDetails/equipmentDetails'
@@ -181,7 +183,9 @@ test('an ad package bought ends on the advertising page with its order; a pictur
   await expect(item.locator('img')).toHaveAttribute('src', /\/uploads\//)
 })
 
-test('device centre: a placed device opens the map; earnings eye and a picked day; map site 1', async ({ page }) => {
+test('device centre: a placed device opens the map; earnings eye and a picked day; map site 1', async ({ page, request }) => {
+  // The first of a month, just after China midnight: two days back lie in the month before.
+  await pinClocks(page, request, AFTER_MIDNIGHT)
   await page.goto(CENTRE)
   const centre = top(page)
   await expect(centre.locator('[data-test="equity"]')).toHaveText('128.50')
@@ -203,13 +207,13 @@ test('device centre: a placed device opens the map; earnings eye and a picked da
   await profit.locator('[data-test="day-button"]').tap()
   await expect(profit.locator('.ad-native')).toHaveCount(0)
   // Two days back: the demo member earned on every one of the last ten days.
-  const month = page.locator('.van-calendar__month:visible').last()
-  const d = new Date(Date.now() + 8 * 3600_000 - 2 * 86_400_000)
-  if (d.getUTCMonth() === new Date(Date.now() + 8 * 3600_000).getUTCMonth()) {
-    await month.locator('.van-calendar__day', { hasText: new RegExp(`^${d.getUTCDate()}$`) }).tap()
-    await expect(profit.locator('[data-test="day-button"]')).toHaveText(`${d.getUTCFullYear()}年${d.getUTCMonth() + 1}月${d.getUTCDate()}日`)
-    await expect(profit.locator('[data-test="entry"]')).toHaveCount(2)
-  }
+  const d = chinaDate(AFTER_MIDNIGHT, 2)
+  const month = page.locator('.van-calendar__month', { hasText: `${d.y}年${d.m}月` })
+  const day = month.locator('.van-calendar__day', { hasText: new RegExp(`^${d.d}$`) })
+  await day.scrollIntoViewIfNeeded()
+  await day.tap()
+  await expect(profit.locator('[data-test="day-button"]')).toHaveText(dayLabel(d))
+  await expect(profit.locator('[data-test="entry"]')).toHaveCount(2)
 
   await back(page)
   await devices.first().locator('[data-test="go-map"]').tap()

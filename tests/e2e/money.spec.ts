@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { followMockClock } from './clock'
 
 // The money road against the mock: the demo account (balance 5000.00, saved
 // Alipay 13800138000 张三, payment password 123456).
@@ -36,7 +37,7 @@ test.beforeEach(async ({ request }) => {
 
 test('balance settled from the money centre: wrong then right password, the result, the records, the new balance', async ({ page, request }) => {
   await signIn(page, request)
-  await page.clock.install()
+  await followMockClock(page, request)
   await page.goto('/pages/personal-center/first/money/money')
   await expect(part(page, 'balance')).toHaveText('￥5000.00')
   await top(page).getByRole('button', { name: '余额结算', exact: true }).tap()

@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures'
+import { AFTER_MIDNIGHT, chinaDate, dayText } from '../shared/china-days'
+import { mockNow, pinClocks } from './clock'
 import { signIn } from './session'
 
 // The member's box pages against the mock, as the demo account (vip 2, seeded boxes, records and envelopes).
@@ -123,6 +125,7 @@ test.describe('box cabinet', () => {
 })
 
 test('opening records: the day calendar opens within the screen over the swiping tabs, and a picked day is asked for', async ({ page, request }) => {
+  await pinClocks(page, request, AFTER_MIDNIGHT)
   await signIn(page, request)
   await page.goto('/pages/activity/blind-box/blind-box')
   await page.locator('[data-test="day-button"]').tap()
@@ -131,12 +134,13 @@ test('opening records: the day calendar opens within the screen over the swiping
   const box = (await calendar.boundingBox())!
   expect([box.x, box.width]).toEqual([0, page.viewportSize()!.width])
 
-  const asked = page.waitForRequest((r) => r.url().includes('/api/box/found') && !r.url().includes('date=0'))
-  const day = new Date().getDate()
+  const today = chinaDate(AFTER_MIDNIGHT)
+  const asked = page.waitForRequest(
+    (r) => new URL(r.url()).pathname === '/api/box/found' && new URL(r.url()).searchParams.get('date') === dayText(today),
+  )
   await calendar
-    .locator('.van-calendar__month')
-    .last()
-    .locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) })
+    .locator('.van-calendar__month', { hasText: `${today.y}年${today.m}月` })
+    .locator('.van-calendar__day', { hasText: new RegExp(`^${today.d}$`) })
     .tap()
   await asked
   await expect(calendar).toBeHidden()
@@ -189,12 +193,13 @@ test.describe('red envelopes', () => {
 
   test('a claim-all run: a stage ends in a short cool-down, then the last video collects the day', async ({ page, request }) => {
     test.setTimeout(60_000)
+    // Collecting takes today's envelopes: the clocks start just after a China midnight.
+    const advance = await pinClocks(page, request, AFTER_MIDNIGHT)
     await signIn(page, request)
     // Two envelopes of today's openings: what collecting takes (older ones may be of the day before in China).
     const granted: number[] = await mock(request, 'grantBox', { user_id: 1, zone: 13, outcome: 'fail', count: 2 })
     await mock(request, 'envelopeCooldown', { seconds: 3 })
     await mock(request, 'envelopeRun', { user_id: 1, num: 9 })
-    await page.clock.install()
     await page.goto('/pages/activity/blind-box/blind-box?current=1')
     await expect(page.locator('[data-test="claim-progress"]')).toHaveText('60%')
     await page.locator('[data-test="claim-all"]').tap()
@@ -209,8 +214,7 @@ test.describe('red envelopes', () => {
 
     await mock(request, 'envelopeRun', { user_id: 1, num: 14 })
     // The cool-down runs out on both sides: the mock's three seconds and the button's two-second guard.
-    await request.post('/__mock/clock', { data: { offset: 3200 } })
-    await page.clock.fastForward(3200)
+    await advance(3200)
     await page.locator('[data-test="claim-all"]').tap()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
     await playToEnd(video)
@@ -223,7 +227,8 @@ test.describe('red envelopes', () => {
       })
       .toEqual([1, 1])
     const { envelopes } = await mock(request, 'boxState', { user_id: 1 })
-    const waiting = envelopes.filter((e: { status: number; expire_at: number }) => e.status === 0 && e.expire_at > Date.now()).length
+    const now = await mockNow(request)
+    const waiting = envelopes.filter((e: { status: number; expire_at: number }) => e.status === 0 && e.expire_at > now).length
     await expect(page.locator('[data-test="envelope-count"]')).toHaveText(String(waiting))
   })
 })

@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures'
+import { AFTER_MIDNIGHT, chinaDate, dayLabel, dayText } from '../shared/china-days'
+import { pinClocks } from './clock'
 
 // The "我的" tab and the pages it leads to, against the mock, as the demo account (橙子, level 3,
 // 120 vouchers, balance 5000). Days are China days in the mock, so the phone is set to China time.
-test.use({ timezoneId: 'Asia/Shanghai' })
 
 const MINE = '/pages/personal-center/personal-center'
 const LOGIN = '/pages/login/login'
@@ -30,10 +31,10 @@ async function signIn(page: Page, request: APIRequestContext): Promise<string> {
   await page.addInitScript((t) => localStorage.setItem('orv:TOKEN', JSON.stringify(t)), token)
   return token
 }
-/** Today as the phone shows it in China time: the day button's label and the day's number. */
+/** The day the tests of days run on (their clocks pinned there): its button label, text and number. */
 const today = () => {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()).split('-').map(Number)
-  return { label: `${y}年${m}月${d}日`, text: `${y}-${m}-${d}`, day: d }
+  const t = chinaDate(AFTER_MIDNIGHT)
+  return { label: dayLabel(t), text: dayText(t), day: t.d }
 }
 /** Opens the calendar of a day button and taps today. */
 async function pickToday(page: Page, scope: Locator) {
@@ -99,6 +100,7 @@ test('signed in: nickname, figures and badge; clientInfo on every show; a new no
 })
 
 test('earnings centre: the balance hides as "****", today is shown, a picked day and a tab reload the summary', async ({ page, request }) => {
+  await pinClocks(page, request, AFTER_MIDNIGHT)
   await signIn(page, request)
   await page.goto(EARNINGS)
   const e = top(page)
@@ -146,6 +148,7 @@ test('commission details: source 407 opens its entries once; an empty source say
 })
 
 test('list_details opened from its percent-encoded address asks for that day and source and lists its entries', async ({ page, request }) => {
+  await pinClocks(page, request, AFTER_MIDNIGHT)
   await signIn(page, request)
   // As a bookmark or a server link gives it: the JSON of `list` percent-encoded.
   await page.goto('/bundle/pages/list_details/list_details?list=%7B%22date%22%3A%222024-3-5%22%2C%22source_type%22%3A408%7D')
@@ -160,6 +163,7 @@ test('list_details opened from its percent-encoded address asks for that day and
 })
 
 test('a balance payment of the demo account is listed on the bills under "支出" for today', async ({ page, request }) => {
+  await pinClocks(page, request, AFTER_MIDNIGHT)
   const token = await signIn(page, request)
   const order = (await control(request, 'createTestOrder', { user_id: 1, amount: 88, pay_way: 3, goods_name: '账单测试商品' })) as { id: number }
   const paid = await (

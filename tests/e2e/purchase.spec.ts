@@ -1,9 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures'
+import { AFTER_MIDNIGHT, chinaDate, dayLabel, dayText } from '../shared/china-days'
+import { pinClocks } from './clock'
 import { signIn } from './session'
 
 // The purchase zone and the group-buy pages against the mock, as the demo account (橙子), who has
 // joined the purchase activity. Days are China days in the mock, so the phone is set to China time.
-test.use({ timezoneId: 'Asia/Shanghai' })
 
 type Nav = { back(): Promise<boolean>; currentPage(): { route: string } | undefined }
 type LogEntry = { method: string; path: string; input: Record<string, unknown> }
@@ -17,9 +18,10 @@ async function control(request: APIRequestContext, name: string, body: unknown =
   expect(res.ok(), name).toBe(true)
   return ((await res.json()) as { result: Record<string, unknown> }).result
 }
+/** The day the unpacking test runs on: the first of a month, just after China midnight. */
 const today = () => {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()).split('-').map(Number)
-  return { y, m, d, label: `${y}年${m}月${d}日`, text: `${y}-${m}-${d}` }
+  const t = chinaDate(AFTER_MIDNIGHT)
+  return { ...t, label: dayLabel(t), text: dayText(t) }
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -89,6 +91,7 @@ test('account records page on at the end of the list until a page comes back emp
 })
 
 test('unpacking data: a picked day, the hidden amount, a long press, settling and back to today', async ({ page, request }) => {
+  await pinClocks(page, request, AFTER_MIDNIGHT)
   await signIn(page, request)
   await page.goto('/pages/index/precinct/purchase/unpacking-box/unpacking-box')
   const u = top(page)

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures'
+import { followMockClock } from './clock'
 
 const DEMO = { id: '13800138000', password: 'orv123456' }
 const SECOND = { id: '13900139000', password: 'orv123456' }
@@ -103,10 +104,10 @@ test('signed out, a page that needs sign-in sends to the sign-in page and back t
   expect(JSON.stringify(await mockLog(request))).not.toContain(DEMO.password)
 })
 
-test('after sign-in the update is checked once, by the page on screen; the home tab below checks on its own show', async ({ page }) => {
+test('after sign-in the update is checked once, by the page on screen; the home tab below checks on its own show', async ({ page, request }) => {
   const checks: string[] = []
   page.on('request', (r) => void (r.url().includes('/api/upgrade/app') && checks.push(r.url())))
-  await page.clock.install()
+  await followMockClock(page, request)
   await page.goto('/pages/index/index')
   await expect(top(page)).toHaveAttribute('data-route', '/pages/index/index')
   await push(page, '/pages/goods_details/goods_details?id=1')

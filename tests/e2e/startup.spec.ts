@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { followMockClock } from './clock'
 import { signIn } from './session'
 
 type LogEntry = { method: string; path: string; input: Record<string, unknown> }
@@ -16,7 +17,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('a cold start loads configuration and user and sets up push', async ({ page, request }) => {
-  await page.clock.install()
+  await followMockClock(page, request)
   await page.goto('/')
   await expect
     .poll(async () => (await mockLog(request)).map((e) => `${e.method} ${e.path}`))
@@ -66,29 +67,34 @@ test('signed in, the launch code is bound and nothing waits', async ({ page, req
   expect(await stored(page, 'INVITE_CODE')).toBeNull()
 })
 
-test('a link to my orders sends its calls before the app’s script is in: once each, as the member, with the first pictures asked for', async ({
-  page,
-  request,
-}) => {
-  await signIn(page, request)
-  // A slow app script: the orders must not wait for it.
-  const html = await (await request.get('/')).text()
-  const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]
-  await page.route('**' + entry, (r) => setTimeout(() => void r.continue(), 1500))
-  await page.goto('/bundle/pages/user_order/user_order?type=all')
-  await expect(page.locator('.order-item:visible').first()).toBeVisible()
-  const timing = await page.evaluate((e) => {
-    const byPath = (p: string) =>
-      performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.startsWith(p)) as PerformanceResourceTiming
-    return { orders: byPath('/api/order/lists').startTime, entryIn: byPath(e).responseEnd, firstPicture: byPath('/static/goods/')?.startTime }
-  }, entry)
-  expect(timing.orders).toBeLessThan(timing.entryIn)
-  // The goods pictures are asked for from the answer, before the page is drawn.
-  expect(timing.firstPicture).toBeLessThan(timing.entryIn)
-  const log = await mockLog(request)
-  // Signed in as the member: the list shows the orders of this first answer, asked for once.
-  expect(log.filter((e) => e.path === 'order/lists')).toHaveLength(1)
-  expect(log.filter((e) => e.path === 'index/config')).toHaveLength(1)
+test.describe('resource timings', () => {
+  // The page's own resource timings: a faked page clock would hide them.
+  test.use({ followsMockClock: false })
+
+  test('a link to my orders sends its calls before the app’s script is in: once each, as the member, with the first pictures asked for', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request)
+    // A slow app script: the orders must not wait for it.
+    const html = await (await request.get('/')).text()
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1]
+    await page.route('**' + entry, (r) => setTimeout(() => void r.continue(), 1500))
+    await page.goto('/bundle/pages/user_order/user_order?type=all')
+    await expect(page.locator('.order-item:visible').first()).toBeVisible()
+    const timing = await page.evaluate((e) => {
+      const byPath = (p: string) =>
+        performance.getEntriesByType('resource').find((r) => new URL(r.name).pathname.startsWith(p)) as PerformanceResourceTiming
+      return { orders: byPath('/api/order/lists').startTime, entryIn: byPath(e).responseEnd, firstPicture: byPath('/static/goods/')?.startTime }
+    }, entry)
+    expect(timing.orders).toBeLessThan(timing.entryIn)
+    // The goods pictures are asked for from the answer, before the page is drawn.
+    expect(timing.firstPicture).toBeLessThan(timing.entryIn)
+    const log = await mockLog(request)
+    // Signed in as the member: the list shows the orders of this first answer, asked for once.
+    expect(log.filter((e) => e.path === 'order/lists')).toHaveLength(1)
+    expect(log.filter((e) => e.path === 'index/config')).toHaveLength(1)
+  })
 })
 
 test('signed out, a link to my orders leads to sign-in; signed in, the orders are asked for again, as the member', async ({ page, request }) => {

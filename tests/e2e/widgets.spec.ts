@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { followMockClock } from './clock'
 import { signIn } from './session'
 
 // Chat page, policy viewer and the update card on the built app with the mock backend.
@@ -94,7 +95,7 @@ test('a failed download says "下载出错" and the member may tap again; signed
   await offer(request, { download_url: '/downloads/broken-4.1.1.wgt' })
   const checks: string[] = []
   page.on('request', (r) => void (r.url().includes('/api/upgrade/app') && checks.push(r.url())))
-  await page.clock.install()
+  await followMockClock(page, request)
   await page.goto('/pages/index/index')
   await expect(page.getByTestId('tab-bar')).toBeVisible()
   // The page's timers of the next second run at once: a check would have started.

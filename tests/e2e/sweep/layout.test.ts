@@ -6,6 +6,7 @@
 // One route: npx playwright test -c tests/e2e/sweep --project layout-320 -g 'store_index'
 import { expect, test, type Page } from '@playwright/test'
 import { routes, type RouteDef, type RoutePath } from '../../../src/router/routes'
+import { followMockClock } from '../clock'
 import { ApiTraffic } from './faults'
 import { layoutAllowance, LAYOUT_SCENES, layoutKnown, type LayoutScene } from './layout-allow'
 import { layoutFindings, type LayoutFinding } from './layout-probe'
@@ -66,6 +67,8 @@ async function open(page: Page, address: string): Promise<ApiTraffic> {
     (u) => u.origin !== origin,
     (route) => route.abort('blockedbyclient'),
   )
+  // A run that starts the mock's clock elsewhere (MOCK_CLOCK) starts the page's there too.
+  if (process.env.MOCK_CLOCK) await followMockClock(page, page.request)
   const traffic = new ApiTraffic(page, [])
   const start = Date.now()
   await page.goto(address, { waitUntil: 'domcontentloaded' })

@@ -8,6 +8,7 @@ import { routes, type RouteDef } from '../../../src/router/routes'
 import { NETWORK_TEXT } from '../../../src/api/messages'
 import { allowance, APP_CALLS, type Check } from './allow'
 import { ApiTraffic, FAULTS, isApi, REFUSAL_MSG, spoil, type Fault } from './faults'
+import { followMockClock } from '../clock'
 import { addressOf, SIGNED_IN_STATE } from './paths'
 import { overlayLeft, pageContent, recordShownTexts, toldOfFailure, waitingSign } from './probe'
 
@@ -38,6 +39,8 @@ async function sweepOne(page: Page, r: RouteDef, fault: Fault, origin: string): 
   )
   await page.route(isApi, (route) => spoil(route, fault))
   await page.addInitScript(recordShownTexts)
+  // A run that starts the mock's clock elsewhere (MOCK_CLOCK) starts the page's there too.
+  if (process.env.MOCK_CLOCK) await followMockClock(page, page.request)
   const traffic = new ApiTraffic(page, Object.keys(APP_CALLS))
 
   const start = Date.now()

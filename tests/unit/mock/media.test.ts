@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { AROUND_MIDNIGHT, chinaDate, dayText } from '../../shared/china-days'
 import { serveMockBackend } from '../helpers/mock-backend'
 
 const mock = serveMockBackend()
@@ -107,13 +108,10 @@ describe('mock packages, devices and ads', () => {
     expect(await list(token)).toHaveLength(1)
   })
 
-  it('earnings by China day against the mock clock, with figures that add up', async () => {
+  it.each(AROUND_MIDNIGHT)('earnings by China day against the mock clock, with figures that add up, %s', async (_when, now) => {
+    await mock.control('clock', { now })
     const token = await signIn()
-    const now = Date.now()
-    const day = (back: number) => {
-      const d = new Date(now + 8 * 3600_000 - back * 86_400_000)
-      return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`
-    }
+    const day = (back: number) => dayText(chinaDate(now, back))
     const entries = async (date: string) => (await mock.api('POST', 'Equipment/earningsList', { date }, token)).data?.list
     expect(await entries(day(0))).toHaveLength(2)
     expect(await entries(day(1))).toHaveLength(1)

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { AROUND_MIDNIGHT, chinaDate, dayStamp, dayText } from '../../shared/china-days'
 import { serveMockBackend } from '../helpers/mock-backend'
 
 const mock = serveMockBackend()
@@ -60,22 +61,19 @@ describe('mock box cabinet', () => {
 })
 
 describe('mock opening records', () => {
-  it('lists won and lost openings by China day, with the zone price as voucher_num', async () => {
+  it.each(AROUND_MIDNIGHT)('lists won and lost openings by China day, with the zone price as voucher_num, %s', async (_when, now) => {
+    await mock.control('clock', { now })
     const token = await signIn()
     await mock.control('grantBox', { user_id: 1, zone: 199, outcome: 'success', count: 2 })
     await mock.control('grantBox', { user_id: 1, zone: 13, outcome: 'fail' })
     const rec = async (type: number, date: unknown = 0) => (await mock.api('GET', 'box/found', { type, date, page_no: 1, page_size: 50 }, token)).data
-    const day = (ms: number) => {
-      const d = new Date(ms + 8 * 3600_000)
-      return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`
-    }
-    const today = await rec(1, day(Date.now()))
+    const today = await rec(1, dayText(chinaDate(now)))
     expect(today.list.map((r: { voucher_num: number }) => r.voucher_num)).toEqual([199, 199])
-    expect((await rec(2, day(Date.now()))).list).toHaveLength(1)
+    expect((await rec(2, dayText(chinaDate(now)))).list).toHaveLength(1)
     const all = await rec(1)
     expect(all.list.length).toBeGreaterThan(2)
     // A day written with leading zeros is the same day.
-    const padded = day(Date.now()).replace(/-(\d)(?=-|$)/g, '-0$1')
+    const padded = dayStamp(chinaDate(now))
     expect((await rec(1, padded)).list).toHaveLength(2)
   })
 })
@@ -105,32 +103,36 @@ describe('mock red envelopes', () => {
     expect(await mock.api('POST', 'box/obtain', { id: next, sn }, token)).toMatchObject({ code: 0, msg: '请勿重复领取' })
   })
 
-  it('a claim-all run: a stage every 5 videos, a cool-down after the first two, collecting once the third is done', async () => {
-    const token = await signIn()
-    await mock.control('grantBox', { user_id: 1, zone: 14, outcome: 'fail', count: 2 })
-    await mock.control('envelopeVideo', { kind: 'ad' })
-    const watch = async () => {
-      expect((await mock.api('GET', 'box/adVideo', { id: 0 }, token)).data).toMatchObject({ type: 1 })
-      return (await mock.api('POST', 'box/getObtain', { type: 1 }, token)).data
-    }
-    for (let i = 0; i < 4; i++) await watch()
-    expect(await watch()).toEqual({ num: 5, round: 1 })
-    expect(await mock.api('POST', 'box/getProgress', { type: 1 }, token)).toMatchObject({ code: 0, msg: expect.stringContaining('冷却中') })
-    const progress = (await mock.api('GET', 'box/getProgressDefault', {}, token)).data
-    expect(progress.round_time - Math.floor(Date.now() / 1000)).toBeGreaterThan(590)
-    expect(await mock.api('POST', 'box/obtain', { sn: SN() }, token)).toMatchObject({ code: 0 })
+  it.each(AROUND_MIDNIGHT)(
+    'a claim-all run: a stage every 5 videos, a cool-down after the first two, collecting once the third is done, %s',
+    async (_when, now) => {
+      await mock.control('clock', { now })
+      const token = await signIn()
+      await mock.control('grantBox', { user_id: 1, zone: 14, outcome: 'fail', count: 2 })
+      await mock.control('envelopeVideo', { kind: 'ad' })
+      const watch = async () => {
+        expect((await mock.api('GET', 'box/adVideo', { id: 0 }, token)).data).toMatchObject({ type: 1 })
+        return (await mock.api('POST', 'box/getObtain', { type: 1 }, token)).data
+      }
+      for (let i = 0; i < 4; i++) await watch()
+      expect(await watch()).toEqual({ num: 5, round: 1 })
+      expect(await mock.api('POST', 'box/getProgress', { type: 1 }, token)).toMatchObject({ code: 0, msg: expect.stringContaining('冷却中') })
+      const progress = (await mock.api('GET', 'box/getProgressDefault', {}, token)).data
+      expect(progress.round_time - Math.floor(now / 1000)).toBeGreaterThan(590)
+      expect(await mock.api('POST', 'box/obtain', { sn: SN() }, token)).toMatchObject({ code: 0 })
 
-    await mock.control('envelopeCooldown', { seconds: 0 })
-    expect(await mock.api('POST', 'box/getProgress', { type: 1 }, token)).toMatchObject({ code: 1 })
-    await mock.control('envelopeRun', { user_id: 1, num: 14 })
-    expect(await watch()).toEqual({ num: 15, round: 3 })
-    // Collecting takes every envelope still waiting from today (China day): the two granted and
-    // whichever demo envelopes fall on today at the hour the test runs.
-    const chinaToday = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
-    const shown = (await mock.api('GET', 'box/reward', { type: 0, page_no: 1, page_size: 100 }, token)).data.list
-    const waiting = shown.filter((e: { pay_status: number; create_time: string }) => e.pay_status === 0 && e.create_time.startsWith(chinaToday))
-    expect(waiting.length).toBeGreaterThanOrEqual(2)
-    expect(await mock.api('POST', 'box/obtain', { sn: SN() }, token)).toMatchObject({ code: 1, data: { num: waiting.length } })
-    expect(await mock.api('POST', 'box/obtain', { sn: SN() }, token)).toMatchObject({ code: 0, msg: '暂无待领取红包' })
-  })
+      await mock.control('envelopeCooldown', { seconds: 0 })
+      expect(await mock.api('POST', 'box/getProgress', { type: 1 }, token)).toMatchObject({ code: 1 })
+      await mock.control('envelopeRun', { user_id: 1, num: 14 })
+      expect(await watch()).toEqual({ num: 15, round: 3 })
+      // Collecting takes every envelope still waiting from today (China day): the two granted and
+      // whichever demo envelopes fall on today at that hour.
+      const chinaToday = dayStamp(chinaDate(now))
+      const shown = (await mock.api('GET', 'box/reward', { type: 0, page_no: 1, page_size: 100 }, token)).data.list
+      const waiting = shown.filter((e: { pay_status: number; create_time: string }) => e.pay_status === 0 && e.create_time.startsWith(chinaToday))
+      expect(waiting.length).toBeGreaterThanOrEqual(2)
+      expect(await mock.api('POST', 'box/obtain', { sn: SN() }, token)).toMatchObject({ code: 1, data: { num: waiting.length } })
+      expect(await mock.api('POST', 'box/obtain', { sn: SN() }, token)).toMatchObject({ code: 0, msg: '暂无待领取红包' })
+    },
+  )
 })

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { AFTER_MIDNIGHT } from '../../shared/china-days'
 import { serveMockBackend } from '../helpers/mock-backend'
 
 const mock = serveMockBackend()
@@ -17,16 +18,16 @@ const rush = async (token: string) => (await mock.api('GET', 'nft/rushLimit', {}
 
 describe('mock collectibles sale', () => {
   it('lists thirteen records over two pages covering every window case against the clock', async () => {
+    await mock.control('clock', { now: AFTER_MIDNIGHT })
     const page1 = await mock.api('POST', 'nft/activity', { page_no: 1, page_size: 10 })
     const page2 = await mock.api('POST', 'nft/activity', { page_no: 2, page_size: 10 })
     expect(page1.data.list).toHaveLength(10)
     expect(page2.data).toMatchObject({ more: false })
     expect(page2.data.list).toHaveLength(3)
-    const now = Date.now() / 1000
+    const now = AFTER_MIDNIGHT / 1000
     const all = [...page1.data.list, ...page2.data.list]
     const soon = all.find((r) => r.title === 'Quenza五侠·Sorrin')
-    expect(soon.activity_start_time - now).toBeGreaterThan(85)
-    expect(soon.activity_start_time - now).toBeLessThanOrEqual(90)
+    expect(soon.activity_start_time - now).toBe(90)
     expect(all.some((r) => r.sales_num === 0 && r.activity_end_time < now)).toBe(true)
     expect(all.some((r) => r.sales_num === 0 && r.activity_start_time > now)).toBe(true)
   })

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { chinaDate, dayText } from '../../shared/china-days'
 import { serveMockBackend } from '../helpers/mock-backend'
 
 const mock = serveMockBackend()
@@ -7,10 +8,6 @@ const mock = serveMockBackend()
 async function signIn(mobile = '13800138000'): Promise<string> {
   const res = await mock.api('POST', 'account/login', { mobile, password: 'orv123456', client: 2 })
   return res.data.token as string
-}
-const chinaDay = (ms: number) => {
-  const d = new Date(ms + 8 * 3600_000)
-  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`
 }
 const NOW = Date.UTC(2027, 0, 5, 4, 0, 0)
 
@@ -32,7 +29,7 @@ describe('mock personal centre', () => {
   it("an earning waits as pending, is credited once into the member's earnings, and the day's sums follow", async () => {
     await mock.control('clock', { now: NOW })
     const token = await signIn()
-    const day = chinaDay(NOW)
+    const day = dayText(chinaDate(NOW))
     await mock.control('addEarning', { user_id: 1, source_type: 409, amount: 5, from_user_id: 2 })
     const pending = await mock.api('GET', 'distribution/earningsDate', { type: 0, date: day }, token)
     expect(pending.data).toHaveLength(7)

@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { AROUND_MIDNIGHT, chinaDate, dayText } from '../../shared/china-days'
 import { serveMockBackend } from '../helpers/mock-backend'
 
 // The purchase activity's accounts, unpacking figures and deliveries as the mock answers them.
 const mock = serveMockBackend()
 const tokenOf = async (mobile = '13800138000') =>
   (await mock.api('POST', 'account/login', { mobile, password: 'orv123456', client: 2 })).data.token as string
-const chinaDay = (ms: number) => {
-  const d = new Date(ms + 8 * 3_600_000)
-  return `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`
-}
 
 describe('purchase activity', () => {
   it('answers the summary to a member who joined, and code 0 with the reason to one who did not', async () => {
@@ -27,12 +24,13 @@ describe('purchase activity', () => {
     expect(await mock.api('POST', 'boxActivity/wallet', { type: 4, page_no: 1, page_size: 20 }, t)).toMatchObject({ code: 0 })
   })
 
-  it('fills today and yesterday, answers zeros for another day and refuses a day in another form', async () => {
+  it.each(AROUND_MIDNIGHT)('fills today and yesterday, answers zeros for another day and refuses a day in another form, %s', async (_when, now) => {
+    await mock.control('clock', { now })
     const t = await tokenOf()
     const day = async (data: unknown) => mock.api('POST', 'boxActivity/unpacking', { data }, t)
-    const now = Date.now()
-    expect((await day(chinaDay(now))).data.list).toHaveLength(3)
-    expect((await day(chinaDay(now - 86_400_000))).data.list).toHaveLength(1)
+    expect((await day(dayText(chinaDate(now)))).data.list).toHaveLength(3)
+    expect((await day(dayText(chinaDate(now, 1)))).data.list).toHaveLength(1)
+    expect((await day(dayText(chinaDate(now, 2)))).data.list).toEqual([])
     expect((await day('2020-1-5')).data).toMatchObject({ total_sell: 0, list: [] })
     for (const bad of ['2020-01-05', '2020/1/5', '', 5]) expect(await day(bad)).toMatchObject({ code: 0, msg: '日期格式错误' })
   })

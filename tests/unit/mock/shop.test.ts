@@ -120,7 +120,7 @@ describe('mock groups that never fill', () => {
   ])('gives %s back once when its time runs out on the mock clock, and closes the order', async (_way, payWay, paid, source, entries) => {
     const id = await start(payWay)
     expect(await figures()).toEqual(paid)
-    await mock.control('clock', { now: Date.now() + DAY + 60_000 })
+    await mock.control('clock', { offset: DAY + 60_000 })
     // A second look gives nothing more.
     for (let look = 0; look < 2; look++) expect(await figures()).toEqual({ money: '5000.00', vouchers: 120 })
     expect(await refunds(source)).toEqual(entries)
@@ -134,9 +134,9 @@ describe('mock groups that never fill', () => {
     const filled = await start(3)
     await mock.control('teamFound', { order_id: filled, action: 'fill' })
     await start(3)
-    await mock.control('clock', { now: Date.now() + DAY / 2 })
+    await mock.control('clock', { offset: DAY / 2 })
     expect((await figures()).money).toBe((5000 - 2 * 47.9).toFixed(2))
-    await mock.control('clock', { now: Date.now() + DAY + 60_000 })
+    await mock.control('clock', { offset: DAY + 60_000 })
     expect((await figures()).money).toBe((5000 - 47.9).toFixed(2))
     expect(await refunds(1)).toEqual(['+47.90'])
   })
