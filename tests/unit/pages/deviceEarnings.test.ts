@@ -6,6 +6,7 @@ import { setTransport, type Transport } from '@/api/request'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
+import { afterPaint } from '@/shell/paint'
 import { installWidgets } from '@/components/install'
 import DateFilter from '@/components/DateFilter/DateFilter.vue'
 import type { DateFilter as Filter } from '@/components/DateFilter/dateFilter'
@@ -33,9 +34,11 @@ beforeEach(() => {
     return new Promise((r) => held.set(date, r))
   })
 })
-afterEach(() => {
+afterEach(async () => {
   page?.unload()
   page = undefined
+  // The day calendar goes two painted frames after its page: within this test, not after the file.
+  await new Promise<void>((done) => afterPaint(() => afterPaint(done)))
   if (restore) setTransport(restore)
   vi.useRealTimers()
   document.body.innerHTML = ''
