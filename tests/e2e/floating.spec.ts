@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { onEachPhoneScreen } from './screens'
 import { signIn, tokenOf } from './session'
 import { routes } from '../../src/router/routes'
 
@@ -76,59 +77,52 @@ test.beforeEach(async ({ request }) => {
   await mock(request, 'reset')
 })
 
-for (const size of [
-  { width: 375, height: 812 },
-  { width: 320, height: 568 },
-]) {
-  test.describe(`${size.width}x${size.height}`, () => {
-    test.use({ viewport: size })
-
-    test('giving verification credits: the recipient popup and the notice stand on the screen and take their taps', async ({ page, request }) => {
-      await mock(request, 'setCredits', { mobile: '13800138000', number: 3 })
-      await signIn(page, request)
-      await page.goto(REAL_GRANT)
-      const form = topPage(page)
-      await form.getByPlaceholder('请输入受赠人账号/邮箱号码').fill('13900139000')
-      await expect(form.getByText('持有3次认证数量')).toBeVisible()
-      await form.getByPlaceholder('请输入转赠认证数量').fill('3')
-      await form.getByRole('button', { name: '确认转赠' }).tap()
-      const recipient = page.locator('[data-test="recipient-popup"]')
-      await expect(recipient).toContainText('小柚')
-      await onScreen(page, recipient)
-      const ok = recipient.getByRole('button', { name: '确定' })
-      await onScreen(page, ok)
-      await ok.tap()
-      const notice = page.locator('[data-test="give-notice"]')
-      await expect(notice).toContainText('温馨提示')
-      await onScreen(page, notice)
-      await onScreen(page, notice.getByRole('button', { name: '确认' }))
-      await notice.getByRole('button', { name: '确认' }).tap()
-      await expect(notice).toBeHidden()
-    })
-
-    test('every tab of every page with swiping tabs keeps its fixed things on the screen, one customer-service button at most', async ({
-      page,
-      request,
-    }) => {
-      test.setTimeout(90_000)
-      await signIn(page, request)
-      for (const path of SWIPING) {
-        const sample = routes.find((r) => r.path === path)?.sample
-        await page.goto(sample ? `${path}?__q=${encodeURIComponent(JSON.stringify(sample))}` : path)
-        const tabs = topPage(page).locator('.van-tabs__nav [role="tab"]')
-        await expect(tabs.first()).toBeVisible()
-        for (let i = 0; i < (await tabs.count()); i++) {
-          // A popup the page opens by itself (the device contracts) may cover the tabs.
-          await tabs.nth(i).dispatchEvent('click')
-          await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true')
-          const seen = await misplaced(page)
-          expect(seen.found, `${path} tab ${i}`).toEqual([])
-          expect(seen.buttons, `${path} tab ${i}`).toBeLessThanOrEqual(1)
-        }
-      }
-    })
+onEachPhoneScreen(() => {
+  test('giving verification credits: the recipient popup and the notice stand on the screen and take their taps', async ({ page, request }) => {
+    await mock(request, 'setCredits', { mobile: '13800138000', number: 3 })
+    await signIn(page, request)
+    await page.goto(REAL_GRANT)
+    const form = topPage(page)
+    await form.getByPlaceholder('请输入受赠人账号/邮箱号码').fill('13900139000')
+    await expect(form.getByText('持有3次认证数量')).toBeVisible()
+    await form.getByPlaceholder('请输入转赠认证数量').fill('3')
+    await form.getByRole('button', { name: '确认转赠' }).tap()
+    const recipient = page.locator('[data-test="recipient-popup"]')
+    await expect(recipient).toContainText('小柚')
+    await onScreen(page, recipient)
+    const ok = recipient.getByRole('button', { name: '确定' })
+    await onScreen(page, ok)
+    await ok.tap()
+    const notice = page.locator('[data-test="give-notice"]')
+    await expect(notice).toContainText('温馨提示')
+    await onScreen(page, notice)
+    await onScreen(page, notice.getByRole('button', { name: '确认' }))
+    await notice.getByRole('button', { name: '确认' }).tap()
+    await expect(notice).toBeHidden()
   })
-}
+
+  test('every tab of every page with swiping tabs keeps its fixed things on the screen, one customer-service button at most', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000)
+    await signIn(page, request)
+    for (const path of SWIPING) {
+      const sample = routes.find((r) => r.path === path)?.sample
+      await page.goto(sample ? `${path}?__q=${encodeURIComponent(JSON.stringify(sample))}` : path)
+      const tabs = topPage(page).locator('.van-tabs__nav [role="tab"]')
+      await expect(tabs.first()).toBeVisible()
+      for (let i = 0; i < (await tabs.count()); i++) {
+        // A popup the page opens by itself (the device contracts) may cover the tabs.
+        await tabs.nth(i).dispatchEvent('click')
+        await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true')
+        const seen = await misplaced(page)
+        expect(seen.found, `${path} tab ${i}`).toEqual([])
+        expect(seen.buttons, `${path} tab ${i}`).toBeLessThanOrEqual(1)
+      }
+    }
+  })
+})
 
 test("the card wallet's transfer records: the customer-service button stands at the screen's bottom right, clear of the first record", async ({
   page,
