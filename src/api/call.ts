@@ -4,6 +4,7 @@ import { platform } from '@/runtime'
 import { ApiCode } from './codes'
 import { NETWORK_TEXT, REFUSED_TEXT } from './messages'
 import type { ApiResponse } from './types'
+import { holdFirstPage } from '@/shell/paint'
 
 /** What a call came to. `data` of a refusal is what the answer carried, for the codes that put a payload there. */
 export type CallResult<T> =
@@ -66,12 +67,16 @@ export async function call(
 ): Promise<CallResult<unknown>> {
   const loading = opts.loading
   if (loading) platform.ui.showLoading({ title: typeof loading === 'string' ? loading : LOADING_TEXT, mask: true })
+  // A call of the start's first page: what waits for that page waits for its answer to be drawn.
+  const drawn = holdFirstPage()
   let res: unknown
   let failed = false
   try {
     res = await (typeof request === 'function' ? request() : request)
   } catch {
     failed = true
+  } finally {
+    drawn()
   }
   // Hidden before any message, so the message is what stays on screen.
   if (loading) platform.ui.hideLoading()

@@ -29,12 +29,11 @@ export function useDetachedCalendar(props: () => DayCalendarProps): void {
   })
   root.appContext = getCurrentInstance()?.appContext ?? null
   onMounted(() => render(root, host))
+  // afterPaint waits for the frame after the next one: the two frames.
   onBeforeUnmount(() =>
-    afterPaint(() =>
-      afterPaint(() => {
-        dropped = true
-        render(null, host)
-      }),
-    ),
+    afterPaint(() => {
+      dropped = true
+      render(null, host)
+    }),
   )
 }

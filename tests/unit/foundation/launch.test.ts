@@ -5,7 +5,7 @@ import { onSetTabbar } from '@/api/utils'
 import { SERVICE_BASE } from '@/config'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
-import { pagePainted } from '@/shell/paint'
+import { FIRST_LOAD_HOLD_MS, pagePainted } from '@/shell/paint'
 import { tapCenterTab } from '@/shell/tabbar-events'
 import { launch } from '@/startup/launch'
 import { useAppStore } from '@/store/app'
@@ -64,7 +64,11 @@ describe('launch', () => {
     expect(steps).toEqual(['setTabbar'])
     // Its file would share the network with what the first page still needs.
     expect(shareLookups).not.toHaveBeenCalled()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     pagePainted()
+    // Calls of the tests before this one are never answered: the first page's hold lets go after its time.
+    vi.advanceTimersByTime(FIRST_LOAD_HOLD_MS)
+    vi.useRealTimers()
     await flush()
     expect(shareLookups).toHaveBeenCalledTimes(1)
     expect(s.shareReady).toBe(true)

@@ -1,5 +1,6 @@
 // Work nobody sees until later waits for the start's first page to be on screen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ApiResponse } from '@/api/types'
 
 type Paint = typeof import('@/shell/paint')
 let paint: Paint
@@ -74,6 +75,26 @@ describe('after the first page', () => {
     settled.settle(true)
     expect(ran).toEqual([])
     gone.dispose()
+    vi.advanceTimersByTime(50)
+    expect(ran).toEqual(['share'])
+  })
+
+  it('a call of the first page holds it until its answer is in and drawn', async () => {
+    const { installPlatform } = await import('@/runtime')
+    const { createFakePlatform } = await import('@/runtime/fake')
+    installPlatform(createFakePlatform())
+    const { call } = await import('@/api/call')
+    const { afterFirstPage, pagePainted } = paint
+    const ran: string[] = []
+    afterFirstPage(() => ran.push('share'))
+    let answer!: (v: ApiResponse) => void
+    const zones = call(new Promise<ApiResponse>((done) => (answer = done)), { quiet: true })
+    pagePainted()
+    vi.advanceTimersByTime(50)
+    expect(ran).toEqual([])
+    answer({ code: 1, msg: '', data: [] })
+    await zones
+    expect(ran).toEqual([])
     vi.advanceTimersByTime(50)
     expect(ran).toEqual(['share'])
   })
