@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier/flat'
+import answerCode from './scripts/lint/answer-code.js'
 import componentFileCasing from './scripts/lint/component-file-casing.js'
 
 // Widgets registered, imported or named by these names across the app keep them as file names.
@@ -41,7 +42,7 @@ export default defineConfigWithVueTs(
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
-    plugins: { orvalen: { rules: { 'component-file-casing': componentFileCasing } } },
+    plugins: { orvalen: { rules: { 'component-file-casing': componentFileCasing, 'answer-code': answerCode } } },
     rules: {
       'vue/multi-word-component-names': 'off',
       // SafeHtml is the one place server HTML is drawn.
@@ -54,6 +55,19 @@ export default defineConfigWithVueTs(
   {
     files: ['src/**/*.vue'],
     rules: { 'orvalen/component-file-casing': ['error', { keep: KEPT_COMPONENT_NAMES }] },
+  },
+  {
+    // The app's modules with type information, for the rules that need it (components go without:
+    // typed parsing of every component would treble the time lint takes).
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  },
+
+  {
+    // Answers are read through `call`; the request layer itself reads their codes.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/api/**'],
+    rules: { 'orvalen/answer-code': 'error' },
   },
   {
     // Tests cast fixtures freely and define small stub components side by side.

@@ -58,6 +58,8 @@ function isEnvelope(v: unknown): v is ApiResponse<unknown> {
   return typeof v === 'object' && v !== null && 'code' in v
 }
 
+// With `accept: isRecord` the data keeps the row's own answer type; a check of another shape names its own.
+export function call<T, E>(request: CallRequest<T>, opts: AcceptOptions<NonNullable<T>, E>): Promise<CallResult<NonNullable<T> | E>>
 export function call<T, E>(request: CallRequest<unknown>, opts: AcceptOptions<T, E>): Promise<CallResult<T | E>>
 export function call<T, E>(request: CallRequest<T>, opts: EmptyOptions<E>): Promise<CallResult<NonNullable<T> | E>>
 export function call<T>(request: CallRequest<T>, opts?: CallOptions): Promise<CallResult<T>>

@@ -11,19 +11,36 @@ import type {
   ActivitySummary,
   ActivityWalletEntry,
   AddressRecord,
+  AfterSaleDetail,
+  AfterSaleEntry,
+  AfterSaleGoods,
   AppConfig,
+  CabinetBox,
+  CommentLine,
+  GoodsFavourite,
+  GoodsReview,
   GoodsCard,
   ImageData,
+  LogisticsRecord,
+  NewsArticle,
   NumText,
+  OpeningRecord,
   OrderRecord,
   PagedList,
   PayWayList,
   ProfileInfo,
+  RechargeRecord,
+  RedEnvelopeRow,
+  ReviewLine,
+  ShopFavourite,
   TeamRecordEntry,
   UnpackingData,
   UserInfo,
+  VipCardRecord,
+  VipGiftRecord,
   VoucherTransferItem,
   WalletSummary,
+  WithdrawRecord,
 } from './types'
 
 /** One row's request record and answer data. */
@@ -111,7 +128,7 @@ export interface EndpointTypes {
     { keyword?: string; shop_id?: NumText; category_id?: NumText; sort_by?: string; sort?: string; activity_type?: NumText } & Paging,
     Paged<GoodsCard>
   >
-  'shopApi.getGoodsCommentList': Row<{ goods_id: NumText } & Paging, Paged & { percent?: string; count?: NumText }>
+  'shopApi.getGoodsCommentList': Row<{ goods_id: NumText } & Paging, Paged<Rec<GoodsReview>> & { percent?: string; count?: NumText }>
   'shopApi.getGoodsCoupon': Row<{ goods_id?: NumText; shop_id?: NumText }, CouponEntry[]>
   'shopApi.receiveCoupon': Row<{ id: NumText }, NoData>
   'shopApi.ShopGoodsCategory': Row<{ shop_id: NumText; id: NumText }, ShopCategory[]>
@@ -129,7 +146,7 @@ export interface EndpointTypes {
   'shopApi.getMenu': Row<{ type: NumText }, Open[]>
   'shopApi.getMessageLists': Row<NoFields, Rec<{ type?: NumText; title?: string; content?: string; img?: string }>[]>
   'shopApi.getNoticeLists': Row<{ type: NumText } & Paging, Paged<Rec<{ title?: string; content?: string; create_time?: string }>>>
-  'shopApi.getNewsDetail': Row<{ id: NumText }, Rec<{ title?: string; create_time?: string; content?: unknown }>>
+  'shopApi.getNewsDetail': Row<{ id: NumText }, Rec<NewsArticle>>
   'shopApi.getOrderDetail': Row<NumText, OrderRecord>
   // ---- shopApi: cart
   'shopApi.getCartList': Row<NoFields, CartAnswer>
@@ -150,11 +167,11 @@ export interface EndpointTypes {
   'shopApi.autoBoxbomb': Row<{ pay_way: NumText; activity_id: NumText }, NoData>
   'shopApi.boxAuto': Row<{ box_id: NumText }, Rec<{ auto?: NumText }>>
   'shopApi.getLimitLists': Row<{ box_id: NumText }, Rec<{ limit?: unknown }>>
-  'shopApi.getBlindBoxLists': Row<{ type: NumText; date?: string | 0 } & Paging, Paged>
-  'shopApi.getCabinetLists': Row<{ type: NumText; status?: NumText } & Paging, Paged>
+  'shopApi.getBlindBoxLists': Row<{ type: NumText; date?: string | 0 } & Paging, Paged<OpeningRecord>>
+  'shopApi.getCabinetLists': Row<{ type: NumText; status?: NumText } & Paging, Paged<CabinetBox>>
   'shopApi.boxReceive': Row<{ box_id: readonly NumText[]; box_activity_id: NumText }, NoData>
   'shopApi.boxSell': Row<{ box_id: readonly NumText[]; box_activity_id: NumText }, NoData>
-  'shopApi.getBoxReward': Row<{ type: NumText } & Paging, Paged>
+  'shopApi.getBoxReward': Row<{ type: NumText } & Paging, Paged<RedEnvelopeRow>>
   'shopApi.boxObtain': Row<{ sn: string; id?: NumText }, Rec<{ amount?: NumText }> | null>
   'shopApi.boxAdVideoId': Row<{ id: NumText }, Rec<{ type?: NumText; url?: string }>>
   'shopApi.boxAdVideo': Row<NoFields, Rec<{ url?: string }>>
@@ -234,9 +251,10 @@ export interface EndpointTypes {
   'userApi.getWithdrawConfig': Row<{ type: NumText }, Open>
   'userApi.applyWithdraw': Row<AnyFields & { money_type: NumText; type: NumText; money: NumText; payPwd: string }, NewOrder>
   'userApi.applyTransform': Row<{ money: NumText; payPwd: string }, NoData>
-  'userApi.getWithdrawRecords': Row<{ money_type: NumText } & Paging, Paged>
+  'userApi.getWithdrawRecords': Row<{ money_type: NumText } & Paging, Paged<Rec<WithdrawRecord>>>
   'userApi.getWithdrawDetail': Row<{ id: NumText }, Open>
-  'userApi.getRechargeRecord': Row<{ growth?: NumText } & Paging, Paged>
+  // `growth` 1: only the purchases that granted growth, with the member's total `user_growth`.
+  'userApi.getRechargeRecord': Row<{ growth?: NumText } & Paging, Paged<Rec<RechargeRecord>> & { user_growth?: NumText }>
   // ---- userApi: referrals and earnings
   // The code as it was kept (a text, or a number from an old link).
   'userApi.bindSuperior': Row<{ code: unknown }, NoData>
@@ -255,8 +273,8 @@ export interface EndpointTypes {
   // ---- userApi: membership
   'userApi.getVipTemplate': Row<{ level: NumText }, Rec<{ id?: number; name?: string; pay_money?: NumText; discount_money?: NumText }>[]>
   'userApi.getVip': Row<{ from: 'vip'; id: NumText; number?: NumText; type?: NumText }, NewOrder>
-  'userApi.userVipRecord': Row<Paging, Paged>
-  'userApi.userGiveViplist': Row<Paging, Paged>
+  'userApi.userVipRecord': Row<Paging, Paged<Rec<VipCardRecord>>>
+  'userApi.userGiveViplist': Row<Paging, Paged<Rec<VipGiftRecord>>>
   'userApi.userUseVip': Row<{ id: NumText }, OwnMsg>
   'userApi.userGiveVip': Row<{ mobile: string; number: NumText; id: NumText }, OwnMsg>
   'userApi.userVipInfo': Row<NoFields, Open>
@@ -303,21 +321,21 @@ export interface EndpointTypes {
   'userApi.payUnifiedpay': Row<PayRequest, PayAnswer>
   'userApi.policyNftserveragreement': Row<NoFields, PolicyText>
   // ---- userApi: after-sales and collections
-  'userApi.getAfterSaleList': Row<{ type?: string } & Paging, Paged>
-  'userApi.getGoodsInfo': Row<{ order_id: NumText; item_id: NumText }, Open>
+  'userApi.getAfterSaleList': Row<{ type?: string } & Paging, Paged<AfterSaleEntry>>
+  'userApi.getGoodsInfo': Row<{ order_id: NumText; item_id: NumText }, Rec<AfterSaleGoods>>
   'userApi.applyAfterSale': Row<
     { order_id: NumText; item_id: NumText; refund_type?: NumText; reason?: string; remark?: string; img?: readonly string[] },
     Rec<{ id?: number }> | null
   >
-  'userApi.afterSaleDetail': Row<{ id: NumText }, Open>
+  'userApi.afterSaleDetail': Row<{ id: NumText }, AfterSaleDetail>
   'userApi.cancelApply': Row<{ id: NumText }, NoData>
   'userApi.applyAgain': Row<{ id: NumText; refund_type?: NumText; reason?: string; remark?: string; img?: readonly string[] }, NoData>
   'userApi.inputExpressInfo': Row<{ id: NumText; express_name: string; invoice_no: string; express_remark?: string; express_image?: string }, NoData>
-  'userApi.getCollectGoods': Row<Paging, Paged>
-  'userApi.getCollectShop': Row<Paging, Paged>
+  'userApi.getCollectGoods': Row<Paging, Paged<Rec<GoodsFavourite>>>
+  'userApi.getCollectShop': Row<Paging, Paged<Rec<ShopFavourite>>>
   // ---- userApi: reviews of bought goods
-  'userApi.getUserCommentList': Row<{ type?: NumText } & Paging, Paged>
-  'userApi.getCommentGoods': Row<NumText, Open>
+  'userApi.getUserCommentList': Row<{ type?: NumText } & Paging, Paged<Rec<CommentLine>>>
+  'userApi.getCommentGoods': Row<NumText, Rec<ReviewLine>>
   'userApi.addGoodsComment': Row<{ id: NumText; goods_comment: NumText; comment: string; image?: readonly string[] }, NoData>
 
   // ---- appApi: sign-in and verification codes
@@ -356,7 +374,7 @@ export interface EndpointTypes {
   'orderApi.orderBuy': Row<CheckoutFields, Rec<{ type?: string; order_id?: NumText; trade_id?: NumText }>>
   'orderApi.getOrderList': Row<{ type?: string } & Paging, Paged<OrderRecord>>
   'orderApi.getOrderDetail': Row<NumText, OrderRecord>
-  'orderApi.orderTraces': Row<NumText, Open>
+  'orderApi.orderTraces': Row<NumText, Rec<LogisticsRecord>>
   'orderApi.getPayResult': Row<{ id: unknown; from: unknown }, Open>
   'orderApi.getPayOrderInfo': Row<{ from: string; order_id: NumText; pay_way: NumText }, Rec<{ pay_status?: NumText }> | null>
   'orderApi.postDistribution': Row<NoFields, Rec<{ user?: Open; leader?: Open }>>

@@ -26,14 +26,8 @@ export type TableTyped = [Untyped, Unknown] extends [never, never] ? true : { un
 const tableTyped: TableTyped = true
 void tableTyped
 
-/**
- * One API function, answering the row's data. Screens written before the answers were typed name
- * the type of what they read as a type argument; that form goes once they read through `call`.
- */
-type Fn<A extends unknown[], Res> = {
-  (...args: A): Promise<ApiResponse<Res>>
-  <T>(...args: A): Promise<ApiResponse<T>>
-}
+/** One API function, answering the row's data: what a screen reads is typed by its row. */
+type Fn<A extends unknown[], Res> = (...args: A) => Promise<ApiResponse<Res>>
 type ArgsOf<Req> = [Req] extends [NoFields] ? [] : Record<string, never> extends Req ? [arg?: Req] : [arg: Req]
 
 type RowFn<R extends EndpointRow> = `${R['module']}.${R['name']}` extends infer K extends EndpointKey

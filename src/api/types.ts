@@ -258,3 +258,199 @@ export interface TeamRecordEntry {
   join_num?: NumText
   [key: string]: unknown
 }
+
+// ---- list entries and records that their pages read, by the row that answers them
+
+/** One goods favourite (`getCollectGoods`). */
+export interface GoodsFavourite {
+  id: number
+  goods_id?: number
+  name?: string
+  image?: string
+  price?: NumText
+  market_price?: NumText
+  is_valid?: number
+}
+
+/** One shop favourite (`getCollectShop`). */
+export interface ShopFavourite {
+  id: number
+  shop_id?: number
+  name?: string
+  logo?: string
+  intro?: string
+  type?: number
+}
+
+/** One review of a goods (`getGoodsCommentList`). */
+export interface GoodsReview {
+  id: number
+  avatar?: string
+  nickname?: string
+  create_time?: string
+  comment?: string
+  goods_comment?: number
+  spec_value_str?: string
+}
+
+/** One bought goods line of the member's reviews, reviewed or waiting (`getUserCommentList`). */
+export interface CommentLine {
+  id: number
+  goods_id?: number
+  goods_name?: string
+  image?: string
+  spec_value_str?: string
+  shop?: { id?: number; shop_name?: string }
+  goods_comment?: number
+  comment?: string
+  comment_image?: string[]
+  comment_time?: string
+}
+
+/** The bought goods line a review is written for (`getCommentGoods`). */
+export interface ReviewLine {
+  id: number
+  goods_name?: string
+  image?: string
+  spec_value_str?: string
+  is_comment?: number
+  goods_comment?: number
+  comment?: string
+}
+
+/** One entry of an after-sales list or one case: a goods line that may be refunded, or a case. */
+export interface AfterSaleEntry {
+  /** The case id; 0 for a line no case holds yet. */
+  id: number
+  order_id: number
+  item_id: number
+  shop?: { id?: number; shop_name?: string }
+  goods?: { goods_id?: number; goods_name?: string; image?: string; spec_value_str?: string; goods_price?: NumText; goods_num?: number }
+  refund_type?: number
+  refund_type_text?: string
+  refund_price?: NumText
+  reason?: string
+  remark?: string
+  img?: string[]
+  status?: number
+  status_text?: string
+  status_tips?: string
+  apply_btn?: number
+  cancel_btn?: number
+  express_btn?: number
+  again_btn?: number
+  [key: string]: unknown
+}
+
+/** One after-sales case with where to send the goods back (`afterSaleDetail`). */
+export interface AfterSaleDetail extends AfterSaleEntry {
+  sn?: string
+  order_sn?: string
+  create_time?: string
+  express_name?: string
+  invoice_no?: string
+  express_remark?: string
+  return_address?: { contact?: string; mobile?: string; address?: string } | null
+}
+
+/** The goods line an after-sale is asked for, with the refund kinds and reasons offered (`getGoodsInfo`). */
+export interface AfterSaleGoods {
+  order_id: number
+  shop?: { id?: number; shop_name?: string }
+  goods?: { goods_name?: string; image?: string; spec_value_str?: string; goods_price?: string; goods_num?: number }
+  refund_price?: string
+  refund_types?: { value: number; name: string }[]
+  reasons?: string[]
+}
+
+/** Where an order's parcel is (`orderTraces`). */
+export interface LogisticsRecord {
+  order?: { image?: string; count?: NumText; tips?: string; shipping_name?: string; invoice_no?: string }
+  take?: { contacts?: string; mobile?: string; address?: string }
+  finish?: { title?: string; tips?: string; time?: string }
+  delivery?: { title?: string; traces?: unknown }
+  shipment?: { title?: string; tips?: string; time?: string }
+  buy?: { title?: string; tips?: string; time?: string }
+}
+
+/** One home news article (`getNewsDetail`). */
+export interface NewsArticle {
+  id?: number
+  title?: string
+  create_time?: string
+  content?: string
+}
+
+/** One box of the cabinet (`getCabinetLists`); ids may come as numbers or numeric texts. */
+export interface CabinetBox {
+  id: NumText
+  box_sn?: string
+  sn?: string
+  order_id?: NumText
+  image?: string
+  voucher_num?: NumText
+  box_desc?: string
+  box_activity_id?: NumText
+  [key: string]: unknown
+}
+
+/** One winning box opening (`getBlindBoxLists`). */
+export interface OpeningRecord {
+  image?: string
+  name?: string
+  box_desc?: string
+  tips_text?: string
+  voucher_num?: NumText
+  open_time?: string
+  box_sn?: string
+  [key: string]: unknown
+}
+
+/** One red envelope of the member (`getBoxReward`). */
+export interface RedEnvelopeRow {
+  id: NumText
+  is_activity?: NumText
+  create_time?: string
+  /** Epoch seconds at which it lapses. */
+  invalid_time?: NumText
+  pay_status?: NumText
+  amount?: NumText
+  [key: string]: unknown
+}
+
+/** One membership card record of the member (`userVipRecord`). */
+export interface VipCardRecord {
+  id: NumText
+  level_name?: string
+  template_name?: string
+  number?: NumText
+  create_time?: string
+}
+
+/** One membership card the member passed on (`userGiveViplist`). */
+export interface VipGiftRecord {
+  transfer_sn?: string
+  tips?: string
+  create_time?: string
+}
+
+/** One settlement request (`getWithdrawRecords`). */
+export interface WithdrawRecord {
+  id: number
+  desc?: string
+  money?: string
+  status?: number
+  status_text?: string
+  description?: string
+  create_time?: string
+}
+
+/** One balance purchase and the growth it granted (`getRechargeRecord`). */
+export interface RechargeRecord {
+  id: number
+  order_amount?: string
+  create_time?: string
+  pay_status?: number
+  pay_status_text?: string
+  give_growth?: number
+}

@@ -9,10 +9,31 @@ import type { ApiResponse, PagedList as PageAnswer } from '@/api/types'
 /** Asks for one page; the answer's `list` (or `lists`) types the entries. */
 export type PageLoader<T> = (params: Record<string, unknown>) => Promise<ApiResponse<PageAnswer<T> | null | undefined>>
 
+/** Pages whose answers the page reads itself (made by `readPages`). */
+export interface PageSource<T> {
+  ask: (params: Record<string, unknown>) => Promise<ApiResponse<unknown>>
+  read: (data: unknown, params: Record<string, unknown>) => PageAnswer<T> | null | undefined
+}
+
+/**
+ * Pages whose answers the page reads itself: `read` gets the data of each answer that came (never
+ * a refusal or a lost one) with the request's fields, and gives the page as the list takes it
+ * (`list` and `more`); nothing, or no entries, stands as a failed page.
+ */
+export function readPages<A, T>(
+  ask: (params: Record<string, unknown>) => Promise<ApiResponse<A>>,
+  read: (data: A, params: Record<string, unknown>) => PageAnswer<T> | null | undefined,
+): PageSource<T> {
+  // `read` only ever gets what `ask` answered.
+  return { ask, read: read as PageSource<T>['read'] }
+}
+
 export type PagedListForm = 'scroller' | 'counter' | 'first' | 'empty'
 
 export interface PagedListOptions<T> {
-  load: PageLoader<T>
+  load: PageLoader<T> | PageSource<T>
+  /** A refused page (its code and message), after the list has taken it as failed. */
+  onRefused?: (code: number, msg: string) => void
   /** Entries per page, fixed for the life of the list. */
   pageSize?: number
   /** The list's own request fields, read at every request. */
@@ -56,9 +77,14 @@ export type PagedListHandle<T = unknown> = Pick<PagedList<T>, 'entries' | 'state
 
 export const DEFAULT_PAGE_SIZE = 10
 
-/** The entries of a page answer, or undefined when it carries none (a refusal). */
-export function pageEntries<T>(res: { data?: PageAnswer<T> | null } | undefined): T[] | undefined {
-  const data: unknown = res?.data
+/** A loader as the list asks it: a plain loader's answer is the page itself. */
+export function pageSource<T>(load: PageLoader<T> | PageSource<T>): PageSource<T> {
+  return typeof load === 'function' ? { ask: load, read: (data) => data as PageAnswer<T> | null | undefined } : load
+}
+
+/** The entries of a page answer, or undefined when it carries none. */
+export function pageEntries<T>(page: PageAnswer<T> | null | undefined): T[] | undefined {
+  const data: unknown = page
   if (!data || typeof data !== 'object') return undefined
   const { list, lists } = data as PageAnswer<T>
   return Array.isArray(list) ? list : Array.isArray(lists) ? lists : undefined
@@ -72,25 +98,30 @@ export function createPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   // Each restart starts a new generation; answers of an older one are dropped.
   let generation = 0
 
+  const source = pageSource(opts.load)
+
   async function loadPage(gen: number): Promise<void> {
     const page = state.page
     state.loading = true
+    const params = { ...opts.filters?.(), page_no: page, page_size: pageSize }
     // A refusal shows only the list's own error state; a failed transport is told as well.
-    const res = await call(() => opts.load({ ...opts.filters?.(), page_no: page, page_size: pageSize }), { silent: true })
+    const res = await call(() => source.ask(params), { silent: true })
     if (gen !== generation) return
     state.loading = false
-    const list = res.ok ? pageEntries<T>(res) : undefined
+    const answer = res.ok ? source.read(res.data, params) : undefined
+    const list = pageEntries<T>(answer)
     if (!res.ok || !list) {
       state.failed = true
       // Only a lost answer is told as the network's fault; a refusal tells its own words.
       state.failText = failureText(res)
+      if (!res.ok && res.kind === 'refused') opts.onRefused?.(res.code, res.msg)
       return
     }
     state.failed = false
     entries.value = page === 1 ? [...list] : [...entries.value, ...list]
     if (page === 1) state.loaded = true
     state.page = page + 1
-    const more = !!res.data?.more
+    const more = !!answer?.more
     state.complete = form === 'empty' ? list.length === 0 : form === 'first' || !more || (form === 'counter' && list.length === 0)
   }
 

@@ -1,5 +1,5 @@
 // Pure rules of the e-signature road.
-import { ApiCode } from '@/api/codes'
+import type { CallResult } from '@/api/call'
 
 /** A signing address the app opens: an https address, nothing else. */
 export function signingAddress(data: unknown): string | undefined {
@@ -14,11 +14,11 @@ export function signingAddress(data: unknown): string | undefined {
   }
 }
 
-/** What a signing answer leads to. */
+/** What a signing call leads to (a refusal and a lost answer have been told by `call`). */
 export type SignOutcome = { kind: 'open'; url: string } | { kind: 'badAddress' } | { kind: 'refused' }
 
-export function signOutcome(res: { code: unknown; data?: unknown }): SignOutcome {
-  if (Number(res.code) !== ApiCode.OK) return { kind: 'refused' }
+export function signOutcome(res: CallResult<unknown>): SignOutcome {
+  if (!res.ok) return { kind: 'refused' }
   const url = signingAddress(res.data)
   return url ? { kind: 'open', url } : { kind: 'badAddress' }
 }

@@ -5,15 +5,15 @@
 import { reactive, type Ref } from 'vue'
 import { shopApi } from '@/api'
 import { Cache } from '@/api/cache'
-import { call } from '@/api/call'
+import { call, type CallResult } from '@/api/call'
 import { payPresets, stack, usePaymentHandoff, type HandoffApi, type RoadSettings, type ReturnOutcome, type UsedHandoff } from '@/payment'
-import type { PayWay, ApiResponse } from '@/api/types'
+import type { PayWay } from '@/api/types'
 import { links } from '@/router/links'
 import { platform } from '@/runtime'
 import { onShow } from '@/runtime/lifecycle'
 import { oneAtATime } from '@/utils/oneAtATime'
 import type { EsignMember, EsignTemplate, SignerFields } from './members'
-import { flagStored, signingAddress } from './road.logic'
+import { flagStored, signOutcome } from './road.logic'
 import { ESIGN_TEXTS } from './texts'
 
 export type FeePaidHow = 'inApp' | 'return'
@@ -94,10 +94,10 @@ export function useEsignRoad(opts: EsignRoadOptions): EsignRoad {
       dropOverlay()
       page.onListed?.(ways)
     },
-    onListFailed: (res?: ApiResponse) => {
+    onListFailed: (res?: CallResult<unknown>) => {
       dropOverlay()
       // A failed transport has been told already.
-      if (res) say(typeof res.msg === 'string' ? res.msg : '')
+      if (res) say(res.msg)
       page.onListFailed?.(res)
     },
     onReturnChecked: (outcome: ReturnOutcome) => {
@@ -127,14 +127,13 @@ export function useEsignRoad(opts: EsignRoadOptions): EsignRoad {
     if (opts.beforeSign && !opts.beforeSign(m)) return
     loading.value = true
     const fields = { template_sign: m.template, ...opts.form() }
-    const res = await call(() => m.send(fields, opts.extra?.(m) ?? {}))
+    const out = signOutcome(await call(() => m.send(fields, opts.extra?.(m) ?? {})))
     loading.value = false
-    if (!res.ok) return
-    const url = signingAddress(res.data)
-    if (!url) return say(ESIGN_TEXTS.badAddress)
+    if (out.kind === 'refused') return
+    if (out.kind === 'badAddress') return say(ESIGN_TEXTS.badAddress)
     Cache.set(m.flagKey, true)
     opts.onSigned?.(m)
-    await platform.nav.push(links.esign(url))
+    await platform.nav.push(links.esign(out.url))
   })
 
   async function skipAndSign(m: EsignMember = current()): Promise<void> {

@@ -2,8 +2,10 @@
 // pay request and the switch on its code, leaving for Alipay or the mini program, and the check on
 // return. It works on a plain state record (the composable makes it reactive) and reaches the
 // backend through injectable calls, so tests drive it directly.
+/* eslint-disable orvalen/answer-code -- a pay answer's code picks the road (HandoffCode), so the hand-off reads its answers' codes itself. */
 import { appApi, orderApi, shopApi, userApi, type ApiAnswer, type ApiRequest, type EndpointKey } from '@/api'
 import { Cache, CacheKeys } from '@/api/cache'
+import { call } from '@/api/call'
 import { ApiCode, HandoffCode } from '@/api/codes'
 import type { ApiResponse } from '@/api/types'
 import { platform } from '@/runtime'
@@ -146,16 +148,15 @@ export function createHandoff(settings: HandoffSettings, deps: { api?: HandoffAp
     state.ways = []
     state.list = undefined
     setOrder(o)
-    let res: ApiResponse<ApiAnswer<'shopApi.getOrderGetPayWay'>>
-    try {
-      res = await api.getOrderGetPayWay({ from: state.from, order_id: state.payId })
-    } catch {
+    // Read through `call`, so a screen's hook gets what the list came to, never the envelope.
+    const res = await call(() => api.getOrderGetPayWay({ from: state.from, order_id: state.payId }), { quiet: true })
+    if (!res.ok && res.kind === 'network') {
       say(toasts.network)
       settings.onListFailed?.()
       return false
     }
-    const ways = res.code === ApiCode.OK && isRecord(res.data) ? orderPayWays(res.data.pay_way, settings.sheet.ways) : []
-    if (!ways.length) {
+    const ways = res.ok && isRecord(res.data) ? orderPayWays(res.data.pay_way, settings.sheet.ways) : []
+    if (!res.ok || !ways.length) {
       settings.onListFailed?.(res)
       return false
     }

@@ -1,6 +1,7 @@
 // What one paying screen tells the hand-off. Screens start from a family (`mallRoad`,
 // `activityRoad`, `inPageRoad`) or from the ready-made preset of their kind of order
 // (`payPresets`) and state only where they differ.
+import type { CallResult } from '@/api/call'
 import { HandoffCode } from '@/api/codes'
 import { payWay } from '@/api/constants'
 import type { ApiResponse, PayWay } from '@/api/types'
@@ -157,8 +158,8 @@ export interface HandoffSettings {
   beforeSubmit?: () => boolean | Promise<boolean>
   /** The list arrived and the sheet opened (screens take their own loading view down here). */
   onListed?: (ways: PayWay[]) => void
-  /** The list was refused or empty (the answer, when one came). */
-  onListFailed?: (res?: ApiResponse) => void
+  /** The list was refused or offered no way (what the answer came to; nothing when it was lost). */
+  onListFailed?: (res?: CallResult<unknown>) => void
   /** A pay answer whose code the hand-off does not act on (the box zone's insufficient-funds popup). */
   onOtherCode?: (res: ApiResponse) => void
   /** `PAY_INFO_DATA` has just been stored and the app is about to be left (records kept beside it). */
@@ -417,7 +418,7 @@ export interface TierCardHooks {
   userLevel?: () => unknown
   onPaid?: (paid: PaidInfo) => void
   onListed?: (ways: PayWay[]) => void
-  onListFailed?: (res?: ApiResponse) => void
+  onListFailed?: (res?: CallResult<unknown>) => void
 }
 
 /**

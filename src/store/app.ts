@@ -3,8 +3,8 @@
 import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
 import { shopApi, userApi } from '@/api'
-import { ApiCode } from '@/api/codes'
 import { Cache, CacheKeys } from '@/api/cache'
+import { call, isRecord } from '@/api/call'
 import { setTokenSource } from '@/api/request'
 import type { AppConfig, UserInfo } from '@/api/types'
 import { platform, type SystemInfo } from '@/runtime'
@@ -22,8 +22,6 @@ function forStorage(u: UserInfo): UserInfo {
   delete kept.identity_card
   return kept
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function readRecord<T>(key: typeof CacheKeys.USER_INFO | typeof CacheKeys.CONFIG): T {
   const v = Cache.get(key)
@@ -79,17 +77,13 @@ export const useAppStore = defineStore('app', () => {
     Cache.set(CacheKeys.CONFIG, next)
   }
 
-  /** Never rejects: callers do not wait for it. */
+  /** Never rejects: callers do not wait for it. A failure keeps what is shown. */
   async function getUser(): Promise<void> {
     const asked = token.value
-    try {
-      const res = await userApi.getUser()
-      // An answer for a sign-in that has since ended or changed belongs to nobody on screen.
-      if (res.code !== ApiCode.OK || !isRecord(res.data) || token.value !== asked || !asked) return
-      setUserInfo(res.data)
-    } catch {
-      // Transport failure: keep what is shown.
-    }
+    const res = await call(() => userApi.getUser(), { quiet: true, accept: isRecord, empty: undefined })
+    // An answer for a sign-in that has since ended or changed belongs to nobody on screen.
+    if (!res.ok || !res.data || token.value !== asked || !asked) return
+    setUserInfo(res.data)
   }
 
   /** A user record a page has just fetched itself (the real-name check), so every screen sees it at once. */
@@ -117,15 +111,12 @@ export const useAppStore = defineStore('app', () => {
     }
   }
 
+  /** A failure keeps the last count. */
   async function getCartNum(): Promise<void> {
-    try {
-      const res = await shopApi.getCartNum()
-      if (res.code !== ApiCode.OK) return
-      const n = Number(isRecord(res.data) ? (res.data.num ?? res.data.count) : res.data)
-      cartNum.value = Number.isFinite(n) ? n : 0
-    } catch {
-      // Keep the last count.
-    }
+    const res = await call(() => shopApi.getCartNum(), { quiet: true })
+    if (!res.ok) return
+    const n = Number(isRecord(res.data) ? (res.data.num ?? res.data.count) : res.data)
+    cartNum.value = Number.isFinite(n) ? n : 0
   }
 
   return {

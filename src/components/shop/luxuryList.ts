@@ -4,13 +4,13 @@
 // load at a time: a bottom reach during the wait or a request asks nothing.
 import { computed, ref, type ComputedRef, type ShallowRef } from 'vue'
 import { loadingType } from '@/api/constants'
-import { createPagedList, type PageLoader, type PagedListState } from '@/components/pagedList'
+import { createPagedList, type PageLoader, type PageSource, type PagedListState } from '@/components/pagedList'
 import type { Clock } from '@/runtime/types'
 
 export type FooterStatus = (typeof loadingType)[keyof typeof loadingType]
 
 export interface LuxuryListOptions<T> {
-  load: PageLoader<T>
+  load: PageLoader<T> | PageSource<T>
   pageSize: number
   /** 'scroller': ends when `more` is false; 'counter': ends only after a page with no goods. */
   form: 'scroller' | 'counter'

@@ -18,6 +18,7 @@ export type FirstPreview = ReturnType<typeof preload>
 /** The goods pictures of the preview's first shops: what the first screen draws. */
 export async function pictures(first: FirstPreview): Promise<unknown[]> {
   const res = await first?.answer
+  // eslint-disable-next-line orvalen/answer-code -- the early script runs this, and `call` would bring the platform seam into it.
   const data = res?.code === ApiCode.OK ? res.data : undefined
   return data && typeof data === 'object' ? linePictures((data as { shop?: unknown }).shop, 'goods') : []
 }

@@ -1,11 +1,10 @@
 // The home tab's first calls, started with the route (see src/router/preload.ts).
 import { shopApi } from '@/api'
-import type { GoodsCard, PagedList } from '@/api/types'
 import { LUXURY_SHOP_ID, PURCHASE_AREA_ID } from '@/components/home/homeParts'
 
 export function preload() {
   return {
-    activity: shopApi.activityArea<PagedList<GoodsCard>>({ page_no: '1', id: PURCHASE_AREA_ID }),
-    goods: shopApi.goodsIndex<{ goods_list?: GoodsCard[] }>({ shop_id: LUXURY_SHOP_ID }),
+    activity: shopApi.activityArea({ page_no: '1', id: PURCHASE_AREA_ID }),
+    goods: shopApi.goodsIndex({ shop_id: LUXURY_SHOP_ID }),
   }
 }

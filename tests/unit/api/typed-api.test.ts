@@ -1,6 +1,6 @@
 import { describe, expectTypeOf, it } from 'vitest'
 import { appApi, orderApi, shopApi, userApi, type ApiAnswer, type ApiRequest } from '@/api'
-import { call, type CallResult } from '@/api/call'
+import { call, isRecord, type CallResult } from '@/api/call'
 import type { AddressRecord, ApiResponse, ImageData, OrderRecord, UserInfo } from '@/api/types'
 
 // Checked by the type checker; the calls are never made.
@@ -14,8 +14,9 @@ describe('typed API', () => {
       // A bare-id row takes the id itself.
       expectTypeOf(orderApi.getOrderDetail(7)).toEqualTypeOf<Promise<ApiResponse<OrderRecord>>>()
       expectTypeOf<ApiRequest<'orderApi.getOrderDetail'>>().toEqualTypeOf<number | string>()
-      // A screen may name a narrower type of what it reads.
-      expectTypeOf(shopApi.getAdList<[ImageData]>({ pid: 32 })).toEqualTypeOf<Promise<ApiResponse<[ImageData]>>>()
+      // What a screen reads is its row's answer: it names no type of its own.
+      // @ts-expect-error no type argument
+      void shopApi.getAdList<[ImageData]>({ pid: 32 })
     }
   })
 
@@ -47,6 +48,9 @@ describe('typed API', () => {
       expectTypeOf(thunk).toEqualTypeOf<Promise<CallResult<AddressRecord[] | never[]>>>()
       const isText = (d: unknown): d is string => typeof d === 'string'
       expectTypeOf(call(appApi.getConfig(), { empty: '', accept: isText })).toEqualTypeOf<Promise<CallResult<string>>>()
+      // The record check keeps the row's own answer type.
+      const detail = call(() => orderApi.getOrderDetail(7), { accept: isRecord, empty: undefined })
+      expectTypeOf(detail).toEqualTypeOf<Promise<CallResult<OrderRecord | undefined>>>()
     }
   })
 })

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform } from '@/runtime/fake'
+import type { ApiResponse } from '@/api/types'
 import { createHostedRun, POLL_MS, type HostedApi } from '@/pages/activity/prefecture-one/hostedRun'
 import { deferred, flush } from '../payment/helpers'
 
-type Answer = { code: number; data: unknown }
+type Answer = ApiResponse<unknown>
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -16,8 +17,8 @@ afterEach(() => vi.useRealTimers())
 function setup(o: { auto?: number; used?: number; run?: Promise<Answer> } = {}) {
   let used = o.used ?? 0
   const api = {
-    boxAuto: vi.fn(async (): Promise<Answer> => ({ code: 1, data: { auto: o.auto ?? 0 } })),
-    limit: vi.fn(async (): Promise<Answer> => ({ code: 1, data: { limit: Math.min(25, used++) } })),
+    boxAuto: vi.fn(async (): Promise<Answer> => ({ code: 1, msg: '', data: { auto: o.auto ?? 0 } })),
+    limit: vi.fn(async (): Promise<Answer> => ({ code: 1, msg: '', data: { limit: Math.min(25, used++) } })),
     autoBoxbomb: vi.fn((_way: number) => o.run ?? new Promise<Answer>(() => {})),
   } satisfies HostedApi
   const run = createHostedRun(() => 'box99', api, { now: Date.now, setTimeout, clearTimeout, setInterval, clearInterval })
@@ -71,7 +72,7 @@ describe('hosted run', () => {
     expect([run.flagged, run.polling, run.state.number]).toEqual([true, true, 24])
     await ticks(2)
     expect(run.state.number).toBe(22)
-    done.resolve({ code: 1, data: null })
+    done.resolve({ code: 1, msg: '', data: null })
     await ending
     expect([run.state.bombTips, run.state.tuogShow, run.polling, run.flagged]).toEqual(['托管结束', false, false, true])
     const asked = api.limit.mock.calls.length
@@ -80,7 +81,7 @@ describe('hosted run', () => {
   })
 
   it('a refused run request keeps the circle and the poll', async () => {
-    const { run } = setup({ used: 1, run: Promise.resolve({ code: 0, data: null }) })
+    const { run } = setup({ used: 1, run: Promise.resolve({ code: 0, msg: '', data: null }) })
     run.state.tuogShow = true
     await run.afterFirstBox(3)
     expect([run.state.tuogShow, run.polling]).toEqual([true, true])

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ApiResponse, PagedList as PageAnswer } from '@/api/types'
-import { createPagedList } from '@/components/pagedList'
+import { NETWORK_TEXT, REFUSED_TEXT } from '@/api/messages'
+import { createPagedList, readPages } from '@/components/pagedList'
 
 /** The list answers these tests send: any entries, any `more`. */
 type Answer = PageAnswer<{ id: number }> | null
@@ -138,5 +139,45 @@ describe('paged list', () => {
     expect(b.pages()).toEqual(asked)
     expect(b.requests[0].page_size).toBe(20)
     expect(l.state.complete).toBe(complete)
+  })
+
+  it('a page read by the page itself: read gets what came and its fields, never a refusal or a lost page', async () => {
+    const b = backend()
+    const read = vi.fn((data: Answer, params: Record<string, unknown>) =>
+      data?.list ? { list: data.list.map((e) => ({ id: e.id * 10 })), more: params.page_no === 1 } : undefined,
+    )
+    const refused = vi.fn()
+    const l = createPagedList<{ id: number }>({ load: readPages(b.load, read), onRefused: refused })
+    const steps: [(i: number) => void, number[], boolean][] = [
+      [(i) => b.answer(i, b.page([1, 2], true)), [10, 20], false],
+      [(i) => b.answer(i, { code: 0, msg: '系统繁忙', data: null }), [10, 20], true],
+      [(i) => b.fail(i), [10, 20], true],
+      // An answer in which the page finds no entries stands as a failure with the plain text.
+      [(i) => b.answer(i, { code: 1, msg: '', data: null }), [10, 20], true],
+      [(i) => b.answer(i, b.page([3], true)), [10, 20, 30], false],
+    ]
+    const told: string[] = []
+    for (const [i, [answer, shown, failed]] of steps.entries()) {
+      const p = l.loadMore()
+      answer(i)
+      await p
+      expect([ids(l), l.state.failed]).toEqual([shown, failed])
+      if (failed) told.push(l.state.failText)
+    }
+    expect(told).toEqual(['系统繁忙', NETWORK_TEXT, REFUSED_TEXT])
+    expect(read.mock.calls).toEqual([
+      [
+        { list: [{ id: 1 }, { id: 2 }], more: true },
+        { page_no: 1, page_size: 10 },
+      ],
+      [null, { page_no: 2, page_size: 10 }],
+      [
+        { list: [{ id: 3 }], more: true },
+        { page_no: 2, page_size: 10 },
+      ],
+    ])
+    // `more` is the page's own: false after page 2.
+    expect(l.state.complete).toBe(true)
+    expect(refused.mock.calls).toEqual([[0, '系统繁忙']])
   })
 })

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { Cache, CacheKeys } from '@/api/cache'
+import type { CallResult } from '@/api/call'
+import { NETWORK_TEXT } from '@/api/messages'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'
@@ -47,12 +49,13 @@ const pushes = () => p.fake.navCalls.filter((c) => c.kind === 'push').map((c) =>
 
 describe('signing answer and the flag', () => {
   it.each([
-    [{ code: 1, data: { shortUrl: 'https://sign.example/s?a=1&b=2' } }, 'open'],
-    [{ code: 1, data: { shortUrl: 'http://sign.example/s' } }, 'badAddress'],
-    [{ code: 1, data: { shortUrl: 'javascript:alert(1)' } }, 'badAddress'],
-    [{ code: 1, data: null }, 'badAddress'],
-    [{ code: 0, data: { shortUrl: 'https://sign.example/s' } }, 'refused'],
-  ])('%j → %s', (res, kind) => {
+    [{ ok: true, msg: '', data: { shortUrl: 'https://sign.example/s?a=1&b=2' } }, 'open'],
+    [{ ok: true, msg: '', data: { shortUrl: 'http://sign.example/s' } }, 'badAddress'],
+    [{ ok: true, msg: '', data: { shortUrl: 'javascript:alert(1)' } }, 'badAddress'],
+    [{ ok: true, msg: '', data: null }, 'badAddress'],
+    [{ ok: false, kind: 'refused', code: 0, msg: '', data: { shortUrl: 'https://sign.example/s' } }, 'refused'],
+    [{ ok: false, kind: 'network', msg: NETWORK_TEXT }, 'refused'],
+  ] as [CallResult<unknown>, string][])('%j → %s', (res, kind) => {
     expect(signOutcome(res).kind).toBe(kind)
   })
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { amountLines, countsDown, formatLeft, infoLines, orderActions, orderStatus, remarkText, secondsLeft } from '@/components/order/order'
 import { initialTab, ORDER_TABS } from '@/bundle/pages/user_order/user_order.logic'
-import { logisticsStages, type LogisticsRecord } from '@/bundle/pages/goods_logistics/goods_logistics.logic'
+import type { LogisticsRecord } from '@/api/types'
+import { logisticsStages } from '@/bundle/pages/goods_logistics/goods_logistics.logic'
 
 describe('order centre tabs', () => {
   it.each([

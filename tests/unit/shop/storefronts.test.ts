@@ -106,10 +106,11 @@ describe('light-luxury pages', () => {
 
   it('recommendations turn their amounts into numbers', async () => {
     api.activityGoodsList.mockResolvedValueOnce(ok({ list: [{ id: 1, price: '19.90', market_price: 'abc' }], more: 0 }))
-    const res = await recommendLoader(5)({ page_no: 1, page_size: 10 })
+    const l = createLuxuryList({ load: recommendLoader(() => 5), pageSize: 10, form: 'scroller', delay: 0, clock })
+    await l.start()
     expect(api.activityGoodsList).toHaveBeenCalledWith({ id: 5, page_size: 10, page_no: 1 })
-    expect(res.data?.list).toEqual([{ id: 1, price: 19.9, market_price: 0 }])
-    expect(res.data?.more).toBe(false)
+    expect(l.entries.value).toEqual([{ id: 1, price: 19.9, market_price: 0 }])
+    expect(l.status.value).toBe('nomore')
   })
 
   describe('footer and paging under the bottom wait', () => {

@@ -3,6 +3,7 @@
 import { userApi } from '@/api'
 import { call } from '@/api/call'
 import { afterSaleType, refundOptType, type AfterSaleTypeValue } from '@/api/constants'
+import type { AfterSaleEntry } from '@/api/types'
 import { toast } from '@/api/utils'
 import { flagSet } from '@/components/order/order'
 import type { RouteLink } from '@/router/routes'
@@ -14,30 +15,6 @@ export const AFTER_SALE_TABS: readonly { name: string; type: AfterSaleTypeValue 
   { name: '处理中', type: afterSaleType.HANDLING },
   { name: '已处理', type: afterSaleType.FINISH },
 ]
-
-/** One entry of an after-sales list or one case: a goods line that may be refunded, or a case. */
-export interface AfterSaleEntry {
-  /** The case id; 0 for a line no case holds yet. */
-  id: number
-  order_id: number
-  item_id: number
-  shop?: { id?: number; shop_name?: string }
-  goods?: { goods_id?: number; goods_name?: string; image?: string; spec_value_str?: string; goods_price?: string | number; goods_num?: number }
-  refund_type?: number
-  refund_type_text?: string
-  refund_price?: string | number
-  reason?: string
-  remark?: string
-  img?: string[]
-  status?: number
-  status_text?: string
-  status_tips?: string
-  apply_btn?: number
-  cancel_btn?: number
-  express_btn?: number
-  again_btn?: number
-  [key: string]: unknown
-}
 
 export type CaseAction = 'apply' | 'detail' | 'cancel' | 'express' | 'again'
 

@@ -1,14 +1,6 @@
 // The stages of a parcel's timeline, top to bottom, from the logistics record. A stage whose key
 // text is empty is left out; every text of a stage is plain text.
-
-export interface LogisticsRecord {
-  order?: { image?: string; count?: number | string; tips?: string; shipping_name?: string; invoice_no?: string }
-  take?: { contacts?: string; mobile?: string; address?: string }
-  finish?: { title?: string; tips?: string; time?: string }
-  delivery?: { title?: string; traces?: unknown }
-  shipment?: { title?: string; tips?: string; time?: string }
-  buy?: { title?: string; tips?: string; time?: string }
-}
+import type { LogisticsRecord } from '@/api/types'
 
 export type StageKind = 'take' | 'finish' | 'delivery' | 'trace' | 'shipment' | 'buy'
 

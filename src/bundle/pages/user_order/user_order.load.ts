@@ -16,5 +16,6 @@ export type FirstOrderPage = ReturnType<typeof preload>
 /** The goods pictures of the first orders: what the list's first screen draws. */
 export async function pictures(first: FirstOrderPage): Promise<unknown[]> {
   const res = await first?.answer
+  // eslint-disable-next-line orvalen/answer-code -- the early script runs this, and `call` would bring the platform seam into it.
   return res?.code === ApiCode.OK ? linePictures(res.data?.list, 'order_goods') : []
 }

@@ -2,22 +2,9 @@
 // activity the selected boxes share) and the checks before a consign or a shipment.
 import { reactive } from 'vue'
 import type { shopApi } from '@/api'
-import type { NumText } from '@/api/types'
+import type { CabinetBox, NumText } from '@/api/types'
 
 export type CabinetQuery = Parameters<typeof shopApi.getCabinetLists>[0]
-
-/** One box of the cabinet as the list answers it; ids may come as numbers or numeric texts. */
-export interface CabinetBox {
-  id: NumText
-  box_sn?: string
-  sn?: string
-  order_id?: NumText
-  image?: string
-  voucher_num?: NumText
-  box_desc?: string
-  box_activity_id?: NumText
-  [key: string]: unknown
-}
 
 export interface CabinetTab {
   label: string

@@ -1,6 +1,8 @@
 // The hosted run of one box zone as the page follows it: the run found on load or started after a
 // hosted first box, the one poll of "box/limit" while it goes and the page is visible, and the end.
 import { reactive } from 'vue'
+import { call, type CallResult } from '@/api/call'
+import type { ApiResponse } from '@/api/types'
 import type { Clock } from '@/runtime/types'
 import { openingsLeft, type HostedFlag } from './prefecture-one.logic'
 
@@ -8,11 +10,11 @@ export const POLL_MS = 1500
 export const HOSTED_OK = '已托管成功'
 export const HOSTED_OVER = '托管结束'
 
-/** What the run needs of the backend; each resolves the answer's code and data, or rejects on transport. */
+/** What the run needs of the backend: the three calls, read here without a word on screen. */
 export interface HostedApi {
-  boxAuto(): Promise<{ code: number; data: unknown }>
-  limit(): Promise<{ code: number; data: unknown }>
-  autoBoxbomb(payWay: number): Promise<{ code: number; data: unknown }>
+  boxAuto(): Promise<ApiResponse<unknown>>
+  limit(): Promise<ApiResponse<unknown>>
+  autoBoxbomb(payWay: number): Promise<ApiResponse<unknown>>
 }
 
 export interface HostedState {
@@ -47,8 +49,10 @@ export function createHostedRun(flagOf: () => HostedFlag, api: HostedApi, clock:
   let timer: ReturnType<typeof setTimeout> | undefined
   let disposed = false
 
-  const takeLimit = (res: { code: number; data: unknown }) => {
-    if (res.code !== 1) return
+  const ask = (send: () => Promise<ApiResponse<unknown>>) => call(send, { quiet: true })
+  // A failed ask keeps the count shown.
+  const takeLimit = (res: CallResult<unknown>) => {
+    if (!res.ok) return
     const left = openingsLeft(dataOf(res.data).limit)
     if (left !== undefined) state.number = left
   }
@@ -67,11 +71,8 @@ export function createHostedRun(flagOf: () => HostedFlag, api: HostedApi, clock:
 
   async function tick(): Promise<void> {
     timer = undefined
-    try {
-      takeLimit(await api.limit())
-    } catch {
-      // That tick's count stays; the next one asks again.
-    }
+    // A failed tick keeps its count; the next one asks again.
+    takeLimit(await ask(() => api.limit()))
     if (state.number <= 0) running = false
     arm()
   }
@@ -85,13 +86,8 @@ export function createHostedRun(flagOf: () => HostedFlag, api: HostedApi, clock:
 
   /** The load check: a run found here blocks new openings and is followed. */
   async function check(): Promise<void> {
-    let res
-    try {
-      res = await api.boxAuto()
-    } catch {
-      return
-    }
-    if (disposed || res.code !== 1 || Number(dataOf(res.data).auto) !== 1) return
+    const res = await ask(() => api.boxAuto())
+    if (disposed || !res.ok || Number(dataOf(res.data).auto) !== 1) return
     state.ingShow = true
     state.flags[flagOf()] = true
     running = true
@@ -100,13 +96,8 @@ export function createHostedRun(flagOf: () => HostedFlag, api: HostedApi, clock:
 
   /** The openings-left answer after a box opened in mode 2: start the automatic part, or end at once. */
   async function afterFirstBox(payWay: number): Promise<void> {
-    let res
-    try {
-      res = await api.limit()
-    } catch {
-      return
-    }
-    if (disposed || res.code !== 1) return
+    const res = await ask(() => api.limit())
+    if (disposed || !res.ok) return
     takeLimit(res)
     if (!state.tuogShow) return
     if (state.number <= 0) {
@@ -117,24 +108,15 @@ export function createHostedRun(flagOf: () => HostedFlag, api: HostedApi, clock:
     state.flags[flagOf()] = true
     running = true
     startPoll()
-    let run
-    try {
-      run = await api.autoBoxbomb(payWay)
-    } catch {
-      // The circle keeps turning; the poll follows the count.
-      return
-    }
-    if (disposed || run.code !== 1) return
+    // Refused or lost, the circle keeps turning; the poll follows the count.
+    const run = await ask(() => api.autoBoxbomb(payWay))
+    if (disposed || !run.ok) return
     running = false
     stopPoll()
     state.bombTips = HOSTED_OVER
     state.tuogShow = false
-    // The panel shows the day's final count.
-    try {
-      takeLimit(await api.limit())
-    } catch {
-      // It keeps the last one.
-    }
+    // The panel shows the day's final count (or keeps the last one).
+    takeLimit(await ask(() => api.limit()))
   }
 
   return {
@@ -143,11 +125,7 @@ export function createHostedRun(flagOf: () => HostedFlag, api: HostedApi, clock:
     afterFirstBox,
     /** A reload of the openings left outside the run (load, after a mode-1 opening). */
     async reloadLimit(): Promise<void> {
-      try {
-        takeLimit(await api.limit())
-      } catch {
-        // The panel keeps its count.
-      }
+      takeLimit(await ask(() => api.limit()))
     },
     /** The page came to the front: a run still going is followed again. */
     show(): void {

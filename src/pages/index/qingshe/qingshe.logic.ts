@@ -1,9 +1,8 @@
 // The light-luxury shop (shop 3) and its three list pages: what each page asks for its pages,
 // and how the recommendations read their entries.
 import { shopApi } from '@/api'
-import { ApiCode } from '@/api/codes'
-import type { ApiResponse, GoodsCard, PagedList as PageAnswer } from '@/api/types'
-import type { PageLoader } from '@/components/pagedList'
+import type { GoodsCard } from '@/api/types'
+import { readPages, type PageSource } from '@/components/pagedList'
 
 export const LUXURY_SHOP = 3
 export const HOT_AREA = 5
@@ -20,44 +19,41 @@ export interface AreaEntry {
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const listOf = <T>(v: unknown): T[] | undefined => (Array.isArray(v) ? (v as T[]) : undefined)
 
-/** A page answer in the list's own form; anything without entries stands as a refusal. */
-function pageAnswer<T>(res: ApiResponse<unknown>, list: T[] | undefined, more: boolean): ApiResponse<PageAnswer<T> | null> {
-  if (res.code !== ApiCode.OK || !list)
-    return { code: res.code === ApiCode.OK ? ApiCode.REFUSED : res.code, msg: res.code === ApiCode.OK ? '' : res.msg, data: null }
-  return { code: ApiCode.OK, msg: res.msg, data: { list, more } }
-}
-
 /** The shop: page 1 is the goods index (with the activity areas), later pages the recommendations from page 2. */
-export function shopLoader(onAreas: (areas: AreaEntry[]) => void): PageLoader<GoodsCard> {
-  return async (p) => {
-    if (Number(p.page_no) === 1) {
-      const res = await shopApi.goodsIndex({ shop_id: LUXURY_SHOP })
-      const data = record(res.data)
+export function shopLoader(onAreas: (areas: AreaEntry[]) => void): PageSource<GoodsCard> {
+  const first = (p: Record<string, unknown>) => Number(p.page_no) === 1
+  return readPages<unknown, GoodsCard>(
+    (p) =>
+      first(p)
+        ? shopApi.goodsIndex({ shop_id: LUXURY_SHOP })
+        : shopApi.recommendList({ shop_id: LUXURY_SHOP, page_no: p.page_no as number, page_size: 20 }),
+    (answer, p) => {
+      const data = record(answer)
+      if (!first(p)) return { list: listOf<GoodsCard>(data.lists), more: !!data.more }
       const goods = listOf<GoodsCard>(data.goods_list)
-      if (res.code === ApiCode.OK && goods) onAreas(listOf<AreaEntry>(data.activity_area) ?? [])
-      return pageAnswer(res, goods, true)
-    }
-    const res = await shopApi.recommendList({ shop_id: LUXURY_SHOP, page_no: p.page_no as number, page_size: 20 })
-    const data = record(res.data)
-    return pageAnswer(res, listOf<GoodsCard>(data.lists), !!data.more)
-  }
+      if (goods) onAreas(listOf<AreaEntry>(data.activity_area) ?? [])
+      return { list: goods, more: true }
+    },
+  )
 }
 
 /** The category mall: `more` is not read, so the list ends after a page with no goods. */
-export function categoryLoader(id: number): PageLoader<GoodsCard> {
-  return async (p) => {
-    const res = await shopApi.ShopGoodsGetList({ shop_id: LUXURY_SHOP, id, page_size: 20, page_no: p.page_no as number })
-    return pageAnswer(res, listOf<GoodsCard>(record(res.data).lists), true)
-  }
+export function categoryLoader(id: number): PageSource<GoodsCard> {
+  return readPages(
+    (p) => shopApi.ShopGoodsGetList({ shop_id: LUXURY_SHOP, id, page_size: 20, page_no: p.page_no as number }),
+    (data) => ({ list: listOf<GoodsCard>(record(data).lists), more: true }),
+  )
 }
 
 /** The brand mall: ends when `more` is false. */
-export function brandLoader(id: number): PageLoader<GoodsCard> {
-  return async (p) => {
-    const res = await shopApi.getListByBrand({ shop_id: LUXURY_SHOP, id, page_size: 20, page_no: p.page_no as number })
-    const data = record(res.data)
-    return pageAnswer(res, listOf<GoodsCard>(data.lists), !!data.more)
-  }
+export function brandLoader(id: number): PageSource<GoodsCard> {
+  return readPages(
+    (p) => shopApi.getListByBrand({ shop_id: LUXURY_SHOP, id, page_size: 20, page_no: p.page_no as number }),
+    (answer) => {
+      const data = record(answer)
+      return { list: listOf<GoodsCard>(data.lists), more: !!data.more }
+    },
+  )
 }
 
 export interface RecommendEntry {
@@ -79,14 +75,15 @@ export function amount(v: unknown): number {
 
 export const recommendEntry = (g: Record<string, unknown>): RecommendEntry => ({ ...g, price: amount(g.price), market_price: amount(g.market_price) })
 
-/** The recommendations of one activity area, 10 a page, their amounts as numbers. */
-export function recommendLoader(id: number | undefined): PageLoader<RecommendEntry> {
-  return async (p) => {
-    const res = await shopApi.activityGoodsList({ id: id ?? '', page_size: 10, page_no: p.page_no as number })
-    const data = record(res.data)
-    const list = listOf<unknown>(data.list)?.map((g) => recommendEntry(record(g)))
-    return pageAnswer(res, list, !!data.more)
-  }
+/** The recommendations of one activity area (read at each request), 10 a page, their amounts as numbers. */
+export function recommendLoader(area: () => number | undefined): PageSource<RecommendEntry> {
+  return readPages(
+    (p) => shopApi.activityGoodsList({ id: area() ?? '', page_size: 10, page_no: p.page_no as number }),
+    (answer) => {
+      const data = record(answer)
+      return { list: listOf<unknown>(data.list)?.map((g) => recommendEntry(record(g))), more: !!data.more }
+    },
+  )
 }
 
 /** Area 5 is the hot picks; every other area (or none) shows as the weekly deals. */
