@@ -70,6 +70,18 @@ export default defineConfigWithVueTs(
     rules: { 'orvalen/answer-code': 'error' },
   },
   {
+    // The signed-in user is read through useSignedInUser (src/accounts), which asks through the store.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/store/app.ts', 'src/accounts/useSignedInUser.ts', 'src/**/*.load.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'userApi', property: 'getUser', message: 'Read the signed-in user with useSignedInUser().' },
+        { object: 'userApi', property: 'getUserInfo', message: "Read the profile with useSignedInUser('profile')." },
+      ],
+    },
+  },
+  {
     // Tests cast fixtures freely and define small stub components side by side.
     files: ['tests/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },

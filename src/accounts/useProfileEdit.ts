@@ -1,12 +1,11 @@
 // The own profile's changes (avatar, nickname, sex) as both profile pages make them: one change at
 // a time, and after a saved one the page's record and the store's user come back from the backend.
 import { ref, type Ref } from 'vue'
-import { useAppStore } from '@/store/app'
 import { SEX_COLUMNS, saveProfile, sexValue, uploadAvatar } from './profileEdit'
-import type { ProfileRecord } from './useOwnProfile'
+import { useSignedInUser, type ProfileRecord } from './useSignedInUser'
 
-export function useProfileEdit(user: Ref<ProfileRecord>, load: () => Promise<boolean>) {
-  const store = useAppStore()
+export function useProfileEdit(user: Readonly<Ref<ProfileRecord>>, load: () => Promise<unknown>) {
+  const { ask: askUser } = useSignedInUser('kept')
   const busy = ref(false)
   const nicknameOpen = ref(false)
   const nickname = ref('')
@@ -21,7 +20,7 @@ export function useProfileEdit(user: Ref<ProfileRecord>, load: () => Promise<boo
       const done = await op()
       if (done) {
         await load()
-        void store.getUser()
+        void askUser({ quiet: true })
       }
       return done
     } finally {

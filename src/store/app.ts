@@ -4,7 +4,7 @@ import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
 import { shopApi, userApi } from '@/api'
 import { Cache, CacheKeys } from '@/api/cache'
-import { call, isRecord } from '@/api/call'
+import { call, isRecord, type CallOptions, type CallRequest, type CallResult } from '@/api/call'
 import { setTokenSource } from '@/api/request'
 import type { AppConfig, UserInfo } from '@/api/types'
 import { platform, type SystemInfo } from '@/runtime'
@@ -77,16 +77,26 @@ export const useAppStore = defineStore('app', () => {
     Cache.set(CacheKeys.CONFIG, next)
   }
 
-  /** Never rejects: callers do not wait for it. A failure keeps what is shown. */
-  async function getUser(): Promise<void> {
+  // Asks in the order sent: an older ask answered late does not undo a newer record.
+  let userAsks = 0
+  let userKept = 0
+
+  /**
+   * Asks for the signed-in user's record, or reads an ask already sent (a page loader's), and
+   * keeps it. Shows nothing unless `show` says; never rejects.
+   */
+  async function getUser(show: CallOptions = { quiet: true }, sent?: CallRequest<UserInfo>): Promise<CallResult<UserInfo | undefined>> {
     const asked = token.value
-    const res = await call(() => userApi.getUser(), { quiet: true, accept: isRecord, empty: undefined })
+    const mine = ++userAsks
+    const res = await call(sent ?? (() => userApi.getUser()), { ...show, accept: isRecord<UserInfo>, empty: undefined })
     // An answer for a sign-in that has since ended or changed belongs to nobody on screen.
-    if (!res.ok || !res.data || token.value !== asked || !asked) return
-    setUserInfo(res.data)
+    if (res.ok && res.data && asked && token.value === asked && mine > userKept) {
+      userKept = mine
+      setUserInfo(res.data)
+    }
+    return res
   }
 
-  /** A user record a page has just fetched itself (the real-name check), so every screen sees it at once. */
   function setUserInfo(u: UserInfo): void {
     if (!token.value) return
     userInfo.value = u

@@ -72,15 +72,13 @@ function deferred<T>() {
 function checker(start: IdentityState, getUser: () => Promise<CallResult<any>>, info: () => Promise<CallResult<any>>) {
   let state = start
   const calls: string[] = []
-  const users: unknown[] = []
   const run = createStateCheck({
     getUser: () => (calls.push('user'), getUser()),
     info: () => (calls.push('info'), info()),
     read: () => state,
     set: (s) => (state = s),
-    onUser: (u) => users.push(u),
   })
-  return { run, calls, users, state: () => state }
+  return { run, calls, state: () => state }
 }
 
 describe('the state check', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { call } from '@/api/call'
 import type { ApiResponse } from '@/api/types'
 import { installPlatform } from '@/runtime'
 import type { VideoAdCloseResult, VideoAdError } from '@/runtime/ads'
@@ -53,9 +54,11 @@ describe('claim serial', () => {
 })
 
 // The envelope road against scripted answers, on the fake platform with fake timers.
-function setup(answers: Partial<Record<keyof EnvelopeApi, (p?: any) => ApiResponse<unknown>>> = {}) {
+// `getUser` answers the signed-in user's ask, which the screen hands in beside the API functions.
+type Scripted = keyof EnvelopeApi | 'getUser'
+function setup(answers: Partial<Record<Scripted, (p?: any) => ApiResponse<unknown>>> = {}) {
   const calls: [string, unknown][] = []
-  const base: Record<keyof EnvelopeApi, (p?: any) => ApiResponse<unknown>> = {
+  const base: Record<Scripted, (p?: any) => ApiResponse<unknown>> = {
     adSetting: () => ok({ name: 'rv-unit' }),
     getUser: () => ok({ vip: 2 }),
     getBoxActivity: () => ok({ list: [{ id: 13 }, { id: 14 }] }),
@@ -76,7 +79,7 @@ function setup(answers: Partial<Record<keyof EnvelopeApi, (p?: any) => ApiRespon
         return fn(p)
       }),
     ]),
-  ) as unknown as EnvelopeApi
+  ) as unknown as EnvelopeApi & { getUser(): Promise<ApiResponse<{ vip?: unknown }>> }
   const p = platform
   const ads: { onClose: (r: VideoAdCloseResult) => void; onFail: (e: VideoAdError) => void }[] = []
   const showVideo = vi.fn()
@@ -84,6 +87,7 @@ function setup(answers: Partial<Record<keyof EnvelopeApi, (p?: any) => ApiRespon
   let serial = 0
   const m = createRedEnvelope({
     api,
+    askUser: () => call(() => api.getUser(), { silent: true }),
     clock: p.clock,
     ui: p.ui,
     platformName: () => 'android',
@@ -92,7 +96,7 @@ function setup(answers: Partial<Record<keyof EnvelopeApi, (p?: any) => ApiRespon
     reloadList,
     sn: () => String(++serial).padStart(12, '0'),
   })
-  const asked = (name: keyof EnvelopeApi) => calls.filter(([n]) => n === name).map(([, a]) => a)
+  const asked = (name: Scripted) => calls.filter(([n]) => n === name).map(([, a]) => a)
   return { m, api, ads, showVideo, reloadList, asked, calls }
 }
 

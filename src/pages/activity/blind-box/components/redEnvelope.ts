@@ -13,7 +13,6 @@ type Answer<T = unknown> = Promise<ApiResponse<T>>
 /** The backend calls of the screen (the component hands in the API functions). */
 export interface EnvelopeApi {
   adSetting(p: { type: string; name: string }): Answer
-  getUser(): Answer
   getBoxActivity(): Answer
   getLimitLists(p: { box_id: NumText }): Answer
   boxGetProgressDefault(): Answer
@@ -26,6 +25,8 @@ export interface EnvelopeApi {
 
 export interface EnvelopeDeps {
   api: EnvelopeApi
+  /** The signed-in user asked again, a refusal shown by nobody. */
+  askUser(): Promise<CallResult<{ vip?: unknown } | undefined>>
   clock: Clock
   ui: {
     toast(o: ToastOptions): void
@@ -152,7 +153,7 @@ export function createRedEnvelope(deps: EnvelopeDeps) {
         const name = dataOf(r).name
         if (r.ok && (typeof name === 'string' || typeof name === 'number')) state.adpid = String(name)
       }),
-      ask(() => api.getUser()).then((r) => {
+      deps.askUser().then((r) => {
         if (r.ok) state.isVip = num(dataOf(r).vip)
       }),
       ask(() => api.getBoxActivity()).then(async (r) => {

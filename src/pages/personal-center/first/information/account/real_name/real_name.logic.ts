@@ -52,12 +52,11 @@ export function verifyOutcome(data: unknown): VerifyOutcome {
 export const checksAfter = (o: VerifyOutcome) => o.kind !== 'limit'
 
 export interface StateCheckDeps {
-  getUser: () => Promise<CallResult<Partial<UserInfo>>>
+  /** The signed-in user asked again (the store keeps a good answer). */
+  getUser: () => Promise<CallResult<Partial<UserInfo> | undefined>>
   info: () => Promise<CallResult<{ can_identity?: unknown } | null>>
   read: () => IdentityState
   set: (s: IdentityState) => void
-  /** The user record of a good answer (the page's copy and the store's). */
-  onUser: (u: Partial<UserInfo>) => void
 }
 
 /**
@@ -71,10 +70,7 @@ export function createStateCheck(d: StateCheckDeps): () => Promise<CallResult<un
     const mine = ++generation
     const user = await d.getUser()
     if (mine !== generation) return user
-    if (user.ok && user.data && typeof user.data === 'object') {
-      d.onUser(user.data)
-      d.set(Number(user.data.is_identity) === 1 ? 1 : 0)
-    }
+    if (user.ok && user.data && typeof user.data === 'object') d.set(Number(user.data.is_identity) === 1 ? 1 : 0)
     if (d.read() === 1) return user
     const info = await d.info()
     if (mine === generation && info.ok && info.data && info.data.can_identity === true) d.set(2)
