@@ -2,6 +2,7 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from 'eslint-config-prettier/flat'
 import answerCode from './scripts/lint/answer-code.js'
+import buildSettings from './scripts/lint/build-settings.js'
 import componentFileCasing from './scripts/lint/component-file-casing.js'
 
 // Widgets registered, imported or named by these names across the app keep them as file names.
@@ -42,7 +43,7 @@ export default defineConfigWithVueTs(
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
-    plugins: { orvalen: { rules: { 'component-file-casing': componentFileCasing, 'answer-code': answerCode } } },
+    plugins: { orvalen: { rules: { 'component-file-casing': componentFileCasing, 'answer-code': answerCode, 'build-settings': buildSettings } } },
     rules: {
       'vue/multi-word-component-names': 'off',
       // SafeHtml is the one place server HTML is drawn.
@@ -62,7 +63,6 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
   },
-
   {
     // Answers are read through `call`; the request layer itself reads their codes.
     files: ['src/**/*.ts', 'src/**/*.vue'],
@@ -80,6 +80,12 @@ export default defineConfigWithVueTs(
         { object: 'userApi', property: 'getUserInfo', message: "Read the profile with useSignedInUser('profile')." },
       ],
     },
+  },
+  {
+    // The app reads its build settings in src/config.ts alone (the mock, vite.config.ts and the scripts are no part of it).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/config.ts', 'src/env.d.ts'],
+    rules: { 'orvalen/build-settings': 'error' },
   },
   {
     // Tests cast fixtures freely and define small stub components side by side.

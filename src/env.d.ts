@@ -14,4 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_AD_POPUP_CONTENT_PAGE?: string
   /** The outside page that looks up a bank's interbank number; unset: not offered. */
   readonly VITE_BANK_CODE_LOOKUP_URL?: string
+  /** The home tab's two remote banners; unset: served by the service base. */
+  readonly VITE_HOME_BANNER_1?: string
+  readonly VITE_HOME_BANNER_2?: string
 }

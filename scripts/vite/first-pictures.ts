@@ -5,6 +5,6 @@ type Env = Record<string, string | undefined>
 
 export function firstPictures(env: Env): Record<string, string[]> {
   const base = (env.VITE_SERVICE_BASE ?? '').replace(/\/+$/, '')
-  // The home tab's first banner (REMOTE_BANNER_1 in src/pages/index/home.config.ts).
+  // The home tab's first banner (HOME_BANNER_1 in src/config.ts).
   return { '/pages/index/index': [env.VITE_HOME_BANNER_1 || `${base}/static/home/banner2.svg`] }
 }

@@ -1,6 +1,7 @@
 // Puts the router, the page stack and the shell into the app: called once, after the store exists.
 import { defineAsyncComponent, type App } from 'vue'
 import { Cache, CacheKeys } from '@/api/cache'
+import { USES_MOCK } from '@/config'
 import { hintRoute } from '@/router/hints'
 import { pageFile } from '@/router/pages'
 import { preloadOnChange } from '@/router/preload'
@@ -37,7 +38,7 @@ export function installShell(app: App, win: Window = window): PageStack {
     defineAsyncComponent(() => import('@/router/NavLink.vue')),
   )
   // Builds against the in-memory mock carry a hook for end-to-end tests; real builds do not.
-  if (!import.meta.env.VITE_SERVICE_BASE) {
+  if (USES_MOCK) {
     ;(win as unknown as { __orvNav?: unknown }).__orvNav = stack.navigator
   }
   return stack

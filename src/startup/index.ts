@@ -1,3 +1,3 @@
-export { installGlobals, useDianji, primaryColor, colorConfig } from './globals'
+export { installGlobals, useDianji } from './globals'
 export { startApp, launch } from './launch'
 export { markFirstRender } from './perf'

@@ -1,5 +1,5 @@
 // The ad popup's watch: one ad of a chosen kind, a one-second count of the watch, and the report
-// to the parent of whether the watch counts. Its four ad units are build settings, empty by default.
+// to the parent of whether the watch counts. Its four ad units are build settings (`AD_POPUP_UNITS`), empty by default.
 import { reactive } from 'vue'
 import { adManager } from '@/runtime/adManager'
 import type { AdsService, InterstitialAd } from '@/runtime/ads'
@@ -12,14 +12,6 @@ export interface AdUnits {
   rewarded: string
   fullScreen: string
   contentPage: string
-}
-
-const env = import.meta.env
-export const AD_POPUP_UNITS: AdUnits = {
-  interstitial: env.VITE_AD_POPUP_INTERSTITIAL ?? '',
-  rewarded: env.VITE_AD_POPUP_REWARDED ?? '',
-  fullScreen: env.VITE_AD_POPUP_FULLSCREEN ?? '',
-  contentPage: env.VITE_AD_POPUP_CONTENT_PAGE ?? '',
 }
 
 /** What the start of a watch tells the parent; it carries no data. */

@@ -2,13 +2,12 @@
 // another app, so each hand-off shows a small sheet of our own and then plays the return to the
 // app (an app show). With the built-in mock backend the sheet can also settle the payment, as the
 // outside payment app would have told the backend.
+import { USES_MOCK } from '@/config'
 import { dialable } from '../dial'
 import type { LauncherService, MiniProgramLaunch, PaymentService, ShareContent, ShareProvider, ShareService } from '../handoff-types'
 
 /** What the stand-ins were asked, newest last, for looking at by hand. */
 export const handoffRecords: { kind: string; detail: unknown }[] = []
-
-const usesMock = !import.meta.env.VITE_SERVICE_BASE
 
 function record(kind: string, detail: unknown): void {
   handoffRecords.push({ kind, detail })
@@ -28,7 +27,7 @@ async function ask(title: string, message: string, confirm: string, cancel: stri
 
 /** Tells the mock backend that the outside app took the money. */
 async function settle(body: Record<string, unknown>): Promise<void> {
-  if (!usesMock) return
+  if (!USES_MOCK) return
   try {
     await fetch('/__mock/sandboxPay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
   } catch {

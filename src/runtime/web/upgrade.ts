@@ -1,6 +1,7 @@
 // Browser stand-in for in-app update. A package is fetched with progress and kept in memory, and
 // nothing of it is ever evaluated: "installing" only accepts a complete, non-empty file, and the
 // new edition comes from the service itself when the app restarts (a reload of the app).
+import { APP_BASE_URL } from '@/config'
 import type { DownloadEvent, UpgradeService } from '../upgrade'
 
 const isHttp = (url: string) => {
@@ -62,7 +63,7 @@ export function createWebUpgrade(win: Window = window): UpgradeService {
       if (!blob || blob.size === 0 || blob.size !== file.size) throw new Error('package incomplete')
     },
     restart() {
-      win.location.replace(import.meta.env.BASE_URL || '/')
+      win.location.replace(APP_BASE_URL)
     },
     async openAppStore(appleId) {
       if (!/^\d+$/.test(appleId)) throw new Error('no store id')

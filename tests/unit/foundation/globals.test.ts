@@ -1,13 +1,12 @@
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h } from 'vue'
 import { toast, type ToastFollowUp } from '@/api/utils'
 import { links } from '@/router/links'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { installGlobals, useDianji } from '@/startup/globals'
-import { useAppStore } from '@/store/app'
 
 let p: FakePlatform
 beforeEach(() => {
@@ -31,8 +30,6 @@ describe('$dianji', () => {
     template: `<div>
       <button class="one" @click="$dianji(open, 1)">开一个</button>
       <button class="five" @click="$dianji(open, 2)">开五个</button>
-      <span class="login">{{ isLogin ? '已登录' : '未登录' }}</span>
-      <span class="color">{{ primaryColor }} {{ colorConfig.primary }}</span>
     </div>`,
   })
 
@@ -82,17 +79,14 @@ describe('$dianji', () => {
     expect(() => vi.advanceTimersByTime(1500)).not.toThrow()
   })
 
-  it('gives every component isLogin, following the store, and the colours', async () => {
+  it('is the only global a template gets', () => {
     const w = mountWithGlobals(h(BoxZone, { open: () => {} }))
-    expect(w.find('.login').text()).toBe('未登录')
-    expect(w.find('.color').text()).toBe('#FF2C3C #FF2C3C')
-    useAppStore().login({ token: 't' })
-    await nextTick()
-    expect(w.find('.login').text()).toBe('已登录')
+    const g = w.vm.$.appContext.config.globalProperties
+    expect(['$dianji', '$toast', '$Cache', 'isLogin', 'primaryColor', 'colorConfig'].filter((k) => k in g)).toEqual(['$dianji'])
   })
 })
 
-describe('$toast', () => {
+describe('toast', () => {
   it.each([
     [
       { title: '保存成功', icon: 'success' },
@@ -140,14 +134,5 @@ describe('$toast', () => {
     p.fake.navCalls.length = 0
     vi.runAllTimers()
     expect(p.fake.navCalls).toEqual([])
-  })
-
-  it('is on every component as $toast, with $Cache', async () => {
-    const Comp = defineComponent({ template: `<button @click="$Cache.set('SIGN_DOWN', true); $toast({ title: 'ok' }, { tab: 3, url: 1 })" />` })
-    const w = mountWithGlobals(Comp)
-    await w.find('button').trigger('click')
-    vi.runAllTimers()
-    expect(p.storage.getSync('SIGN_DOWN')).toBe(true)
-    expect(p.fake.navCalls).toEqual([{ kind: 'back', n: 1 }])
   })
 })
