@@ -1,5 +1,6 @@
 // A signed-in member's own id for codes and code-protected requests: the phone when the record
 // has one, else the e-mail address.
+import type { SendGuard } from '@/utils/oneAtATime'
 import { requestCode, type CodeChannel } from './codes'
 
 export interface IdRecord {
@@ -54,24 +55,19 @@ export interface CountDown {
 }
 
 /**
- * The code button's handler on a page whose sends and saves share one `busy` flag: ignored while
- * busy, busy while it sends the scene's code to the own id, and the count-down starts once sent.
+ * The code button's handler on a page whose sends and saves share one guard: ignored while one
+ * runs, the guard's while it sends the scene's code to the own id; the count-down starts once sent.
  */
 export function ownCodeSender(
-  busy: { value: boolean },
+  guard: SendGuard,
   user: { readonly value: IdRecord },
   scenes: CodeScenes,
   button: { readonly value: CountDown | null },
   say: (text: string) => void,
   missingText: string,
 ): () => Promise<void> {
-  return async () => {
-    if (busy.value) return
-    busy.value = true
-    try {
+  return () =>
+    guard(async () => {
       if (await sendOwnCode(user.value, scenes, say, missingText)) button.value?.start()
-    } finally {
-      busy.value = false
-    }
-  }
+    })
 }

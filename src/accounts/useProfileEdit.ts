@@ -1,12 +1,14 @@
 // The own profile's changes (avatar, nickname, sex) as both profile pages make them: one change at
 // a time, and after a saved one the page's record and the store's user come back from the backend.
 import { ref, type Ref } from 'vue'
+import { oneSendAtATime } from '@/utils/oneAtATime'
 import { SEX_COLUMNS, saveProfile, sexValue, uploadAvatar } from './profileEdit'
 import { useSignedInUser, type ProfileRecord } from './useSignedInUser'
 
 export function useProfileEdit(user: Readonly<Ref<ProfileRecord>>, load: () => Promise<unknown>) {
   const { ask: askUser } = useSignedInUser('kept')
-  const busy = ref(false)
+  // The page's other sends take their turn with these changes.
+  const guard = oneSendAtATime()
   const nicknameOpen = ref(false)
   const nickname = ref('')
   const sexOpen = ref(false)
@@ -14,18 +16,14 @@ export function useProfileEdit(user: Readonly<Ref<ProfileRecord>>, load: () => P
 
   /** Runs one change unless another is under way; true when it was done. */
   async function guarded(op: () => Promise<boolean>): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    try {
-      const done = await op()
-      if (done) {
-        await load()
-        void askUser({ quiet: true })
-      }
-      return done
-    } finally {
-      busy.value = false
-    }
+    let done = false
+    await guard(async () => {
+      done = await op()
+      if (!done) return
+      await load()
+      void askUser({ quiet: true })
+    })
+    return done
   }
 
   function onAvatar(item: { file?: File } | { file?: File }[]) {
@@ -46,5 +44,5 @@ export function useProfileEdit(user: Readonly<Ref<ProfileRecord>>, load: () => P
     void guarded(() => saveProfile(user.value, 'sex', sexValue(selectedIndexes[0] ?? 0)))
   }
 
-  return { busy, guarded, nicknameOpen, nickname, sexOpen, sexColumns, onAvatar, openNickname, saveNickname, saveSex }
+  return { guard, busy: guard.busy, guarded, nicknameOpen, nickname, sexOpen, sexColumns, onAvatar, openNickname, saveNickname, saveSex }
 }

@@ -40,17 +40,6 @@ export function toast(opts: ToastArgs | string, followUp?: ToastFollowUp): void 
   else if (tab === 3) platform.clock.setTimeout(() => void (stillThere() && platform.nav.back(Number(url) || 1)), duration)
 }
 
-/** Runs fn on owner at once, then ignores calls until `ms` have passed since the last accepted one. */
-export function trottle<A extends unknown[]>(fn: (...args: A) => unknown, ms: number, owner?: unknown): (...args: A) => void {
-  let last: number | undefined
-  return (...args: A) => {
-    const now = platform.clock.now()
-    if (last !== undefined && now - last < ms) return
-    last = now
-    fn.apply(owner, args)
-  }
-}
-
 /** Puts the text on the clipboard; resolves false when the system refused, and shows nothing itself. */
 export async function copy(text: unknown): Promise<boolean> {
   try {

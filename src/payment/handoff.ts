@@ -94,7 +94,8 @@ export function createHandoff(settings: HandoffSettings, deps: { api?: HandoffAp
   let cooldown: ReturnType<typeof setTimeout> | undefined
   let lastSubmit = -Infinity
   let disposed = false
-  // One pay attempt at a time, from the tap; the busy mark `loadingPay` may show later.
+  // One pay attempt at a time, from the tap; the busy mark `loadingPay` may show later. Not
+  // oneAtATime: a failed attempt holds it a moment longer, and the machine's other steps read it.
   let inFlight = false
   let pwdSent = false
 

@@ -96,6 +96,7 @@ export const SENT_DELAY = 1000
  * nothing; a failed transport: the network text. `dispose` on unload stops the pending switch.
  */
 export function createLeadSender(config: Pick<LeadFormConfig, 'checks' | 'send' | 'submitting'>) {
+  // Not oneAtATime: after a good send it stays set while the form leaves for "我的".
   let busy = false
   let disposed = false
   let timer: ReturnType<typeof setTimeout> | undefined

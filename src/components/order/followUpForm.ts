@@ -1,7 +1,7 @@
 // The form of an order follow-up (refund request, review, return waybill): reading what it is
 // about, and sending it one send at a time, the form's own check first, every failure told in a
 // toast so the form stays as it is.
-import { ref } from 'vue'
+import { oneSendAtATime } from '@/utils/oneAtATime'
 import { call, type CallResult } from '@/api/call'
 import { ApiCode } from '@/api/codes'
 import type { ApiResponse } from '@/api/types'
@@ -26,25 +26,23 @@ export async function loadFormSubject<T>(load: () => Promise<ApiResponse<T>>, re
 }
 
 export function useFormSubmit() {
-  const submitting = ref(false)
+  const once = oneSendAtATime()
 
   /** Answers the accepted reply; undefined when busy, refused by the check or the backend, or unsent. */
   async function send<T>(check: () => string, submit: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
-    if (submitting.value) return undefined
-    const problem = check()
-    if (problem) {
-      toast(problem)
-      return undefined
-    }
-    submitting.value = true
-    const res = await call(submit, { silent: true })
-    submitting.value = false
-    if (!res.ok) {
-      if (res.kind === 'refused') toast(res.msg || '提交失败')
-      return undefined
-    }
-    return { code: ApiCode.OK, msg: res.msg, data: res.data }
+    let accepted: ApiResponse<T> | undefined
+    await once(async () => {
+      const problem = check()
+      if (problem) return toast(problem)
+      const res = await call(submit, { silent: true })
+      if (!res.ok) {
+        if (res.kind === 'refused') toast(res.msg || '提交失败')
+        return
+      }
+      accepted = { code: ApiCode.OK, msg: res.msg, data: res.data }
+    })
+    return accepted
   }
 
-  return { submitting, send }
+  return { submitting: once.busy, send }
 }

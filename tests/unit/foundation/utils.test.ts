@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTokenSource } from '@/api/request'
-import { arraySlice, copy, currentPage, getRect, strToParams, trottle, uploadFile, UPLOAD_URL } from '@/api/utils'
+import { arraySlice, copy, currentPage, getRect, strToParams, uploadFile, UPLOAD_URL } from '@/api/utils'
 import { links } from '@/router/links'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
@@ -32,30 +32,6 @@ describe('strToParams', () => {
     const r = strToParams('__proto__=x&id=1')
     expect(Object.getPrototypeOf(r)).toBe(Object.prototype)
     expect(Object.keys(r)).toEqual(['__proto__', 'id'])
-  })
-})
-
-describe('trottle', () => {
-  it('runs on its owner at most once per period, leading edge', () => {
-    vi.useFakeTimers()
-    const owner = { seen: [] as number[] }
-    const fn = trottle(
-      function (this: typeof owner, n: number) {
-        this.seen.push(n)
-      },
-      1000,
-      owner,
-    )
-    fn(1)
-    fn(2)
-    vi.advanceTimersByTime(999)
-    fn(3)
-    vi.advanceTimersByTime(1)
-    fn(4)
-    fn(5)
-    vi.advanceTimersByTime(1000)
-    fn(6)
-    expect(owner.seen).toEqual([1, 4, 6])
   })
 })
 

@@ -182,7 +182,8 @@ export interface PadState {
 
 /**
  * The password pad of the settlement and transfer: keys while fewer than six are held, the sixth
- * sends, one request at a time (and, when `throttleMs` is set, at most one per that many ms).
+ * sends, one request at a time (and, when `throttleMs` is set, at most one per that many ms). Its
+ * own flag rather than oneAtATime: the keys read it, and time is the pad's injected clock.
  */
 export function createPad(opts: { state: PadState; send: (pwd: string) => Promise<void>; now: () => number; throttleMs?: number }) {
   const { state } = opts
