@@ -114,6 +114,7 @@ export function createFakePlatform(over: Partial<SystemInfo> = {}): FakePlatform
       statusBarHeight: 24,
       titleBarHeight: 44,
       navHeight: 68,
+      safeAreaBottom: 0,
       model: 'fake-phone',
       ...over,
     },

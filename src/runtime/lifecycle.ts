@@ -1,6 +1,7 @@
 // Page lifecycle as composables. The page stack gives every page a context; a component inside
 // a page registers on its page's context.
 import { inject, onBeforeUnmount, provide, reactive, type InjectionKey } from 'vue'
+import { platform } from './index'
 import type { RouteQuery } from './nav-types'
 
 export type TitleButtonSide = 'left' | 'right'
@@ -28,17 +29,20 @@ export interface PageContext {
    * whether the page draws the bar's middle itself (TitleBarContent) in place of the title.
    */
   readonly bar: { title: string | undefined; redDots: number[]; own: boolean }
+  /** The height of the page's window, given by the shell that lays the page out (useWindowHeight). */
+  readonly windowHeight?: () => number
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
 let nextId = 1
 
-export function createPageContext(route: string, query: RouteQuery = {}): PageContext {
+export function createPageContext(route: string, query: RouteQuery = {}, windowHeight?: () => number): PageContext {
   return {
     id: nextId++,
     route,
     query,
+    ...(windowHeight ? { windowHeight } : {}),
     hooks: {
       load: new Set(),
       reload: new Set(),
@@ -96,6 +100,16 @@ export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+
+/**
+ * The height of this page's window, in px: the area the shell gives it under its title bar and
+ * above the tab bar. A page's "window height" means this, as on the phone runtime; outside a page
+ * of the shell (an overlay window, a component test) it is the platform's whole window.
+ */
+export function useWindowHeight(): () => number {
+  const ctx = inject(PAGE_CONTEXT, undefined)
+  return () => ctx?.windowHeight?.() ?? platform.system.getInfo().windowHeight
+}
 
 /** Title bar of the current page: its own title, red dots by button number, button and search taps. */
 export function useTitleBar() {

@@ -42,6 +42,8 @@ export interface SystemInfo {
   titleBarHeight: number
   /** Status bar plus title bar, for pages that draw their own top. */
   navHeight: number
+  /** The safe-area inset at the foot of the screen (a home indicator), which the tab bar stands on. */
+  safeAreaBottom: number
   /** The device's model name ("iPad", "iPhone", or what the system reports). */
   model: string
 }

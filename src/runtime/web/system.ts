@@ -15,14 +15,14 @@ export function modelFromUserAgent(ua: string): string {
   return android ? android[1].trim() : ''
 }
 
-/** A browser has no status bar of its own: the safe-area inset at the top (a notch) stands in for it. */
-function safeAreaTop(win: Window): number {
+/** A safe-area inset in px. A browser has no status bar of its own: the inset at the top (a notch) stands in for it. */
+function safeArea(win: Window, side: 'top' | 'bottom'): number {
   const body = win.document.body
   if (!body) return 0
   const probe = win.document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)'
+  probe.style.cssText = `position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;padding-${side}:env(safe-area-inset-${side}, 0px)`
   body.append(probe)
-  const px = parseFloat(win.getComputedStyle(probe).paddingTop) || 0
+  const px = parseFloat(side === 'top' ? win.getComputedStyle(probe).paddingTop : win.getComputedStyle(probe).paddingBottom) || 0
   probe.remove()
   return px
 }
@@ -31,7 +31,7 @@ export function createWebSystem(win: Window = window): SystemService {
   return {
     getInfo(): SystemInfo {
       const platform = PLATFORM_OVERRIDE ?? platformFromUserAgent(win.navigator.userAgent)
-      const statusBarHeight = safeAreaTop(win)
+      const statusBarHeight = safeArea(win, 'top')
       return {
         platform,
         windowWidth: win.innerWidth,
@@ -39,6 +39,7 @@ export function createWebSystem(win: Window = window): SystemService {
         statusBarHeight,
         titleBarHeight: TITLE_BAR,
         navHeight: statusBarHeight + TITLE_BAR,
+        safeAreaBottom: safeArea(win, 'bottom'),
         model: modelFromUserAgent(win.navigator.userAgent),
       }
     },

@@ -10,6 +10,7 @@ import { resolveTarget, type ResolvedTarget } from '@/router/target'
 import { createPageContext, runHook, type PageContext } from '@/runtime/lifecycle'
 import type { Navigator, OpenOptions, PageInstance, RouteTarget } from '@/runtime/nav-types'
 import { createOverlayWindow, releaseOverlays, setOverlayTopPage, type OverlayWindow } from '@/runtime/overlay'
+import { pageWindowHeight } from '../area'
 import type { AddressBar } from './address-bar'
 import { platform } from '@/runtime'
 
@@ -73,7 +74,7 @@ export function createPageStack({ router, addressBar, overlayFile }: PageStackOp
   setOverlayTopPage(() => top()?.ctx.id)
 
   function createEntry(r: RoutedChange, transition: PageTransition): StackEntry {
-    const ctx = createPageContext(r.def.path, r.target.query)
+    const ctx = createPageContext(r.def.path, r.target.query, () => pageWindowHeight(r.def, platform.system.getInfo()))
     const overlays = r.def.overlays.map((o) => createOverlayWindow(ctx.id, o))
     let overlaysAsked = false
     const loadOverlays = () => {

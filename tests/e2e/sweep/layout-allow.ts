@@ -81,17 +81,6 @@ export const LAYOUT_KNOWN: readonly KnownFault[] = [
       ['/pages/personal-center/first/information/account/real_name/real_name', 'the identity-number keypad'],
     ] as const
   ).map(([route, scene]) => ({ route, scene, check: 'covered' as const, what: 'div.wm-list-add', until: 'shellayout' })),
-  // Lists as high as the whole window instead of the area under the title bar.
-  ...(
-    [
-      ['/pages/activity/blind-box/blind-box', 'div.spell-ing__area'],
-      ['/pages/activity/cabinet/cabinet', 'div.await-dispose__area'],
-      ['/pages/order-details/Integral-details/Integral-details', 'div.ledger__list'],
-      ['/pages/order-details/operation-details/operation-details', 'div.ledger__list'],
-      ['/pages/personal-center/first/information/account/real_name/real_columns/real_columns', 'div.credits__list'],
-      [REAL_GRANT, 'div.accept-list'],
-    ] as const
-  ).map(([route, what]) => ({ route, check: 'tall' as const, what })),
   // The package description runs to the screen's edges.
   { route: '/pages/index_autumn/media/equipmentDetails/equipmentDetails', sizes: ['375'], check: 'edge', what: 'p' },
   { route: '/pages/index_autumn/media/equipmentDetails/equipmentDetails', sizes: ['375'], check: 'edge', what: 'strong' },

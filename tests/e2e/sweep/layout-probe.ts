@@ -27,8 +27,8 @@ export interface LayoutFinding {
  *   the area's foot, leaving a band of another colour;
  * - top: under a see-through title bar, the page's first picture or coloured block is pushed
  *   down to the bar's foot, leaving a band of bare ground behind the bar;
- * - tall: a page made of its own scroll area is taller than the area under its title bar, so the
- *   page scrolls a little as well;
+ * - tall: a page made of its own scroll area, or of a box one window high, is taller than the
+ *   area under its title bar, so the page scrolls a little as well;
  * - edge: a text of the page's content touches the screen's left or right edge;
  * - cut: a field's placeholder is wider than the field shows;
  * - letterbox: a picture stretched to its box keeps its own proportions instead, leaving bands.
@@ -253,6 +253,22 @@ export async function layoutFindings(): Promise<LayoutFinding[]> {
         return shown(el, r) && r.height >= 0.5 * area.height && r.width >= W - TOL
       })
       if (inner) add('tall', inner, `the page scrolls ${over} px beside this scroll area of ${Math.round(inner.getBoundingClientRect().height)} px`)
+      // A box as high as the whole window in an area shorter than it: the page scrolls by the bars' height.
+      const windowHigh =
+        !inner && area.height < H - TOL
+          ? all.find((el) => {
+              if (!body.contains(el) || el === body || cs(el).position === 'fixed') return false
+              // Sized by the window (100vh), not by its content that happens to be as high.
+              const r = el.getBoundingClientRect()
+              return shown(el, r) && (Math.abs(Number.parseFloat(cs(el).minHeight) - H) < 0.5 || Math.abs(r.height - H) < 0.01)
+            })
+          : undefined
+      if (windowHigh)
+        add(
+          'tall',
+          windowHigh,
+          `as high as the window (${H} px) in the ${Math.round(area.height)} px under the title bar: the page scrolls ${over} px`,
+        )
     }
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { platform } from '@/runtime'
-import { onLoad, usePage } from '@/runtime/lifecycle'
+import { onLoad, usePage, useWindowHeight } from '@/runtime/lifecycle'
 import type { RoutePath, RouteText } from '@/router/routes'
 import { toast } from '@/api/utils'
 import type { AddressBar } from '@/shell/stack'
@@ -365,6 +365,32 @@ describe('link element', () => {
     await top().find('a.tab').trigger('click')
     await t.settle()
     expect(t.routes()).toEqual([MINE])
+  })
+})
+
+describe("a page's window", () => {
+  // The fake screen: 812 px high, a 24 px status bar and the 44 px title bar; no safe area below.
+  it.each([
+    ['an ordinary bar stands in the window', SEARCH, 812 - 24 - 44],
+    ['a see-through bar lies over the page', SHARE, 812],
+    ['a tab page stands on the tab bar', MINE, 812 - 50],
+    ['a page with no bar has the whole window', GOODS, 812],
+  ])('%s', async (_case, route, height) => {
+    const seen: number[] = []
+    const measuring = defineComponent({
+      setup() {
+        const windowHeight = useWindowHeight()
+        onLoad(() => seen.push(windowHeight()))
+        return () => h('div', { class: 'measured' }, 'page')
+      },
+    })
+    const t = await createHarness({ signedIn: true, files: new Proxy({}, { get: () => async () => measuring }) })
+    await t.nav.push(raw(route))
+    await t.settle()
+    expect(seen.at(-1)).toBe(height)
+    // CSS reads the same height.
+    const body = t.wrapper.find('.orv-page:not([style*="display: none"]) .orv-page__body').element as HTMLElement
+    expect(body.style.getPropertyValue('--orv-window-height')).toBe(`${height}px`)
   })
 })
 
