@@ -81,9 +81,6 @@ export const LAYOUT_KNOWN: readonly KnownFault[] = [
       ['/pages/personal-center/first/information/account/real_name/real_name', 'the identity-number keypad'],
     ] as const
   ).map(([route, scene]) => ({ route, scene, check: 'covered' as const, what: 'div.wm-list-add', until: 'shellayout' })),
-  // The package description runs to the screen's edges.
-  { route: '/pages/index_autumn/media/equipmentDetails/equipmentDetails', sizes: ['375'], check: 'edge', what: 'p' },
-  { route: '/pages/index_autumn/media/equipmentDetails/equipmentDetails', sizes: ['375'], check: 'edge', what: 'strong' },
   // The code field's placeholder is cut by its code button.
   { route: CANCELLATION, scene: 'the cancellation popup', check: 'cut', what: 'input.van-field__control' },
   { route: '/pages/personal-center/first/information/account/login_password/login_password', sizes: ['320'], check: 'cut', what: 'input' },
