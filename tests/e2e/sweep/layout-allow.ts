@@ -81,11 +81,6 @@ export const LAYOUT_KNOWN: readonly KnownFault[] = [
       ['/pages/personal-center/first/information/account/real_name/real_name', 'the identity-number keypad'],
     ] as const
   ).map(([route, scene]) => ({ route, scene, check: 'covered' as const, what: 'div.wm-list-add', until: 'shellayout' })),
-  // The code field's placeholder is cut by its code button.
-  { route: CANCELLATION, scene: 'the cancellation popup', check: 'cut', what: 'input.van-field__control' },
-  { route: '/pages/personal-center/first/information/account/login_password/login_password', sizes: ['320'], check: 'cut', what: 'input' },
-  { route: PAYMENT_PASSWORD, sizes: ['320'], check: 'cut', what: 'input' },
-  { route: PAYMENT_PASSWORD, scene: 'the payment-password keypad', sizes: ['320'], check: 'cut', what: 'input' },
 ]
 
 export function layoutKnown(route: string, size: string, scene?: string) {
