@@ -250,7 +250,6 @@ for (const [name, colour, glyph] of TILES)
     [all, '#ff4a3c'],
     [circle(1.0, 0.0, 0.5), '#ff2c3c', 0.7],
     [circle(0.0, h, 0.45), '#fb9d46', 0.5],
-    [circle(0.25, 0.18, 0.06), W, 0.12],
   ])
 }
 const E = 'personal/know/earnings'

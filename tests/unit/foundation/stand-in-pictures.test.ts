@@ -1,7 +1,9 @@
-// Our SVG stand-ins take the place of raster pictures: a page that stretches a picture over its box
-// must see it fill the box, not keep its own proportions with empty bands beside it.
+// Our stand-in pictures take the place of the app's own: a page that stretches one over its box
+// must see it fill the box, not keep its own proportions with empty bands beside it; and what a page
+// writes over one must not land on a shape or a heading of the picture's.
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error the picture scripts are plain JavaScript modules
 import { fillsItsBox } from '../../../scripts/lib/pictures.mjs'
@@ -46,5 +48,34 @@ describe('SVG stand-in pictures', () => {
     ['<svg viewBox="0 0 1 1"/>', '<svg viewBox="0 0 1 1" width="1" height="1" preserveAspectRatio="none"/>'],
   ])('the picture scripts write %s as %s', (svg, written) => {
     expect(fillsItsBox(svg)).toBe(written)
+  })
+})
+
+/** The RGBA pixels of a PNG as our picture scripts write them (8-bit RGBA, no row filters). */
+function pixels(file: string): { w: number; h: number; at: (x: number, y: number) => number[] } {
+  const buf = readFileSync(file)
+  let w = 0
+  let h = 0
+  const data: Buffer[] = []
+  for (let i = 8; i < buf.length;) {
+    const len = buf.readUInt32BE(i)
+    const type = buf.toString('ascii', i + 4, i + 8)
+    if (type === 'IHDR') [w, h] = [buf.readUInt32BE(i + 8), buf.readUInt32BE(i + 12)]
+    if (type === 'IDAT') data.push(buf.subarray(i + 8, i + 8 + len))
+    i += 12 + len
+  }
+  const raw = inflateSync(Buffer.concat(data))
+  const row = w * 4 + 1
+  return { w, h, at: (x, y) => Array.from(raw.subarray(y * row + 1 + x * 4, y * row + 1 + x * 4 + 4)) }
+}
+
+describe('the earnings heading picture', () => {
+  it('leaves the corner behind "账户余额（元）" plain: no light shape under the title', () => {
+    const p = pixels(join(PUBLIC, 'static/personal/know/earnings/beijing1.png'))
+    let lightest = 0
+    for (let y = Math.round(p.h * 0.05); y < p.h * 0.3; y += 2)
+      for (let x = Math.round(p.w * 0.04); x < p.w * 0.5; x += 2) lightest = Math.max(lightest, p.at(x, y)[2]!)
+    // The ground and its two tinted circles keep blue at about 60; a white shape over them lifts it.
+    expect(lightest).toBeLessThan(70)
   })
 })
