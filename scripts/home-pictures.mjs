@@ -18,7 +18,7 @@ function card(w, h, [c1, c2], title, sub = '', { radius = 24, size = Math.round(
   <rect width="${w}" height="${h}" rx="${radius}" fill="url(#${id})"/>
   <circle cx="${w * 0.82}" cy="${h * 0.22}" r="${Math.min(w, h) * 0.28}" fill="#ffffff" opacity="0.16"/>
   <circle cx="${w * 0.12}" cy="${h * 0.9}" r="${Math.min(w, h) * 0.2}" fill="#ffffff" opacity="0.12"/>
-  <text x="${w / 2}" y="${sub ? h / 2 - size * 0.2 : h / 2 + size * 0.35}" text-anchor="middle" font-size="${size}" font-weight="bold" fill="#ffffff" ${font}>${esc(title)}</text>
+  ${title ? `<text x="${w / 2}" y="${sub ? h / 2 - size * 0.2 : h / 2 + size * 0.35}" text-anchor="middle" font-size="${size}" font-weight="bold" fill="#ffffff" ${font}>${esc(title)}</text>` : ''}
   ${sub ? `<text x="${w / 2}" y="${h / 2 + size * 1.1}" text-anchor="middle" font-size="${Math.round(size * 0.55)}" fill="#ffffff" opacity="0.9" ${font}>${esc(sub)}</text>` : ''}
 </svg>`
 }
@@ -105,9 +105,13 @@ const boardNames = {
   21: '了解文创+',
 }
 const boardColours = [warm, plum, teal, rose, gold, night]
+// Pictures the screens lay their own content over (the collectibles hub, the sale detail's details,
+// the blind-box hub, the emissary poster): a ground without words, which the content would cover.
+const grounds = new Set([4, 6, 7, 18])
 for (let i = 0; i < 22; i++) {
   const n = String(i).padStart(2, '0')
-  write(`board/board-${n}.svg`, card(750, 1100, boardColours[i % 6], boardNames[i] ?? `图板 ${i}`, `图板第 ${i} 张`, { radius: 0, size: 60 }))
+  const [title, sub] = grounds.has(i) ? ['', ''] : [boardNames[i] ?? `图板 ${i}`, `图板第 ${i} 张`]
+  write(`board/board-${n}.svg`, card(750, 1100, boardColours[i % 6], title, sub, { radius: 0, size: 60 }))
 }
 
 // Health zone.

@@ -79,3 +79,11 @@ describe('the earnings heading picture', () => {
     expect(lightest).toBeLessThan(70)
   })
 })
+
+describe('pictures the screens lay their content over', () => {
+  // The blind-box hub, the collectibles hub, the sale detail's details and the emissary poster draw
+  // their own content on these: a heading of the picture's would stand under it.
+  it.each(['04', '06', '07', '18'])('board picture %s carries no words', (n) => {
+    expect(readFileSync(join(PUBLIC, `static/home/board/board-${n}.svg`), 'utf8')).not.toContain('<text')
+  })
+})
