@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures'
 import { signIn } from './session'
 
-// Layout the sweep cannot read off the page's boxes: a line beside its button.
+// Layout the sweep cannot read off the page's boxes: a line beside its button, what a poster draws.
 for (const viewport of [
   { width: 375, height: 812 },
   { width: 320, height: 568 },
@@ -20,3 +20,27 @@ for (const viewport of [
     })
   })
 }
+
+test("the invitation poster, given no picture, draws its own top: the title on the app's colours, not an empty block", async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto('/bundle/pages/invite_fans/invite_fans')
+  const poster = page.locator('[data-test="poster"]')
+  await expect(poster).toBeVisible()
+  // The colours of a grid of points over the poster's top square, as the saved picture has them.
+  const colours = await poster.evaluate(async (img: HTMLImageElement) => {
+    await img.decode()
+    const c = document.createElement('canvas')
+    c.width = img.naturalWidth
+    c.height = img.naturalHeight
+    const ctx = c.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    const seen = new Set<string>()
+    for (let y = 10; y < c.width; y += 20)
+      for (let x = 10; x < c.width; x += 20) seen.add(Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)).join(','))
+    return [...seen]
+  })
+  expect(colours).not.toContain('244,244,244')
+  // A ground that changes down the square, the logo and the title's white.
+  expect(colours.length).toBeGreaterThan(20)
+  expect(colours).toContain('255,255,255')
+})

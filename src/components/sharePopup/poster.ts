@@ -20,6 +20,7 @@ const ACCENT = colors.primary
 /** Light modules kept round the code so that a reader finds its edges. */
 export const QUIET_ZONE = 4
 const QR_BOX = 200
+const LOGO = '/static/logo.png'
 
 /** The code's modules with the quiet zone round them: true is a dark module. */
 export async function qrModules(text: string): Promise<boolean[][]> {
@@ -74,6 +75,30 @@ export function wrapText(measure: (s: string) => number, text: string, width: nu
   return out
 }
 
+/** The top of a poster without a picture (the invitation): the app's colours, its logo and the title. */
+async function drawCover(ctx: CanvasRenderingContext2D, title: string | undefined, font: string): Promise<void> {
+  const ground = ctx.createLinearGradient(0, 0, 0, W)
+  ground.addColorStop(0, ACCENT)
+  ground.addColorStop(1, colors.accentLight)
+  ctx.fillStyle = ground
+  ctx.fillRect(0, 0, W, W)
+  const logo = await loadImage(LOGO)
+  if (logo) {
+    ctx.save()
+    ctx.beginPath()
+    ctx.arc(W / 2, 200, 80, 0, Math.PI * 2)
+    ctx.clip()
+    ctx.drawImage(logo, W / 2 - 80, 120, 160, 160)
+    ctx.restore()
+  }
+  ctx.fillStyle = '#ffffff'
+  ctx.textAlign = 'center'
+  ctx.font = `bold 44px ${font}`
+  const lines = wrapText((s) => ctx.measureText(s).width, title || 'Orvalen', W - 80, 2)
+  lines.forEach((l, i) => ctx.fillText(l, W / 2, 380 + i * 58))
+  ctx.textAlign = 'start'
+}
+
 export async function makePoster(c: PosterContent, doc: Document = document): Promise<Blob> {
   const canvas = doc.createElement('canvas')
   canvas.width = W
@@ -82,13 +107,10 @@ export async function makePoster(c: PosterContent, doc: Document = document): Pr
   if (!ctx) throw new Error('no canvas')
   ctx.fillStyle = '#ffffff'
   ctx.fillRect(0, 0, W, H)
+  const font = 'PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif'
   const img = c.image ? await loadImage(c.image) : undefined
   if (img) ctx.drawImage(img, 0, 0, W, W)
-  else {
-    ctx.fillStyle = '#f4f4f4'
-    ctx.fillRect(0, 0, W, W)
-  }
-  const font = 'PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif'
+  else await drawCover(ctx, c.title, font)
   const textWidth = W - 60 - QR_BOX - 20
   let y = W + 50
   if (c.code !== undefined) {
