@@ -64,24 +64,7 @@ const CANCELLATION = `${ACCOUNT}/account_cancellation/account_cancellation` as c
 const PAYMENT_PASSWORD = `${ACCOUNT}/payment_password/payment_password` as const
 
 /** Faults found and not mended yet: while seen they are noted; once mended, the entry must go. */
-export const LAYOUT_KNOWN: readonly KnownFault[] = [
-  // Fixed things inside a swiping tab track, and keypads under the floating button.
-  ...(['/pages/personal-center/member/member', '/pages/personal-center/member/grant_member/grant_member'] as const).flatMap((route) =>
-    (['track', 'fixed'] as const).map((check) => ({ route, check, what: 'div.wm-list-add', until: 'shellayout' })),
-  ),
-  ...(['the recipient popup', 'the gift notice'] as const).flatMap((scene) =>
-    (['track', 'fixed'] as const).flatMap((check) =>
-      ['div.van-overlay', 'div.van-popup'].map((what) => ({ route: REAL_GRANT, scene, check, what, until: 'shellayout' })),
-    ),
-  ),
-  ...(
-    [
-      ['/pages/personal-center/member/rights/rights', 'the plan password keypad'],
-      ['/pages/personal-center/first/information/account/payment_password/payment_password', 'the payment-password keypad'],
-      ['/pages/personal-center/first/information/account/real_name/real_name', 'the identity-number keypad'],
-    ] as const
-  ).map(([route, scene]) => ({ route, scene, check: 'covered' as const, what: 'div.wm-list-add', until: 'shellayout' })),
-]
+export const LAYOUT_KNOWN: readonly KnownFault[] = []
 
 export function layoutKnown(route: string, size: string, scene?: string) {
   return LAYOUT_KNOWN.filter((k) => k.route === route && k.scene === scene && (!k.sizes || k.sizes.includes(size as ScreenSize))).map((k) => ({
