@@ -1,5 +1,6 @@
 import decodeQR from 'qr/decode.js'
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { pictureRows } from './pictures'
 
 type Nav = { currentPage(): { route: string } | undefined; back(n?: number): Promise<boolean> }
 const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { __orvNav: Nav }).__orvNav.currentPage()?.route)
@@ -85,18 +86,8 @@ test('the share page: the code, the link on the clipboard, and a poster whose QR
   await page.locator('.share-popup__choice', { hasText: '生成海报' }).tap()
   const pic = page.locator('.share-poster__pic')
   await expect(pic).toBeVisible()
-  const img = await pic.evaluate(async (el: HTMLImageElement) => {
-    await el.decode()
-    const c = document.createElement('canvas')
-    c.width = el.naturalWidth
-    c.height = el.naturalHeight
-    const ctx = c.getContext('2d')!
-    ctx.drawImage(el, 0, 0)
-    // The lower part holds the code; the picture above it is left out.
-    const top = Math.floor(c.height * 0.6)
-    const d = ctx.getImageData(0, top, c.width, c.height - top)
-    return { width: d.width, height: d.height, data: Array.from(d.data) }
-  })
+  // The lower part holds the code; the picture above it is left out.
+  const img = await pictureRows(pic, 0.6)
   expect(decodeQR({ width: img.width, height: img.height, data: Uint8ClampedArray.from(img.data) })).toBe(link)
 })
 

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { pictureRows } from './pictures'
 import { signIn } from './session'
 
 // Layout the sweep cannot read off the page's boxes: a line beside its button, what a poster draws.
@@ -26,21 +27,13 @@ test("the invitation poster, given no picture, draws its own top: the title on t
   await page.goto('/bundle/pages/invite_fans/invite_fans')
   const poster = page.locator('[data-test="poster"]')
   await expect(poster).toBeVisible()
-  // The colours of a grid of points over the poster's top square, as the saved picture has them.
-  const colours = await poster.evaluate(async (img: HTMLImageElement) => {
-    await img.decode()
-    const c = document.createElement('canvas')
-    c.width = img.naturalWidth
-    c.height = img.naturalHeight
-    const ctx = c.getContext('2d')!
-    ctx.drawImage(img, 0, 0)
-    const seen = new Set<string>()
-    for (let y = 10; y < c.width; y += 20)
-      for (let x = 10; x < c.width; x += 20) seen.add(Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)).join(','))
-    return [...seen]
-  })
-  expect(colours).not.toContain('244,244,244')
+  // The colours of a grid of points over the poster's top square (600 of its 900 rows), as the saved picture has them.
+  const top = await pictureRows(poster, 0, 600 / 900)
+  const colours = new Set<string>()
+  for (let y = 10; y < top.height; y += 20)
+    for (let x = 10; x < top.width; x += 20) colours.add(top.data.slice((y * top.width + x) * 4, (y * top.width + x) * 4 + 3).join(','))
+  expect(colours.has('244,244,244')).toBe(false)
   // A ground that changes down the square, the logo and the title's white.
-  expect(colours.length).toBeGreaterThan(20)
-  expect(colours).toContain('255,255,255')
+  expect(colours.size).toBeGreaterThan(20)
+  expect(colours.has('255,255,255')).toBe(true)
 })

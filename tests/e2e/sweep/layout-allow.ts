@@ -1,6 +1,6 @@
 // What the layout sweep lets stand, and why; the faults it knows of until they are mended; and
 // the scenes that open a page's popups and keypads before it is checked again.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { FOLD_SHIFT } from '../../../src/components/wm-list-add/wm-list-add'
 import type { RoutePath } from '../../../src/router/routes'
 import type { LayoutCheck, LayoutFinding } from './layout-probe'
@@ -98,26 +98,31 @@ const as = (mobile: string) => async (page: Page, request: APIRequestContext) =>
 const SECOND = '13900139000'
 const SUPER = '13300133000'
 
+/** Taps what opens the popup or keypad, then waits for it. */
+const tapping = (opener: (page: Page) => Locator, shown: string) => async (page: Page) => {
+  await opener(page).tap()
+  await page.locator(shown).waitFor()
+}
+
+/** Gives one credit to the second account: the recipient popup opens. */
+async function giveOne(page: Page): Promise<void> {
+  await page.locator('[data-test="give-mobile"] input').fill(SECOND)
+  await page.locator('[data-test="give-number"] input').fill('1')
+  await page.getByRole('button', { name: '确认转赠' }).tap()
+  await page.locator('[data-test="recipient-popup"]').waitFor()
+}
+
+/** The demo account holds three credits to give. */
+const threeCredits = (_: Page, request: APIRequestContext) => mock(request, 'setCredits', { mobile: '13800138000', number: 3 }).then(() => undefined)
+
 export const LAYOUT_SCENES: readonly LayoutScene[] = [
-  {
-    route: REAL_GRANT,
-    name: 'the recipient popup',
-    setUp: (_, request) => mock(request, 'setCredits', { mobile: '13800138000', number: 3 }).then(() => undefined),
-    open: async (page) => {
-      await page.locator('[data-test="give-mobile"] input').fill(SECOND)
-      await page.locator('[data-test="give-number"] input').fill('1')
-      await page.getByRole('button', { name: '确认转赠' }).tap()
-      await page.locator('[data-test="recipient-popup"]').waitFor()
-    },
-  },
+  { route: REAL_GRANT, name: 'the recipient popup', setUp: threeCredits, open: giveOne },
   {
     route: REAL_GRANT,
     name: 'the gift notice',
-    setUp: (_, request) => mock(request, 'setCredits', { mobile: '13800138000', number: 3 }).then(() => undefined),
+    setUp: threeCredits,
     open: async (page) => {
-      await page.locator('[data-test="give-mobile"] input').fill(SECOND)
-      await page.locator('[data-test="give-number"] input').fill('1')
-      await page.getByRole('button', { name: '确认转赠' }).tap()
+      await giveOne(page)
       // Clicked, not tapped: the popup may lie off the screen (that is what this checks).
       await page.locator('[data-test="recipient-popup"]').getByRole('button', { name: '确定' }).dispatchEvent('click')
       await page.locator('[data-test="give-notice"]').waitFor()
@@ -127,18 +132,12 @@ export const LAYOUT_SCENES: readonly LayoutScene[] = [
     route: '/pages/personal-center/member/rights/rights',
     name: 'the plan password keypad',
     setUp: as(SUPER),
-    open: async (page) => {
-      await page.locator('[data-test="plan-cells"]').tap()
-      await page.locator('.van-number-keyboard').waitFor()
-    },
+    open: tapping((page) => page.locator('[data-test="plan-cells"]'), '.van-number-keyboard'),
   },
   {
     route: PAYMENT_PASSWORD,
     name: 'the payment-password keypad',
-    open: async (page) => {
-      await page.locator('.paypwd__cell').first().tap()
-      await page.locator('[data-keypad="password"]').waitFor()
-    },
+    open: tapping((page) => page.locator('.paypwd__cell').first(), '[data-keypad="password"]'),
   },
   {
     route: '/pages/personal-center/first/information/account/real_name/real_name',
@@ -148,26 +147,17 @@ export const LAYOUT_SCENES: readonly LayoutScene[] = [
       await mock(request, 'setCredits', { mobile: SECOND, number: 1 })
       await as(SECOND)(page, request)
     },
-    open: async (page) => {
-      await page.locator('[data-test="identity-card"]').tap()
-      await page.locator('.van-number-keyboard').waitFor()
-    },
+    open: tapping((page) => page.locator('[data-test="identity-card"]'), '.van-number-keyboard'),
   },
   {
     route: CANCELLATION,
     name: 'the cancellation popup',
-    open: async (page) => {
-      await page.getByRole('button', { name: '已清楚风险，确定注销' }).tap()
-      await page.locator('.cancel__popup').waitFor()
-    },
+    open: tapping((page) => page.getByRole('button', { name: '已清楚风险，确定注销' }), '.cancel__popup'),
   },
   {
     route: '/pages/index/quenza_chain/donation/donation',
     name: 'the gift-pack transfer confirmation',
     address: '/pages/index/quenza_chain/donation/donation?id=1',
-    open: async (page) => {
-      await page.locator('.donation__confirm').tap()
-      await page.locator('[data-test="confirm-popup"]').waitFor()
-    },
+    open: tapping((page) => page.locator('.donation__confirm'), '[data-test="confirm-popup"]'),
   },
 ]
