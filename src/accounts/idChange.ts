@@ -5,6 +5,7 @@ import { call } from '@/api/call'
 import { SMSType } from '@/api/constants'
 import { renameRemembered } from './remembered'
 import type { IdRecord } from './ownId'
+import { textOnly } from '@/api/fields'
 
 export const CHANGE_SCENES = { sms: SMSType.CHANGE_MOBILE, email: SMSType.CHANGE_EMAIL }
 /** The account page's toast when the record holds neither id. */
@@ -16,12 +17,10 @@ export interface IdChangeForm {
   newEmail: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
 /** A record with a phone is a phone account, whether or not it also has an e-mail. */
 export function changeKind(user: IdRecord): 'phone' | 'email' | undefined {
-  if (text(user.mobile)) return 'phone'
-  if (text(user.account)) return 'email'
+  if (textOnly(user.mobile)) return 'phone'
+  if (textOnly(user.account)) return 'email'
   return undefined
 }
 
@@ -41,12 +40,12 @@ export function idChangeRequest(user: IdRecord, f: IdChangeForm): IdChangeReques
   const kind = changeKind(user)
   if (kind === 'phone') {
     if (!f.newMobile) return { error: '请输入新的手机号码' }
-    const oldId = text(user.mobile)
+    const oldId = textOnly(user.mobile)
     return { kind, oldId, newId: f.newMobile, body: { mobile: oldId, new_mobile: f.newMobile, code: f.code, action: 'change' } }
   }
   if (kind === 'email') {
     if (!f.newEmail) return { error: '请输入新的邮箱' }
-    const oldId = text(user.account)
+    const oldId = textOnly(user.account)
     return { kind, oldId, newId: f.newEmail, body: { email: oldId, new_email: f.newEmail, code: f.code, action: 'change' } }
   }
   return { error: NO_ID_TO_CHANGE }

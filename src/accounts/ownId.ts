@@ -2,6 +2,7 @@
 // has one, else the e-mail address.
 import type { SendGuard } from '@/utils/oneAtATime'
 import { requestCode, type CodeChannel } from './codes'
+import { textOnly } from '@/api/fields'
 
 export interface IdRecord {
   mobile?: unknown
@@ -13,12 +14,10 @@ export interface OwnId {
   id: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
 export function ownId(user: IdRecord): OwnId | undefined {
-  const mobile = text(user.mobile)
+  const mobile = textOnly(user.mobile)
   if (mobile) return { channel: 'phone', id: mobile }
-  const email = text(user.account)
+  const email = textOnly(user.account)
   if (email) return { channel: 'email', id: email }
   return undefined
 }

@@ -8,7 +8,8 @@
 // When a screen asks (on load, on show, after a payment) stays the screen's own.
 import { computed, onBeforeUnmount, readonly, ref, shallowRef, type Ref } from 'vue'
 import { userApi } from '@/api'
-import { call, isRecord, type CallOptions, type CallRequest, type CallResult } from '@/api/call'
+import { call, type CallOptions, type CallRequest, type CallResult } from '@/api/call'
+import { isRecord } from '@/api/fields'
 import type { ProfileInfo, UserInfo } from '@/api/types'
 import { useAppStore } from '@/store/app'
 

@@ -2,6 +2,7 @@
 // empty answer show is decided here once, and the loading overlay always ends.
 import { platform } from '@/runtime'
 import { ApiCode } from './codes'
+import { stringOf } from './fields'
 import { NETWORK_TEXT, REFUSED_TEXT } from './messages'
 import type { ApiResponse } from './types'
 import { holdFirstPage } from '@/shell/paint'
@@ -49,16 +50,11 @@ export function sameShape(empty: unknown, data: unknown): boolean {
   return typeof data === typeof empty
 }
 
-function textOf(msg: unknown): string {
-  if (typeof msg === 'string') return msg
-  return msg === null || msg === undefined ? '' : String(msg)
-}
-
 function isEnvelope(v: unknown): v is ApiResponse<unknown> {
   return typeof v === 'object' && v !== null && 'code' in v
 }
 
-// With `accept: isRecord` the data keeps the row's own answer type; a check of another shape names its own.
+// With `accept: isRecord` (`./fields`) the data keeps the row's own answer type; a check of another shape names its own.
 export function call<T, E>(request: CallRequest<T>, opts: AcceptOptions<NonNullable<T>, E>): Promise<CallResult<NonNullable<T> | E>>
 export function call<T, E>(request: CallRequest<unknown>, opts: AcceptOptions<T, E>): Promise<CallResult<T | E>>
 export function call<T, E>(request: CallRequest<T>, opts: EmptyOptions<E>): Promise<CallResult<NonNullable<T> | E>>
@@ -87,7 +83,7 @@ export async function call(
     if (!opts.quiet) show(NETWORK_TEXT)
     return { ok: false, kind: 'network', msg: NETWORK_TEXT }
   }
-  const msg = textOf(res.msg)
+  const msg = stringOf(res.msg)
   if (res.code !== ApiCode.OK) {
     if (!opts.quiet && !opts.silent && msg) show(msg)
     // A code that is not a number ("0" as text) is a refusal that matches no named code.
@@ -116,9 +112,4 @@ export const LOST_ANSWER: CallResult<never> = { ok: false, kind: 'network', msg:
 export function failureText(res: CallResult<unknown>): string {
   if (res.ok) return REFUSED_TEXT
   return res.kind === 'network' ? NETWORK_TEXT : res.msg || REFUSED_TEXT
-}
-
-/** An `accept` check for answers that are one record (a detail page's): not null, not a list. */
-export function isRecord<T extends object = Record<string, unknown>>(data: unknown): data is T {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
 }

@@ -6,6 +6,7 @@
 import { appApi, orderApi, shopApi, userApi, type ApiAnswer, type ApiRequest, type EndpointKey } from '@/api'
 import { Cache, CacheKeys } from '@/api/cache'
 import { call } from '@/api/call'
+import { isRecord } from '@/api/fields'
 import { ApiCode, HandoffCode } from '@/api/codes'
 import type { ApiResponse } from '@/api/types'
 import { platform } from '@/runtime'
@@ -83,8 +84,6 @@ const PAID_CODES: readonly number[] = [HandoffCode.PAID_BALANCE, HandoffCode.PAI
 
 /** Answers to a payment made with the password: acted on wherever the password was asked. */
 const PASSWORD_ANSWERS: readonly number[] = [...PAID_CODES, HandoffCode.WRONG_PAY_PASSWORD]
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export function createHandoff(settings: HandoffSettings, deps: { api?: HandoffApi; state?: HandoffState } = {}): HandoffController {
   const api = deps.api ?? defaultHandoffApi()

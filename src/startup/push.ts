@@ -1,13 +1,12 @@
 // Push notifications: a tap opens the page the notification names (1000 ms later); a message
 // received while the app runs becomes a local notification. iOS and Android shape events differently.
 import { platform, type LocalNotification, type PushEvent, type Unsubscribe } from '@/runtime'
+import { isRecord } from '@/api/fields'
 import { readJsonText } from '@/api/jsonText'
 import { resolveOutsideRoute, type RouteText } from '@/router/routes'
 
 export const PUSH_OPEN_DELAY_MS = 1000
 type Os = 'android' | 'ios'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The in-app route a tapped notification asks for, or undefined. */
 export function clickRoute(e: PushEvent | undefined, os: Os): RouteText | undefined {

@@ -2,6 +2,7 @@
 // backend allows, the amount and time lines, and the count-down to the order's automatic closing.
 import type { OrderRecord } from '@/api/types'
 import { links } from '@/router/links'
+import { stringOf } from '@/api/fields'
 
 export interface StatusInfo {
   /** Text of an order-list entry. */
@@ -95,15 +96,13 @@ export interface InfoLine {
   value: string
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** Number, kind, pay way and order time always; the later times only once they have happened. */
 export function infoLines(order: Partial<OrderRecord>): InfoLine[] {
   const always: InfoLine[] = [
-    { label: '订单编号', value: text(order.order_sn) },
-    { label: '订单类型', value: text(order.order_type) },
-    { label: '支付方式', value: text(order.pay_way_text) },
-    { label: '下单时间', value: text(order.create_time) },
+    { label: '订单编号', value: stringOf(order.order_sn) },
+    { label: '订单类型', value: stringOf(order.order_type) },
+    { label: '支付方式', value: stringOf(order.pay_way_text) },
+    { label: '下单时间', value: stringOf(order.create_time) },
   ]
   const later: [string, unknown][] = [
     ['付款时间', order.pay_time],
@@ -111,11 +110,11 @@ export function infoLines(order: Partial<OrderRecord>): InfoLine[] {
     ['成交时间', order.confirm_take_time],
     ['关闭时间', order.cancel_time],
   ]
-  return [...always, ...later.filter(([, v]) => text(v) !== '').map(([label, v]) => ({ label, value: text(v) }))]
+  return [...always, ...later.filter(([, v]) => stringOf(v) !== '').map(([label, v]) => ({ label, value: stringOf(v) }))]
 }
 
 /** The buyer's message, or "无". */
-export const remarkText = (v: unknown): string => (text(v).trim() === '' ? '无' : text(v))
+export const remarkText = (v: unknown): string => (stringOf(v).trim() === '' ? '无' : stringOf(v))
 
 /** Seconds (fractional) until the order closes itself; 0 or less once the deadline has passed. */
 export function secondsLeft(cancelTime: unknown, nowMs: number): number {

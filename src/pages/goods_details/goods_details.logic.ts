@@ -5,6 +5,7 @@ import type { NumText } from '@/api/types'
 import type { RoutePath } from '@/router/routes'
 import type { ChosenItem, GoodsActivity, GoodsDetail, GoodsItem, RunningGroup } from '@/components/goods/goods-types'
 import type { Clock } from '@/runtime/types'
+import { readText } from '@/router/query'
 
 export const ROBOT_PAGE: RoutePath = '/pages/personal-center/first/robot/robot'
 export const NOT_FOUND_TEXT = '该商品已下架或不存在，去逛逛别的吧~'
@@ -26,7 +27,7 @@ export function settledWithin(p: Promise<unknown>, ms: number, clock: Pick<Clock
 }
 
 export function goodsIdOf(query: Record<string, unknown>): string {
-  let id = query.id === undefined || query.id === null ? '' : String(query.id)
+  let id = readText(query.id) ?? ''
   if (typeof query.scene === 'string' && query.scene) {
     try {
       const params = strToParams(decodeURIComponent(query.scene))

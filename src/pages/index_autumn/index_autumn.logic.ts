@@ -4,6 +4,7 @@ import type { CallResult } from '@/api/call'
 import type { ImageData } from '@/api/types'
 import { links } from '@/router/links'
 import { resolveOutsideRoute, type RouteLink, type RoutePath, type RouteText } from '@/router/routes'
+import { textOf } from '@/api/fields'
 
 export interface Banner {
   img: string
@@ -73,11 +74,9 @@ export function serviceGroups(data: unknown): ServiceGroup[] {
     title,
     list: (Array.isArray(value) ? value : [])
       .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
-      .map((e) => ({ icon: text(e.icon), name: text(e.name), url: text(e.url) })),
+      .map((e) => ({ icon: textOf(e.icon), name: textOf(e.name), url: textOf(e.url) })),
   }))
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export const RIGHTS_PAGE: RoutePath = '/pages/personal-center/member/rights/rights'
 export const UPGRADE_FIRST = '请先升级会员'

@@ -1,6 +1,7 @@
 import { describe, expectTypeOf, it } from 'vitest'
 import { appApi, orderApi, shopApi, userApi, type ApiAnswer, type ApiRequest } from '@/api'
-import { call, isRecord, type CallResult } from '@/api/call'
+import { call, type CallResult } from '@/api/call'
+import { isRecord } from '@/api/fields'
 import type { AddressRecord, ApiResponse, ImageData, OrderRecord, UserInfo } from '@/api/types'
 
 // Checked by the type checker; the calls are never made.

@@ -1,5 +1,6 @@
 // The address form: its ordered checks, what it sends, and the outside address it can take over.
 import { fromJsonText } from '@/api/jsonText'
+import { textOf } from '@/api/fields'
 
 export interface AddressForm {
   contact: string
@@ -77,15 +78,14 @@ export function parseOutsideAddress(raw: unknown): OutsideAddress | undefined {
   const v = fromJsonText(raw)
   if (!v || typeof v !== 'object') return undefined
   const r = v as Record<string, unknown>
-  const text = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
-  const county = text(r.countyName) || text(r.countryName)
+  const county = textOf(r.countyName) || textOf(r.countryName)
   const out = {
-    userName: text(r.userName),
-    telNumber: text(r.telNumber),
-    provinceName: text(r.provinceName),
-    cityName: text(r.cityName),
+    userName: textOf(r.userName),
+    telNumber: textOf(r.telNumber),
+    provinceName: textOf(r.provinceName),
+    cityName: textOf(r.cityName),
     countyName: county,
-    detailInfo: text(r.detailInfo),
+    detailInfo: textOf(r.detailInfo),
   }
   return out.provinceName && out.cityName && out.countyName ? out : undefined
 }

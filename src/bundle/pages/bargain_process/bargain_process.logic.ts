@@ -2,6 +2,7 @@
 // count-down, and what buying and sharing hand on.
 import type { CheckoutQuery, RouteLink } from '@/router/links'
 import { readId } from '@/router/query'
+import { coercedNumber, textOf } from '@/api/fields'
 
 export const PAGE_STATE = { LAUNCH: -1, OWN: 1, VISITOR: 5 } as const
 export const BARGAIN_STATUS = { RUNNING: 0, SUCCESS: 1, FAIL: 2 } as const
@@ -48,13 +49,8 @@ export function readProcessQuery(q: Record<string, unknown>): { id?: number; act
   return activityId === undefined ? {} : { activityId }
 }
 
-const text = (v: unknown, empty = ''): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : empty)
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 /** An amount as shown: 0 when missing. */
-const amount = (v: unknown) => text(v, '0') || '0'
+const amount = (v: unknown) => textOf(v) || '0'
 
 /** A bargain answer as the page reads it; undefined when it is no bargain. */
 export function readBargain(data: unknown): BargainView | undefined {
@@ -65,37 +61,37 @@ export function readBargain(data: unknown): BargainView | undefined {
   const list = Array.isArray(d.knife_list) ? d.knife_list : []
   return {
     id,
-    bargain_id: num(d.bargain_id),
-    goods_id: num(d.goods_id),
-    item_id: num(d.item_id),
-    shop_id: num(d.shop_id),
-    image: text(d.image),
-    name: text(d.name),
-    spec_value_str: text(d.spec_value_str),
+    bargain_id: coercedNumber(d.bargain_id),
+    goods_id: coercedNumber(d.goods_id),
+    item_id: coercedNumber(d.item_id),
+    shop_id: coercedNumber(d.shop_id),
+    image: textOf(d.image),
+    name: textOf(d.name),
+    spec_value_str: textOf(d.spec_value_str),
     price: amount(d.price),
     activity_price: amount(d.activity_price),
     current_price: amount(d.current_price),
     knife_price: amount(d.knife_price),
     diff_price: amount(d.diff_price),
-    status: num(d.status),
-    status_tips: text(d.status_tips),
-    bargain_tips: text(d.bargain_tips),
-    simple_tips: text(d.simple_tips),
-    share_avatar: text(d.share_avatar),
-    share_titles: text(d.share_titles),
-    share_intros: text(d.share_intros),
-    is_owner: num(d.is_owner),
-    end_time: num(d.end_time),
-    order_id: num(d.order_id),
-    invite_btn: num(d.invite_btn),
-    buy_btn: num(d.buy_btn),
-    direct_buy_btn: num(d.direct_buy_btn),
-    order_btn: num(d.order_btn),
-    knife_btn: num(d.knife_btn),
-    sponsor_btn: num(d.sponsor_btn),
+    status: coercedNumber(d.status),
+    status_tips: textOf(d.status_tips),
+    bargain_tips: textOf(d.bargain_tips),
+    simple_tips: textOf(d.simple_tips),
+    share_avatar: textOf(d.share_avatar),
+    share_titles: textOf(d.share_titles),
+    share_intros: textOf(d.share_intros),
+    is_owner: coercedNumber(d.is_owner),
+    end_time: coercedNumber(d.end_time),
+    order_id: coercedNumber(d.order_id),
+    invite_btn: coercedNumber(d.invite_btn),
+    buy_btn: coercedNumber(d.buy_btn),
+    direct_buy_btn: coercedNumber(d.direct_buy_btn),
+    order_btn: coercedNumber(d.order_btn),
+    knife_btn: coercedNumber(d.knife_btn),
+    sponsor_btn: coercedNumber(d.sponsor_btn),
     knife_list: list.map((k, i) => {
       const r = (k && typeof k === 'object' ? k : {}) as Record<string, unknown>
-      return { id: num(r.id) || i + 1, avatar: text(r.avatar), nickname: text(r.nickname), help_price: amount(r.help_price) }
+      return { id: coercedNumber(r.id) || i + 1, avatar: textOf(r.avatar), nickname: textOf(r.nickname), help_price: amount(r.help_price) }
     }),
   }
 }
@@ -107,9 +103,9 @@ export const subLine = (b: BargainView) => b.simple_tips || `邀请好友帮忙�
 
 /** Cut so far over the span, 0 to 100; 100 when there is nothing to cut. */
 export function progressOf(b: Pick<BargainView, 'price' | 'activity_price' | 'current_price' | 'knife_price'>): number {
-  const span = num(b.price) - num(b.activity_price)
+  const span = coercedNumber(b.price) - coercedNumber(b.activity_price)
   if (!(span > 0)) return 100
-  const cut = num(b.knife_price) || num(b.price) - num(b.current_price)
+  const cut = coercedNumber(b.knife_price) || coercedNumber(b.price) - coercedNumber(b.current_price)
   return Math.min(100, Math.max(0, Math.round((cut / span) * 10000) / 100))
 }
 

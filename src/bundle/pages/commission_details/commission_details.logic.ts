@@ -2,6 +2,7 @@
 // entries of the four promotion sources, fetched once per source and day.
 import { reactive } from 'vue'
 import { readJson } from '@/router/query'
+import { textOf } from '@/api/fields'
 
 /** The promotion sources with a drill-down, in the order of entries 3 to 6. */
 export const PROMO_SOURCES = [407, 408, 409, 410] as const
@@ -19,14 +20,12 @@ export interface PendingGroups {
   promo: (PendingRow & { source: PromoSource })[]
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
 /** The seven entries of `getEarningsDate` split into their groups; no list: no rows. */
 export function pendingGroups(data: unknown): PendingGroups {
   if (!Array.isArray(data) || data.length === 0) return { ads: [], promo: [] }
   const row = (i: number): PendingRow => {
     const e = data[i] && typeof data[i] === 'object' ? (data[i] as Record<string, unknown>) : {}
-    return { title: text(e.title), amount: text(e[AMOUNT_KEYS[i]]) }
+    return { title: textOf(e.title), amount: textOf(e[AMOUNT_KEYS[i]]) }
   }
   return { ads: [0, 1, 2].map(row), promo: PROMO_SOURCES.map((source, k) => ({ ...row(3 + k), source })) }
 }
@@ -45,12 +44,12 @@ export function detailRows(data: unknown): DetailRow[] {
   return data
     .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
     .map((e) => ({
-      sourceText: text(e.source_type_text),
-      money: text(e.total_money),
-      nickname: text(e.nickname),
-      mobile: text(e.mobile),
-      from: text(e.from),
-      time: text(e.create_time),
+      sourceText: textOf(e.source_type_text),
+      money: textOf(e.total_money),
+      nickname: textOf(e.nickname),
+      mobile: textOf(e.mobile),
+      from: textOf(e.from),
+      time: textOf(e.create_time),
     }))
 }
 

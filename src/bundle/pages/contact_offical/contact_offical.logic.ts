@@ -1,5 +1,6 @@
 // The customer-service card as the contacts page shows it, from the platform's or one shop's answer.
 import { readId } from '@/router/query'
+import { recordOf, textOf } from '@/api/fields'
 
 export interface ServiceView {
   shopMode: boolean
@@ -10,9 +11,6 @@ export interface ServiceView {
   businessTime: string
   phone: string
 }
-
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const recordOf = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 /** The shop id of the query: a whole number above 0, or none (the platform's card). */
 export function readShopId(query: Record<string, unknown>): number | undefined {

@@ -1,6 +1,7 @@
 // The stages of a parcel's timeline, top to bottom, from the logistics record. A stage whose key
 // text is empty is left out; every text of a stage is plain text.
 import type { LogisticsRecord } from '@/api/types'
+import { stringOf } from '@/api/fields'
 
 export type StageKind = 'take' | 'finish' | 'delivery' | 'trace' | 'shipment' | 'buy'
 
@@ -21,13 +22,12 @@ const ICONS = {
   pay: '/bundle/static/logistics_pay.png',
 } as const
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const set = (v: unknown): boolean => text(v) !== ''
+const set = (v: unknown): boolean => stringOf(v) !== ''
 
 /** The texts of one trace entry that are not empty. */
 function traceLines(entry: unknown): string[] {
   const texts = Array.isArray(entry) ? entry.slice(0, 3) : [entry]
-  return texts.map(text).filter((t) => t !== '')
+  return texts.map(stringOf).filter((t) => t !== '')
 }
 
 export function logisticsStages(r: LogisticsRecord | undefined): Stage[] {
@@ -35,32 +35,37 @@ export function logisticsStages(r: LogisticsRecord | undefined): Stage[] {
   const stages: Stage[] = []
   const signed = set(r.finish?.tips)
   if (set(r.take?.contacts)) {
-    const who = [text(r.take?.contacts), text(r.take?.mobile)].filter(Boolean).join(' ')
-    stages.push({ kind: 'take', icon: signed ? ICONS.address : ICONS.addressGray, lines: [who, text(r.take?.address)].filter(Boolean) })
+    const who = [stringOf(r.take?.contacts), stringOf(r.take?.mobile)].filter(Boolean).join(' ')
+    stages.push({ kind: 'take', icon: signed ? ICONS.address : ICONS.addressGray, lines: [who, stringOf(r.take?.address)].filter(Boolean) })
   }
   if (signed) {
     stages.push({
       kind: 'finish',
       icon: ICONS.success,
-      title: text(r.finish?.title),
-      lines: [text(r.finish?.tips), text(r.finish?.time)].filter(Boolean),
+      title: stringOf(r.finish?.title),
+      lines: [stringOf(r.finish?.tips), stringOf(r.finish?.time)].filter(Boolean),
     })
   }
   const traces = Array.isArray(r.delivery?.traces) ? (r.delivery!.traces as unknown[]) : []
   if (traces.length) {
-    stages.push({ kind: 'delivery', icon: ICONS.transit, title: text(r.delivery?.title), lines: traceLines(traces[0]) })
+    stages.push({ kind: 'delivery', icon: ICONS.transit, title: stringOf(r.delivery?.title), lines: traceLines(traces[0]) })
     for (const entry of traces.slice(1)) stages.push({ kind: 'trace', lines: traceLines(entry) })
   }
   if (set(r.shipment?.tips)) {
     stages.push({
       kind: 'shipment',
       icon: ICONS.delivered,
-      title: text(r.shipment?.title),
-      lines: [text(r.shipment?.tips), text(r.shipment?.time)].filter(Boolean),
+      title: stringOf(r.shipment?.title),
+      lines: [stringOf(r.shipment?.tips), stringOf(r.shipment?.time)].filter(Boolean),
     })
   }
   if (set(r.buy?.tips)) {
-    stages.push({ kind: 'buy', icon: ICONS.pay, title: text(r.buy?.title), lines: [text(r.buy?.tips), text(r.buy?.time)].filter(Boolean) })
+    stages.push({
+      kind: 'buy',
+      icon: ICONS.pay,
+      title: stringOf(r.buy?.title),
+      lines: [stringOf(r.buy?.tips), stringOf(r.buy?.time)].filter(Boolean),
+    })
   }
   return stages
 }

@@ -1,4 +1,5 @@
 // The monthly bills: one row per month, newest first, with the balance's income and expense.
+import { textOf } from '@/api/fields'
 
 export interface MonthRow {
   /** "2026-1": the month the detail page asks for. */
@@ -7,8 +8,6 @@ export interface MonthRow {
   income: string
   expense: string
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A month as "2026-1", or undefined. */
 export function readMonth(v: unknown): string | undefined {
@@ -26,6 +25,6 @@ export function monthRows(data: unknown): MonthRow[] {
     const month = readMonth(e.month)
     if (!month) return []
     const [y, m] = month.split('-')
-    return [{ month, title: text(e.title) || `${y}年${m}月`, income: text(e.income) || '0.00', expense: text(e.expense) || '0.00' }]
+    return [{ month, title: textOf(e.title) || `${y}年${m}月`, income: textOf(e.income) || '0.00', expense: textOf(e.expense) || '0.00' }]
   })
 }

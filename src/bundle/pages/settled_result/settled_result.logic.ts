@@ -1,6 +1,7 @@
 // One shop application as its result page and the records list show it.
 import type { RouteLink } from '@/router/links'
 import { readId } from '@/router/query'
+import { textOnly } from '@/api/fields'
 
 export interface ApplyView {
   id: number
@@ -26,6 +27,5 @@ export function applyView(data: unknown): ApplyView | undefined {
   const id = Number(d.id)
   const status = Number(d.status)
   if (!Number.isSafeInteger(id) || !(status in STATE)) return undefined
-  const text = (v: unknown) => (typeof v === 'string' ? v : '')
-  return { id, name: text(d.name), status, state: STATE[status], explain: text(d.explain), createTime: text(d.create_time) }
+  return { id, name: textOnly(d.name), status, state: STATE[status], explain: textOnly(d.explain), createTime: textOnly(d.create_time) }
 }

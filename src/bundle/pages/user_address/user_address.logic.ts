@@ -1,5 +1,6 @@
 // The address book's reading of the list answer.
 import type { AddressRecord } from '@/api/types'
+import { readText } from '@/router/query'
 
 /** `is_default` may come as a number, a boolean or a numeric text; "0" is not a default. */
 export function isDefaultFlag(v: unknown): boolean {
@@ -22,5 +23,5 @@ export function addressLine(a: Pick<AddressRecord, 'province' | 'city' | 'distri
 
 /** Select mode: the page was opened with a non-empty `type`. */
 export function isSelectMode(query: Record<string, unknown>): boolean {
-  return query.type !== undefined && query.type !== null && String(query.type) !== ''
+  return readText(query.type) !== undefined
 }

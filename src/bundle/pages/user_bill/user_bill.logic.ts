@@ -2,6 +2,7 @@
 // for all days or one picked day.
 import type { DateFilter } from '@/components/DateFilter/dateFilter'
 import { readInt } from '@/router/query'
+import { textOf } from '@/api/fields'
 
 export const BILL_TABS = ['全部', '收入', '支出'] as const
 /** The account log's source of the balance account. */
@@ -19,12 +20,10 @@ export function changeTab(filter: DateFilter): void {
   filter.reset()
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** What a record cell shows of an account-log entry; anything not a text or number shows as ''. */
 export const logCell = (entry: Record<string, unknown>) => ({
-  remark: text(entry.source_type),
-  date: text(entry.create_time_format),
-  money: text(entry.change_amount_format),
-  type: text(entry.change_type),
+  remark: textOf(entry.source_type),
+  date: textOf(entry.create_time_format),
+  money: textOf(entry.change_amount_format),
+  type: textOf(entry.change_type),
 })

@@ -1,5 +1,5 @@
 // The balance purchase's amount cleaning and the tiles as they enter.
-import { isRecord } from '@/api/call'
+import { isRecord } from '@/api/fields'
 
 /**
  * Leading points dropped; the first run of digits kept, then a point and at most two digits when

@@ -1,6 +1,7 @@
 // The promotion page: reading the centre's answer, the application form's checks and body, and
 // what a new application starts from when the member applies again.
 import { isPhone } from '@/accounts/validate'
+import { recordOf, textOf } from '@/api/fields'
 
 export interface SpreadApplication {
   status?: unknown
@@ -24,20 +25,17 @@ export interface SpreadView {
   notices: string[]
 }
 
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 export function spreadView(data: unknown): SpreadView {
-  const d = record(data)
-  const userInfo = record(d.userInfo)
-  const user = record(userInfo.user)
+  const d = recordOf(data)
+  const userInfo = recordOf(d.userInfo)
+  const user = recordOf(userInfo.user)
   const state = Number(d.vipState)
   return {
     user: { avatar: textOf(user.avatar), nickname: textOf(user.nickname), distribution_code: textOf(user.distribution_code) },
-    leader: textOf(record(userInfo.leader).nickname),
+    leader: textOf(recordOf(userInfo.leader).nickname),
     vipState: Number.isInteger(state) ? state : -1,
-    apply: record(d.applyObject) as SpreadApplication,
-    info: record(d.distributionInfo),
+    apply: recordOf(d.applyObject) as SpreadApplication,
+    info: recordOf(d.distributionInfo),
     notices: Array.isArray(d.list) ? d.list.map(textOf).filter((t) => t !== '') : [],
   }
 }

@@ -1,5 +1,5 @@
 // The wallet's figures and activity panels as they enter.
-import { isRecord } from '@/api/call'
+import { isRecord, textOf } from '@/api/fields'
 import { strToParams } from '@/api/utils'
 import type { RouteLink } from '@/router/links'
 import { isRegisteredRoute } from '@/router/routes'
@@ -20,7 +20,6 @@ export interface ActivityPanel {
   to: RouteLink | undefined
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 /** A colour the server sends; anything but a plain colour value is dropped. */
 const colour = (v: unknown) => (typeof v === 'string' && /^(#[0-9a-fA-F]{3,8}|rgba?\([\d\s.,%]+\))$/.test(v) ? v : '')
 
@@ -38,16 +37,16 @@ export function readWallet(data: unknown): { figures: WalletFigures; activities:
   const list = Array.isArray(data.activity_list) ? data.activity_list.filter(isRecord) : []
   return {
     figures: {
-      user_money: text(data.user_money),
-      total_recharge_amount: text(data.total_recharge_amount),
-      total_order_amount: text(data.total_order_amount),
+      user_money: textOf(data.user_money),
+      total_recharge_amount: textOf(data.total_recharge_amount),
+      total_order_amount: textOf(data.total_order_amount),
     },
     activities: list.map((a) => ({
-      title: text(a.title),
-      slogan: text(a.slogan),
+      title: textOf(a.title),
+      slogan: textOf(a.slogan),
       background: colour(a.background),
       buttonColor: colour(a.buttonColor),
-      image: text(a.image),
+      image: textOf(a.image),
       to: activityTarget(a.href),
     })),
   }

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import type { shopApi } from '@/api'
 import type { CabinetBox, NumText } from '@/api/types'
+import { stringOf } from '@/api/fields'
 
 export type CabinetQuery = Parameters<typeof shopApi.getCabinetLists>[0]
 
@@ -35,12 +36,10 @@ export interface ReadOnlyList {
   countOf: 'shown' | 'loaded'
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 export const READ_ONLY_LISTS: readonly ReadOnlyList[] = [
-  { tab: 1, heading: '盲盒编号：', number: (b) => text(b.box_sn), opensOrder: false, less: 85, empty: '您还未有寄售！', countOf: 'loaded' },
-  { tab: 2, heading: '订单号：', number: (b) => text(b.box_sn), opensOrder: true, less: 94, empty: '您还未有待发货！', countOf: 'shown' },
-  { tab: 3, heading: '订单号：', number: (b) => text(b.sn), opensOrder: true, less: 94, empty: '您还未有已发货！', countOf: 'shown' },
+  { tab: 1, heading: '盲盒编号：', number: (b) => stringOf(b.box_sn), opensOrder: false, less: 85, empty: '您还未有寄售！', countOf: 'loaded' },
+  { tab: 2, heading: '订单号：', number: (b) => stringOf(b.box_sn), opensOrder: true, less: 94, empty: '您还未有待发货！', countOf: 'shown' },
+  { tab: 3, heading: '订单号：', number: (b) => stringOf(b.sn), opensOrder: true, less: 94, empty: '您还未有已发货！', countOf: 'shown' },
 ]
 
 /** The pending list area: the window less 173 px, or 250 px on an iPad. */
@@ -55,7 +54,7 @@ export const ACTION_TEXTS: Record<CabinetAction, { mixed: string; confirm: strin
 
 export const NOTHING_SELECTED = '您还未选择商品'
 
-const key = (id: unknown) => text(id)
+const key = (id: unknown) => stringOf(id)
 
 /** The pending tab's selection. `shown` is always the list the member sees (the zone filter applied). */
 export function createSelection() {

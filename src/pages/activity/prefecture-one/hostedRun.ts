@@ -5,6 +5,7 @@ import { call, type CallResult } from '@/api/call'
 import type { ApiResponse } from '@/api/types'
 import type { Clock } from '@/runtime/types'
 import { openingsLeft, type HostedFlag } from './prefecture-one.logic'
+import { recordOf } from '@/api/fields'
 
 export const POLL_MS = 1500
 export const HOSTED_OK = '已托管成功'
@@ -30,8 +31,6 @@ export interface HostedState {
   ingShow: boolean
 }
 
-const dataOf = (d: unknown): Record<string, unknown> => (d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {})
-
 /** `flag` names the zone's hosted flag (read when needed: the zone is known once the page has loaded). */
 export function createHostedRun(flagOf: () => HostedFlag, api: HostedApi, clock: Clock) {
   const state = reactive<HostedState>({
@@ -53,7 +52,7 @@ export function createHostedRun(flagOf: () => HostedFlag, api: HostedApi, clock:
   // A failed ask keeps the count shown.
   const takeLimit = (res: CallResult<unknown>) => {
     if (!res.ok) return
-    const left = openingsLeft(dataOf(res.data).limit)
+    const left = openingsLeft(recordOf(res.data).limit)
     if (left !== undefined) state.number = left
   }
 
@@ -87,7 +86,7 @@ export function createHostedRun(flagOf: () => HostedFlag, api: HostedApi, clock:
   /** The load check: a run found here blocks new openings and is followed. */
   async function check(): Promise<void> {
     const res = await ask(() => api.boxAuto())
-    if (disposed || !res.ok || Number(dataOf(res.data).auto) !== 1) return
+    if (disposed || !res.ok || Number(recordOf(res.data).auto) !== 1) return
     state.ingShow = true
     state.flags[flagOf()] = true
     running = true

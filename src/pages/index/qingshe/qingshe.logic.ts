@@ -3,6 +3,7 @@
 import { shopApi } from '@/api'
 import type { GoodsCard } from '@/api/types'
 import { readPages, type PageSource } from '@/components/pagedList'
+import { arrayOf, recordOf } from '@/api/fields'
 
 export const LUXURY_SHOP = 3
 export const HOT_AREA = 5
@@ -16,9 +17,6 @@ export interface AreaEntry {
   [key: string]: unknown
 }
 
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-const listOf = <T>(v: unknown): T[] | undefined => (Array.isArray(v) ? (v as T[]) : undefined)
-
 /** The shop: page 1 is the goods index (with the activity areas), later pages the recommendations from page 2. */
 export function shopLoader(onAreas: (areas: AreaEntry[]) => void): PageSource<GoodsCard> {
   const first = (p: Record<string, unknown>) => Number(p.page_no) === 1
@@ -28,10 +26,10 @@ export function shopLoader(onAreas: (areas: AreaEntry[]) => void): PageSource<Go
         ? shopApi.goodsIndex({ shop_id: LUXURY_SHOP })
         : shopApi.recommendList({ shop_id: LUXURY_SHOP, page_no: p.page_no as number, page_size: 20 }),
     (answer, p) => {
-      const data = record(answer)
-      if (!first(p)) return { list: listOf<GoodsCard>(data.lists), more: !!data.more }
-      const goods = listOf<GoodsCard>(data.goods_list)
-      if (goods) onAreas(listOf<AreaEntry>(data.activity_area) ?? [])
+      const data = recordOf(answer)
+      if (!first(p)) return { list: arrayOf<GoodsCard>(data.lists), more: !!data.more }
+      const goods = arrayOf<GoodsCard>(data.goods_list)
+      if (goods) onAreas(arrayOf<AreaEntry>(data.activity_area) ?? [])
       return { list: goods, more: true }
     },
   )
@@ -41,7 +39,7 @@ export function shopLoader(onAreas: (areas: AreaEntry[]) => void): PageSource<Go
 export function categoryLoader(id: number): PageSource<GoodsCard> {
   return readPages(
     (p) => shopApi.ShopGoodsGetList({ shop_id: LUXURY_SHOP, id, page_size: 20, page_no: p.page_no as number }),
-    (data) => ({ list: listOf<GoodsCard>(record(data).lists), more: true }),
+    (data) => ({ list: arrayOf<GoodsCard>(recordOf(data).lists), more: true }),
   )
 }
 
@@ -50,8 +48,8 @@ export function brandLoader(id: number): PageSource<GoodsCard> {
   return readPages(
     (p) => shopApi.getListByBrand({ shop_id: LUXURY_SHOP, id, page_size: 20, page_no: p.page_no as number }),
     (answer) => {
-      const data = record(answer)
-      return { list: listOf<GoodsCard>(data.lists), more: !!data.more }
+      const data = recordOf(answer)
+      return { list: arrayOf<GoodsCard>(data.lists), more: !!data.more }
     },
   )
 }
@@ -80,8 +78,8 @@ export function recommendLoader(area: () => number | undefined): PageSource<Reco
   return readPages(
     (p) => shopApi.activityGoodsList({ id: area() ?? '', page_size: 10, page_no: p.page_no as number }),
     (answer) => {
-      const data = record(answer)
-      return { list: listOf<unknown>(data.list)?.map((g) => recommendEntry(record(g))), more: !!data.more }
+      const data = recordOf(answer)
+      return { list: arrayOf<unknown>(data.list)?.map((g) => recommendEntry(recordOf(g))), more: !!data.more }
     },
   )
 }

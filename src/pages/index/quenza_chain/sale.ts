@@ -1,5 +1,6 @@
 // One collectible on sale as the hub lists it and the sale detail receives it, and how its sale
 // window reads against a moment (unix seconds with a fraction).
+import { numberOf, textOf } from '@/api/fields'
 
 export interface SaleRecord {
   id: number | string
@@ -16,9 +17,6 @@ export interface SaleRecord {
   content: string
 }
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
-const txt = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** A sale record from an answer or a query; undefined without a usable `id`. Fields keep their own kind where they can. */
 export function readSaleRecord(raw: unknown): SaleRecord | undefined {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return undefined
@@ -27,17 +25,17 @@ export function readSaleRecord(raw: unknown): SaleRecord | undefined {
   if (id === undefined) return undefined
   return {
     id,
-    title: txt(r.title),
-    intro: txt(r.intro),
+    title: textOf(r.title),
+    intro: textOf(r.intro),
     price: typeof r.price === 'number' || typeof r.price === 'string' ? r.price : '',
-    sales_num: num(r.sales_num),
+    sales_num: numberOf(r.sales_num),
     limit_num: typeof r.limit_num === 'number' || typeof r.limit_num === 'string' ? r.limit_num : '',
-    activity_start_time: num(r.activity_start_time),
-    activity_end_time: num(r.activity_end_time),
-    video: txt(r.video),
-    issuer: txt(r.issuer),
-    organizing: txt(r.organizing),
-    content: txt(r.content),
+    activity_start_time: numberOf(r.activity_start_time),
+    activity_end_time: numberOf(r.activity_end_time),
+    video: textOf(r.video),
+    issuer: textOf(r.issuer),
+    organizing: textOf(r.organizing),
+    content: textOf(r.content),
   }
 }
 

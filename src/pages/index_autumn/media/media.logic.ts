@@ -1,6 +1,7 @@
 // Rules of the device page: the two contracts and what their checks lead to and the signer's form
 // tests.
 import { esignMembers, type EsignMember } from '@/esign'
+import { stringOf } from '@/api/fields'
 
 export type ContractNo = 1 | 2
 
@@ -85,7 +86,7 @@ export function formRefusal(form: SignerForm): string | undefined {
 /** The signing call's order: the check's, or the fee order just paid when the check gave none. */
 export function signOrderId(checked: string, justPaid: string | number | undefined): string {
   if (checked) return checked
-  return justPaid === undefined || justPaid === null ? '' : String(justPaid)
+  return stringOf(justPaid)
 }
 
 export interface PackageEntry {

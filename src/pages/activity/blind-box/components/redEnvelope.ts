@@ -7,6 +7,7 @@ import type { ApiResponse, NumText } from '@/api/types'
 import type { VideoAdCloseResult, VideoAdError } from '@/runtime/ads'
 import type { Clock, ModalOptions, ToastOptions } from '@/runtime/types'
 import { playerSettings, type PlayerSettings } from '../blindBox'
+import { arrayOf, coercedNumber, recordOf } from '@/api/fields'
 
 type Answer<T = unknown> = Promise<ApiResponse<T>>
 
@@ -79,13 +80,6 @@ export function makeSn(randomBytes: (n: number) => Uint8Array): string {
   return out
 }
 
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const dataOf = (r: CallResult<unknown>): Record<string, unknown> =>
-  r.ok && r.data && typeof r.data === 'object' ? (r.data as Record<string, unknown>) : {}
-
 export function createRedEnvelope(deps: EnvelopeDeps) {
   const { api, ui, clock } = deps
   const state = reactive({
@@ -132,11 +126,11 @@ export function createRedEnvelope(deps: EnvelopeDeps) {
   async function readProgress(collect: boolean): Promise<void> {
     const r = await ask(() => api.boxGetProgressDefault())
     if (!alive || !r.ok) return
-    const d = dataOf(r)
+    const d = recordOf(r.ok ? r.data : undefined)
     state.progress = progressOf(d.num)
-    const round = num(d.round)
+    const round = coercedNumber(d.round)
     if (round <= 2) {
-      const roundTime = num(d.round_time)
+      const roundTime = coercedNumber(d.round_time)
       if (nowSeconds(clock) < roundTime) startCooldown(roundTime)
       else {
         stopCooldown()
@@ -150,19 +144,19 @@ export function createRedEnvelope(deps: EnvelopeDeps) {
     const ios = deps.platformName() === 'ios'
     await Promise.all([
       ask(() => api.adSetting(ios ? { type: '5', name: 'iosRewardedVideoAd_RED' } : { type: '1', name: 'androidRewardedVideoAd_RED' })).then((r) => {
-        const name = dataOf(r).name
+        const name = recordOf(r.ok ? r.data : undefined).name
         if (r.ok && (typeof name === 'string' || typeof name === 'number')) state.adpid = String(name)
       }),
       deps.askUser().then((r) => {
-        if (r.ok) state.isVip = num(dataOf(r).vip)
+        if (r.ok) state.isVip = coercedNumber(recordOf(r.data).vip)
       }),
       ask(() => api.getBoxActivity()).then(async (r) => {
-        const list = r.ok && Array.isArray(dataOf(r).list) ? (dataOf(r).list as Record<string, unknown>[]) : []
+        const list = (r.ok && arrayOf<Record<string, unknown>>(recordOf(r.data).list)) || []
         const flags = ['remainBlindBox99', 'remainBlindBox199'] as const
         await Promise.all(
           list.slice(0, 2).map(async (zone, i) => {
             const l = await ask(() => api.getLimitLists({ box_id: zone.id as NumText }))
-            if (l.ok) state[flags[i]] = num(dataOf(l).limit) !== 25
+            if (l.ok) state[flags[i]] = coercedNumber(recordOf(l.data).limit) !== 25
           }),
         )
       }),
@@ -196,9 +190,9 @@ export function createRedEnvelope(deps: EnvelopeDeps) {
     const r = await ask(() => api.boxGetProgress({ type: 1 }))
     if (!alive) return
     if (r.ok) {
-      const d = dataOf(r)
+      const d = recordOf(r.ok ? r.data : undefined)
       state.progress = progressOf(d.num)
-      if (num(d.round) <= 2) await chooseVideo(0)
+      if (coercedNumber(d.round) <= 2) await chooseVideo(0)
       else await collectAll()
       return
     }
@@ -242,7 +236,7 @@ export function createRedEnvelope(deps: EnvelopeDeps) {
     const r = await ask(() => api.boxAdVideo())
     if (!alive) return
     if (!r.ok) return failWith(r)
-    const url = dataOf(r).url
+    const url = recordOf(r.ok ? r.data : undefined).url
     if (typeof url === 'string' && url) return playOwn(url, id, 0)
     ui.hideLoading()
     ui.toast({ title: VIDEO_FAILED, icon: 'none', duration: 2000 })
@@ -278,8 +272,8 @@ export function createRedEnvelope(deps: EnvelopeDeps) {
     const r = await ask(() => api.boxAdVideoId({ id }))
     if (!alive) return
     if (!r.ok) return failWith(r)
-    const d = dataOf(r)
-    if (num(d.type) === 0) {
+    const d = recordOf(r.ok ? r.data : undefined)
+    if (coercedNumber(d.type) === 0) {
       if (typeof d.url !== 'string' || !d.url) return void (await fallback(id))
       playOwn(d.url, id, OWN_VIDEO_DELAY_MS)
     } else playAd(id)

@@ -1,5 +1,6 @@
 // The zone commodity page's query: `item`, one group-buy goods entry as URL-encoded JSON text.
 import { readId, readJson } from '@/router/query'
+import { stringOf } from '@/api/fields'
 
 export interface CommodityItem {
   goods_id: number
@@ -22,5 +23,5 @@ export const peopleText = (item: CommodityItem | undefined) => `已有${item?.pe
 /** The ship-to text: province, city, district and address, or the notice while none is chosen. */
 export function shipTo(a: { province?: unknown; city?: unknown; district?: unknown; address?: unknown } | undefined): string {
   if (!a) return '您还没有收货地址！'
-  return [a.province, a.city, a.district, a.address].map((v) => (v === undefined || v === null ? '' : String(v))).join('')
+  return [a.province, a.city, a.district, a.address].map(stringOf).join('')
 }

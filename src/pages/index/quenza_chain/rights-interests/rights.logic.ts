@@ -1,5 +1,6 @@
 // The rights centre's pure pieces: gift-pack entries, a pack's items, the rush-card count and
 // how an item's rarity is drawn.
+import { numberOf, recordOf, textOf } from '@/api/fields'
 
 export interface PackEntry {
   nft_id: number | string
@@ -19,24 +20,21 @@ export interface PackItem {
   nft_sn: string
 }
 
-const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-const txt = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const idOf = (v: unknown): number | string | undefined => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : undefined)
-const numOf = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
 
 /** The entries of nft/myNft's `list`; entries without a pack id are dropped. */
 export function readPacks(data: unknown): PackEntry[] {
-  const list = rec(data).list
+  const list = recordOf(data).list
   if (!Array.isArray(list)) return []
   return list.flatMap((e) => {
-    const r = rec(e)
+    const r = recordOf(e)
     const id = idOf(r.nft_id)
     if (id === undefined) return []
     return [
       {
         nft_id: id,
         nft_total: typeof r.nft_total === 'number' || typeof r.nft_total === 'string' ? r.nft_total : '',
-        intro: txt(rec(r.goods_snap).intro),
+        intro: textOf(recordOf(r.goods_snap).intro),
       },
     ]
   })
@@ -46,21 +44,21 @@ export function readPacks(data: unknown): PackEntry[] {
 export function readItems(data: unknown): PackItem[] {
   if (!Array.isArray(data)) return []
   return data.flatMap((e) => {
-    const r = rec(e)
+    const r = recordOf(e)
     const id = idOf(r.id)
     if (id === undefined) return []
-    const snap = rec(r.goods_snap)
+    const snap = recordOf(r.goods_snap)
     return [
       {
         id,
         nft_id: idOf(r.nft_id) ?? '',
-        is_open: numOf(r.is_open),
-        suit_image: txt(r.suit_image),
-        intro: txt(snap.intro),
-        nft_star: txt(snap.nft_star),
-        video: txt(r.video),
-        rare: numOf(r.rare),
-        nft_sn: txt(r.nft_sn),
+        is_open: numberOf(r.is_open),
+        suit_image: textOf(r.suit_image),
+        intro: textOf(snap.intro),
+        nft_star: textOf(snap.nft_star),
+        video: textOf(r.video),
+        rare: numberOf(r.rare),
+        nft_sn: textOf(r.nft_sn),
       },
     ]
   })
@@ -70,7 +68,7 @@ export function readItems(data: unknown): PackItem[] {
 export type RushCount = number | ''
 
 export function readRushCount(data: unknown): RushCount {
-  const n = numOf(rec(data).limit)
+  const n = numberOf(recordOf(data).limit)
   return Number.isFinite(n) ? n : ''
 }
 

@@ -1,4 +1,5 @@
 // The transfer records' pure pieces: the starting tab and one record as the page shows it.
+import { textOf } from '@/api/fields'
 
 /** The backend's `type` of each list (not the page's tab numbers). */
 export const PACK_RECORDS = 1
@@ -15,16 +16,15 @@ export interface TransferRecord {
   create_time: string
 }
 
-const txt = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const nick = (v: unknown) => (v && typeof v === 'object' ? txt((v as { nickname?: unknown }).nickname) : '')
+const nick = (v: unknown) => (v && typeof v === 'object' ? textOf((v as { nickname?: unknown }).nickname) : '')
 
 export function readRecord(e: unknown): TransferRecord {
   const r = e && typeof e === 'object' ? (e as Record<string, unknown>) : {}
   return {
     from: nick(r.transfer_from),
     to: nick(r.transfer_to),
-    transfer_sn: txt(r.transfer_sn),
-    rush_num: txt(r.rush_num),
-    create_time: txt(r.create_time),
+    transfer_sn: textOf(r.transfer_sn),
+    rush_num: textOf(r.rush_num),
+    create_time: textOf(r.create_time),
   }
 }

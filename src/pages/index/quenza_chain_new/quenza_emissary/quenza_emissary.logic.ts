@@ -1,4 +1,5 @@
 // The emissary sale: its settings as they arrive, the sale state, the share bar and the member's stage.
+import { numberOr } from '@/api/fields'
 
 export interface SaleSettings {
   order_number: number
@@ -8,20 +9,15 @@ export interface SaleSettings {
   order_end_time: number | undefined
 }
 
-const numberOf = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
-
 /** The settings of an answer, or undefined when it carries no record. */
 export function readSettings(data: unknown): SaleSettings | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
   const d = data as Record<string, unknown>
   return {
-    order_number: numberOf(d.order_number) ?? 0,
-    surplus_number: numberOf(d.surplus_number) ?? 0,
-    order_start_time: numberOf(d.order_start_time),
-    order_end_time: numberOf(d.order_end_time),
+    order_number: numberOr(d.order_number, 0),
+    surplus_number: numberOr(d.surplus_number, 0),
+    order_start_time: numberOr(d.order_start_time, undefined),
+    order_end_time: numberOr(d.order_end_time, undefined),
   }
 }
 

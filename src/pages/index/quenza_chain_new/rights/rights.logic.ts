@@ -1,5 +1,6 @@
 // The emissary rights centre's rules: rank pictures, who has a certificate, what it carries and
 // how it is drawn.
+import { textOf } from '@/api/fields'
 const DIR = '/static/index/quenza_chain_new/rights/'
 
 export const CANVAS_WIDTH = 336
@@ -27,8 +28,6 @@ export const templateImage = (isQuenzaler: number, rank: number) =>
 /** No certificate for someone who is not an emissary, outside ranks 2 and 3. */
 export const certificateRefused = (rank: number, isQuenzaler: number) => (rank <= 1 || rank > 3) && isQuenzaler === 0
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The emissary state's flag and rank, or undefined when the record has none. */
 export function readEmissary(data: unknown): { isQuenzaler: number; rank: number } | undefined {
   if (!data || typeof data !== 'object') return undefined
@@ -43,15 +42,15 @@ export function readSignFile(data: unknown): { info: AuthorizationInfo; url: str
   if (!data || typeof data !== 'object') return undefined
   const d = data as Record<string, unknown>
   const info = initialAuthorization()
-  info.name = text(d.identity_name) || '暂未录入'
-  info.flow_id = text(d.flow_id)
-  info.file_id = text(d.file_id)
-  const day = text(d.sign_time).split(' ')[0]
+  info.name = textOf(d.identity_name) || '暂未录入'
+  info.flow_id = textOf(d.flow_id)
+  info.file_id = textOf(d.file_id)
+  const day = textOf(d.sign_time).split(' ')[0]
   const [y, m, dd] = day.split('-')
   info.yyyy = y ?? ''
   info.mm = m ?? ''
   info.dd = dd ?? ''
-  return { info, url: text(d.file_url) }
+  return { info, url: textOf(d.file_url) }
 }
 
 /** The six texts and where they go: left-aligned at (x, y), font size in px. */

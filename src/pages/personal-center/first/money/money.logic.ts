@@ -1,5 +1,5 @@
 // The money centre's figures as they enter, and the pages of the money road.
-import { isRecord } from '@/api/call'
+import { isRecord, textOf } from '@/api/fields'
 import type { RouteLink } from '@/router/links'
 import type { MoneyType } from './settle/settle.logic'
 
@@ -13,19 +13,17 @@ export interface CentreFigures {
   earnings_text: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
 /** `getWithdrawCenter`'s data, each field as text ('' when missing or ill-typed). */
 export function readCentre(data: unknown): CentreFigures | undefined {
   if (!isRecord(data)) return undefined
   return {
-    total: text(data.total),
-    money: text(data.money),
-    create_time: text(data.create_time),
-    user_money: text(data.user_money),
-    earnings: text(data.earnings),
-    money_text: text(data.money_text),
-    earnings_text: text(data.earnings_text),
+    total: textOf(data.total),
+    money: textOf(data.money),
+    create_time: textOf(data.create_time),
+    user_money: textOf(data.user_money),
+    earnings: textOf(data.earnings),
+    money_text: textOf(data.money_text),
+    earnings_text: textOf(data.earnings_text),
   }
 }
 
@@ -41,7 +39,7 @@ export const recordsLink = (moneyType: MoneyType): RouteLink => ({
 })
 export const resultLink = (id: unknown, moneyType: MoneyType): RouteLink => ({
   path: '/bundle/pages/widthdraw_result/widthdraw_result',
-  query: { id: text(id), money_type: String(moneyType) },
+  query: { id: textOf(id), money_type: String(moneyType) },
 })
 
 /** Rules page: `id` 1 the balance rules, anything else the earnings rules. */

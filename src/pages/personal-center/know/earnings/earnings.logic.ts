@@ -1,4 +1,5 @@
 // The earnings centre's figures, read from the `getDistribution` answer as the server sends them.
+import { textOf } from '@/api/fields'
 
 export interface EarningsFigures {
   today: string
@@ -11,8 +12,6 @@ export interface EarningsFigures {
   explain: string
   userMoney: string
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 export const EMPTY_FIGURES: EarningsFigures = {
   today: '',
@@ -31,15 +30,15 @@ export function earningsFigures(data: unknown): EarningsFigures {
   const d = data as Record<string, unknown>
   const user = d.user && typeof d.user === 'object' ? (d.user as Record<string, unknown>) : {}
   return {
-    today: text(d.today_earnings),
-    yesterday: text(d.yesterday_earnings),
-    month: text(d.month_earnings),
-    lastMonth: text(d.last_month_earnings),
-    all: text(d.history_earnings_all),
-    credited: text(d.history_earnings_yes),
-    pending: text(d.history_earnings_no),
-    explain: text(d.earnings_explain),
-    userMoney: text(user.user_money) || '0',
+    today: textOf(d.today_earnings),
+    yesterday: textOf(d.yesterday_earnings),
+    month: textOf(d.month_earnings),
+    lastMonth: textOf(d.last_month_earnings),
+    all: textOf(d.history_earnings_all),
+    credited: textOf(d.history_earnings_yes),
+    pending: textOf(d.history_earnings_no),
+    explain: textOf(d.earnings_explain),
+    userMoney: textOf(user.user_money) || '0',
   }
 }
 

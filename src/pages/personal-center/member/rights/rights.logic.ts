@@ -1,5 +1,6 @@
 // The AI plan's rules: reading the plan the server keeps, the zones in their fixed order, the
 // ceiling's switch, the submit checks and the two requests.
+import { numberOr, textOf } from '@/api/fields'
 export const ZONES = [
   { name: '99', id: 13 },
   { name: '199', id: 14 },
@@ -10,11 +11,7 @@ export const PASSWORD_LENGTH = 6
 /** From this ceiling on the member may switch the automatic minimum off. */
 export const CLOSE_FROM = 700
 
-const num = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-const bit = (v: unknown): 0 | 1 => (num(v) === 1 ? 1 : 0)
+const bit = (v: unknown): 0 | 1 => (numberOr(v, 0) === 1 ? 1 : 0)
 
 /** The zone labels and ids of an `activity_id` text, always in the order 13, 14, 15. */
 export function zonesOf(activityId: unknown): { names: string[]; ids: number[] } {
@@ -34,7 +31,7 @@ export const idsOfLabels = (labels: readonly string[]) =>
 
 /** `expire_time` (seconds or milliseconds) as "yyyy-mm-dd", in China time; empty when there is none. */
 export function planDate(v: unknown): string {
-  const n = num(v)
+  const n = numberOr(v, 0)
   if (!n) return ''
   const ms = n < 1e12 ? n * 1000 : n
   const d = new Date(ms + 8 * 3600_000)
@@ -56,12 +53,10 @@ export interface LoadedPlan {
   tips: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 export function readPlan(data: unknown): LoadedPlan {
   const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
   const zones = zonesOf(d.activity_id)
-  const exists = text(d.activity_id) !== ''
+  const exists = textOf(d.activity_id) !== ''
   const consignment = bit(d.consignment)
   const turn_balance = bit(d.turn_balance)
   return {
@@ -70,17 +65,17 @@ export function readPlan(data: unknown): LoadedPlan {
     ids: zones.ids.join(','),
     consignment: exists ? consignment : 0,
     turn_balance: exists ? turn_balance : 0,
-    to_balance: exists ? num(d.to_balance) : 0,
+    to_balance: exists ? numberOr(d.to_balance, 0) : 0,
     time: exists ? planDate(d.expire_time) : '',
-    cancel: { activity_id: '', consignment, turn_balance, pay_password: text(d.pay_password) },
-    reward_tips: text(d.reward_tips),
-    auto_tips: text(d.auto_tips),
-    tips: text(d.tips),
+    cancel: { activity_id: '', consignment, turn_balance, pay_password: textOf(d.pay_password) },
+    reward_tips: textOf(d.reward_tips),
+    auto_tips: textOf(d.auto_tips),
+    tips: textOf(d.tips),
   }
 }
 
 /** Whether "关闭" may be chosen for the automatic minimum. */
-export const closeEnabled = (toBalance: unknown) => num(toBalance) >= CLOSE_FROM
+export const closeEnabled = (toBalance: unknown) => numberOr(toBalance, 0) >= CLOSE_FROM
 
 export interface PlanForm {
   activityId: string
@@ -94,7 +89,7 @@ export interface PlanForm {
 
 /** The first submit check that fails, as its toast; undefined when the plan may be sent. */
 export function submitCheck(f: Pick<PlanForm, 'to_balance' | 'turn_balance' | 'pay_password'>): string | undefined {
-  const ceiling = num(f.to_balance)
+  const ceiling = numberOr(f.to_balance, 0)
   if (ceiling > 0 && f.turn_balance === 0) return '请选择余额不够时，收益自动转余额开启'
   if (ceiling > 0 && ceiling % 100 !== 0) return '单次收益自动余额最高限额需为100的倍数'
   if (!new RegExp(`^\\d{${PASSWORD_LENGTH}}$`).test(f.pay_password)) return '支付密码错误'
@@ -108,7 +103,7 @@ export function submitRequest(f: PlanForm) {
     activity_id: f.activityId,
     consignment: f.consignment,
     turn_balance: f.turn_balance,
-    to_balance: num(f.to_balance),
+    to_balance: numberOr(f.to_balance, 0),
     pay_password: f.pay_password,
     auto_turn: auto,
   }

@@ -1,4 +1,5 @@
 // The message centre's categories and the notice page's title.
+import { textOf } from '@/api/fields'
 
 export interface CategoryRow {
   type: string
@@ -7,14 +8,12 @@ export interface CategoryRow {
   img: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The categories in the answer's order; entries that are no record are left out. */
 export function categoryRows(data: unknown): CategoryRow[] {
   if (!Array.isArray(data)) return []
   return data
     .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object')
-    .map((c) => ({ type: text(c.type), title: text(c.title), content: text(c.content), img: text(c.img) }))
+    .map((c) => ({ type: textOf(c.type), title: textOf(c.title), content: textOf(c.content), img: textOf(c.img) }))
 }
 
 /** The notice page's title by its `types`; any other category has none. */

@@ -2,6 +2,7 @@
 // touch point so that they open towards the middle of the window.
 import { nextTick, reactive } from 'vue'
 import type { Clock } from '@/runtime/types'
+import { stringOf } from '@/api/fields'
 
 export interface Point {
   x: number
@@ -75,7 +76,7 @@ export function createPopover(clock: Clock) {
 }
 
 /** The row of the day: "****" while the amount is hidden. */
-export const maskedEarnings = (v: unknown, hidden: boolean): string => (hidden ? '****' : v === undefined || v === null ? '' : String(v))
+export const maskedEarnings = (v: unknown, hidden: boolean): string => (hidden ? '****' : stringOf(v))
 
 export const SELL_LINES = [
   ['99寄售次数:', 'ninety_nine_sell'],

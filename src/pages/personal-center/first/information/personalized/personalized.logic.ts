@@ -1,4 +1,5 @@
 // The privacy switches: five entries in a fixed order, each change sending all five values.
+import { textOf } from '@/api/fields'
 
 export interface PrivacyEntry {
   name: string
@@ -14,7 +15,6 @@ export const PRIVACY_FIELDS = ['personalized', 'advertisement', 'shopping_habits
 export type PrivacyValues = Record<(typeof PRIVACY_FIELDS)[number], number>
 
 const isOn = (v: unknown) => v === 1 || v === true || v === '1'
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The entries of a detail answer; anything not a record is left out. */
 export function readPrivacy(data: unknown): { list: PrivacyEntry[]; tips: string } {
@@ -22,8 +22,8 @@ export function readPrivacy(data: unknown): { list: PrivacyEntry[]; tips: string
   const raw = Array.isArray(d.list) ? d.list : []
   const list = raw
     .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null)
-    .map((e) => ({ name: text(e.name), list: text(e.list), checked: isOn(e.checked), value: Number(e.value) === 1 ? 1 : 0 }))
-  return { list, tips: text(d.tips) }
+    .map((e) => ({ name: textOf(e.name), list: textOf(e.list), checked: isOn(e.checked), value: Number(e.value) === 1 ? 1 : 0 }))
+  return { list, tips: textOf(d.tips) }
 }
 
 /**

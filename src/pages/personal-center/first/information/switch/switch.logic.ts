@@ -1,6 +1,7 @@
 // The account switcher's one-tap sign-in and its delete, apart from the screen.
 import { appApi } from '@/api'
-import { call, isRecord } from '@/api/call'
+import { call } from '@/api/call'
+import { isRecord } from '@/api/fields'
 import { client } from '@/api/utils'
 import { deleteRemembered, readRemembered, rememberedPassword, rememberSwitch } from '@/accounts/remembered'
 import { links } from '@/router/links'

@@ -1,7 +1,7 @@
 // The settlement form's rules: the configuration as it enters, the methods, the ordered checks,
 // "全部结算", the account-change phrase, the fee hints, and the password pad with its submit guard.
 // The commission settlement page builds on the same pieces.
-import { isRecord } from '@/api/call'
+import { isRecord, numberOr, textOf } from '@/api/fields'
 
 /** 1 earnings, 2 balance, 3 activity earnings. */
 export type MoneyType = 1 | 2 | 3
@@ -46,12 +46,6 @@ export interface SettleFormFields {
   money: string | number
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The kind of money of a query value, or undefined. */
 export function readMoneyType(v: unknown): MoneyType | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v) ? Number(v) : NaN
@@ -61,23 +55,23 @@ export function readMoneyType(v: unknown): MoneyType | undefined {
 /** The configuration as the backend sent it, every field checked; undefined when it is no record. */
 export function readConfig(data: unknown): SettleConfig | undefined {
   if (!isRecord(data)) return undefined
-  const methods = Array.isArray(data.type) ? data.type.filter(isRecord).map((t) => ({ name: str(t.name), value: str(t.value) })) : []
-  const alipay = isRecord(data.alipay) ? { account: str(data.alipay.account), real_name: str(data.alipay.real_name) } : undefined
+  const methods = Array.isArray(data.type) ? data.type.filter(isRecord).map((t) => ({ name: textOf(t.name), value: textOf(t.value) })) : []
+  const alipay = isRecord(data.alipay) ? { account: textOf(data.alipay.account), real_name: textOf(data.alipay.real_name) } : undefined
   const bank = isRecord(data.bank)
-    ? { bank: str(data.bank.bank), account: str(data.bank.account), real_name: str(data.bank.real_name), subbank: str(data.bank.subbank) }
+    ? { bank: textOf(data.bank.bank), account: textOf(data.bank.account), real_name: textOf(data.bank.real_name), subbank: textOf(data.bank.subbank) }
     : undefined
   return {
-    able_withdraw: str(data.able_withdraw),
+    able_withdraw: textOf(data.able_withdraw),
     type: methods,
     alipay,
     bank,
-    poundage_percent: num(data.poundage_percent),
-    single_poundage: num(data.single_poundage),
-    line_withdraw: num(data.line_withdraw),
-    line_fee: num(data.line_fee),
-    charge_percent: num(data.charge_percent),
-    single_charge: num(data.single_charge),
-    activity_text: str(data.activity_text),
+    poundage_percent: numberOr(data.poundage_percent, 0),
+    single_poundage: numberOr(data.single_poundage, 0),
+    line_withdraw: numberOr(data.line_withdraw, 0),
+    line_fee: numberOr(data.line_fee, 0),
+    charge_percent: numberOr(data.charge_percent, 0),
+    single_charge: numberOr(data.single_charge, 0),
+    activity_text: textOf(data.activity_text),
   }
 }
 
@@ -104,7 +98,7 @@ export function prefill(method: string, config: SettleConfig | undefined): Settl
 
 /** "全部结算": the largest multiple of 10 not above what may be settled, or the refusal. */
 export function allWithdraw(able: unknown): { money: string } | { toast: string } {
-  const whole = Math.floor(num(able))
+  const whole = Math.floor(numberOr(able, 0))
   if (whole < 10) return { toast: '您的金额未达到结算标准' }
   return { money: String(Math.floor(whole / 10) * 10) }
 }
@@ -129,10 +123,10 @@ export function settleCheck({ form, method, able, remembered }: CheckInput): Che
   if (method === METHOD.BANK && !form.bank) return toast('请输入银行名称！')
   if (method === METHOD.BANK && !form.subbank) return toast('请输入联行号信息！')
   if (form.bank && form.bank.includes(' ')) return { kind: 'alert', text: '银行名称不可有空格！' }
-  const amount = num(form.money)
+  const amount = numberOr(form.money, 0)
   if (!(amount > 0)) return toast('请输入结算金额！')
   if (amount % 10 !== 0) return toast('结算金额需为10的倍数！')
-  if (Math.floor(amount) > Math.floor(num(able))) return toast('结算金额不足！')
+  if (Math.floor(amount) > Math.floor(numberOr(able, 0))) return toast('结算金额不足！')
   if (remembered && form.account !== remembered) return { kind: 'confirm' }
   return { kind: 'pad' }
 }
@@ -147,7 +141,7 @@ export function confirmAnswer(text: string): { ok: true } | { ok: false; toast: 
 }
 
 /** The amount as the backend takes it: whole yuan in digits (the checks have passed). */
-export const amountToSend = (money: unknown): string => String(Math.trunc(num(money)))
+export const amountToSend = (money: unknown): string => String(Math.trunc(numberOr(money, 0)))
 
 /** The hints under the amount, as lines; none while the method is 1. */
 export function feeHints(moneyType: MoneyType | undefined, config: SettleConfig | undefined, method: string): string[] {

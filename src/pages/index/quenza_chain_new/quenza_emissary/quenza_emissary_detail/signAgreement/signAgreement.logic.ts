@@ -1,5 +1,6 @@
 // The agreement page's rules: the form tests, the identity prefill, the gate on show and the
 // stored copy of the form.
+import { isRecord, recordOf, textOf } from '@/api/fields'
 
 export interface RealForm {
   name: string
@@ -28,22 +29,20 @@ export function confirmForm(form: RealForm, agreed: boolean): string | undefined
   return undefined
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const truthy = (v: unknown) => !!v && v !== '0'
 
 /** The form from a verified identity record (`user_info` of the identity answer), else undefined. */
 export function prefillFrom(data: unknown): RealForm | undefined {
   const info = isRecord(data) ? data.user_info : undefined
   if (!isRecord(info) || !truthy(info.is_identity)) return undefined
-  return { name: text(info.real_name), card: text(info.card_no), mobile: text(info.mobile), address: text(info.address) }
+  return { name: textOf(info.real_name), card: textOf(info.card_no), mobile: textOf(info.mobile), address: textOf(info.address) }
 }
 
 export type GateAction = { kind: 'rights' } | { kind: 'detail' } | { kind: 'stay'; status: boolean }
 
 /** What the gate's answer (code 1) does with the page. */
 export function gateAction(data: unknown): GateAction {
-  const d = isRecord(data) ? data : {}
+  const d = recordOf(data)
   if (truthy(d.esign_status)) return { kind: 'rights' }
   if (!truthy(d.pay_nfr_order)) return { kind: 'detail' }
   return { kind: 'stay', status: truthy(d.pay_nfr_order) && truthy(d.pay_esign_order) }
@@ -54,7 +53,7 @@ export const toSignFormInfo = (f: RealForm): SignFormInfo => ({ name: f.name, id
 /** The form from a stored copy, or undefined when none (or something else) is stored. */
 export function fromSignFormInfo(v: unknown): RealForm | undefined {
   if (!isRecord(v)) return undefined
-  return { name: text(v.name), card: text(v.id_card), mobile: text(v.mobile), address: text(v.address) }
+  return { name: textOf(v.name), card: textOf(v.id_card), mobile: textOf(v.mobile), address: textOf(v.address) }
 }
 
 /** The re-check's toast: 0 not signed, 1 signed, anything else nothing. */
