@@ -25,7 +25,7 @@ import {
   PASSWORD_LENGTH,
 } from './logic'
 import { payHelpers } from './payHelpers'
-import { ALL_HANDOFF_CODES, readLive, type HandoffSettings, type PayInfoRecord } from './settings'
+import { readLive, type HandoffSettings, type PayInfoRecord } from './settings'
 import type { HandoffController, HandoffState, PayWithOptions, StartOptions } from './types'
 
 type Fn<K extends EndpointKey> = (arg: ApiRequest<K>) => Promise<ApiResponse<ApiAnswer<K>>>
@@ -79,6 +79,9 @@ export function initialHandoffState(): HandoffState {
 
 /** Delay before the pay button takes taps again after a failed request. */
 export const FAILURE_COOLDOWN_MS = 500
+
+/** A screen that names no `handles` acts on every code of the hand-off table. */
+const ALL_HANDOFF_CODES: readonly number[] = Object.values(HandoffCode)
 
 const PAID_CODES: readonly number[] = [HandoffCode.PAID_BALANCE, HandoffCode.PAID_VOUCHER]
 

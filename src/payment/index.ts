@@ -2,6 +2,7 @@
 export { usePaymentHandoff, type UsedHandoff } from './usePaymentHandoff'
 export { createHandoff, defaultHandoffApi, initialHandoffState, type HandoffApi } from './handoff'
 export * from './settings'
+export * from './presets'
 export type * from './types'
 export { wxpay, alipay, payHelpers } from './payHelpers'
 export { businessHoursGuard, type GuardResult } from './businessHours'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { createHandoff } from '@/payment/handoff'
-import { boxPaySettings } from '@/payment/settings'
+import { boxPaySettings } from '@/payment/presets'
 import { NETWORK_TEXT } from '@/api/messages'
 import { flush, scriptedApi, way, type Scripted } from '../payment/helpers'
 

@@ -10,9 +10,8 @@ import {
   orderListPaySettings,
   payPresets,
   tierCardPaySettings,
-  type HandoffSettings,
-  type RoadSettings,
-} from '@/payment/settings'
+} from '@/payment/presets'
+import type { HandoffSettings, RoadSettings } from '@/payment/settings'
 import { deferred, flush, scriptedApi, way } from './helpers'
 import { navTexts } from '../helpers/nav'
 
