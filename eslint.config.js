@@ -55,7 +55,14 @@ export default defineConfigWithVueTs(
   },
   {
     files: ['src/**/*.vue'],
-    rules: { 'orvalen/component-file-casing': ['error', { keep: KEPT_COMPONENT_NAMES }] },
+    rules: {
+      'orvalen/component-file-casing': ['error', { keep: KEPT_COMPONENT_NAMES }],
+      // One count-down, on the platform clock.
+      'vue/no-restricted-html-elements': [
+        'error',
+        { element: ['van-count-down', 'VanCountDown'], message: 'Count down with Countdown (src/components).' },
+      ],
+    },
   },
   {
     // The app's modules with type information, for the rules that need it (components go without:

@@ -3,6 +3,13 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { platform } from '@/runtime'
 
+/** Seconds (fractional) until a deadline in unix seconds; 0 or less once it has passed, 0 for no deadline. */
+export function secondsLeft(deadline: unknown, nowMs: number): number {
+  const end = Number(deadline)
+  if (!Number.isFinite(end) || end <= 0) return 0
+  return end - nowMs / 1000
+}
+
 export interface Countdown {
   /** Starts (or restarts) counting to the deadline, in epoch seconds. */
   start(deadlineSec: number): void
@@ -46,4 +53,26 @@ export function useCountdown(onEnd: () => void) {
   const cd = createCountdown((s) => (left.value = s), onEnd)
   onBeforeUnmount(cd.stop)
   return { left, ...cd }
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * Whole seconds in a clock format of `DD`, `HH`, `mm` and `ss`, each at least two digits. A unit
+ * the format leaves out is carried into the next one down: without `DD` the hours count the days.
+ */
+export function formatCountdown(format: string, seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds))
+  const days = Math.floor(s / 86400)
+  let hours = Math.floor((s % 86400) / 3600)
+  let minutes = Math.floor((s % 3600) / 60)
+  let secs = s % 60
+  let out = format
+  if (out.includes('DD')) out = out.replace('DD', two(days))
+  else hours += days * 24
+  if (out.includes('HH')) out = out.replace('HH', two(hours))
+  else minutes += hours * 60
+  if (out.includes('mm')) out = out.replace('mm', two(minutes))
+  else secs += minutes * 60
+  return out.includes('ss') ? out.replace('ss', two(secs)) : out
 }

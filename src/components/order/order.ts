@@ -3,6 +3,7 @@
 import type { OrderRecord } from '@/api/types'
 import { links } from '@/router/links'
 import { stringOf } from '@/api/fields'
+import { secondsLeft } from './countdown'
 
 export interface StatusInfo {
   /** Text of an order-list entry. */
@@ -116,12 +117,7 @@ export function infoLines(order: Partial<OrderRecord>): InfoLine[] {
 /** The buyer's message, or "无". */
 export const remarkText = (v: unknown): string => (stringOf(v).trim() === '' ? '无' : stringOf(v))
 
-/** Seconds (fractional) until the order closes itself; 0 or less once the deadline has passed. */
-export function secondsLeft(cancelTime: unknown, nowMs: number): number {
-  const deadline = Number(cancelTime)
-  if (!Number.isFinite(deadline) || deadline <= 0) return 0
-  return deadline - nowMs / 1000
-}
+export { secondsLeft }
 
 /** Only an unpaid order whose deadline lies ahead counts down. */
 export function countsDown(order: Partial<OrderRecord>, nowMs: number): boolean {

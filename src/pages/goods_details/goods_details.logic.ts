@@ -39,13 +39,8 @@ export function goodsIdOf(query: Record<string, unknown>): string {
   return id
 }
 
-/** Seconds left of the flash sale or the group-buy activity (with fractions), else 0. */
-export function secondsLeft(activity: GoodsActivity | undefined, nowMs: number): number {
-  const now = nowMs / 1000
-  if (activity?.end_time) return activity.end_time - now
-  if (activity?.info?.activity_end_time) return activity.info.activity_end_time - now
-  return 0
-}
+/** When the flash sale or the group-buy activity ends, in unix seconds; 0 when it names no end. */
+export const activityEnd = (activity: GoodsActivity | undefined): number => activity?.end_time || activity?.info?.activity_end_time || 0
 
 /** Running groups two to a slide. */
 export function groupPairs(found: RunningGroup[] | undefined): RunningGroup[][] {

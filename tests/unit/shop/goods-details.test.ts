@@ -4,7 +4,8 @@ import type { GoodsDetail } from '@/components/goods/goods-types'
 import specPopup from '@/components/goods/specPopup.vue'
 import { WAIT_DELAY } from '@/components/pageState'
 import GoodsDetails from '@/pages/goods_details/goods_details.vue'
-import { barLook, footerFor, goodsIdOf, popupButtons, priceLines, secondsLeft, settledWithin, tabAt } from '@/pages/goods_details/goods_details.logic'
+import { secondsLeft } from '@/components/order/countdown'
+import { activityEnd, barLook, footerFor, goodsIdOf, popupButtons, priceLines, settledWithin, tabAt } from '@/pages/goods_details/goods_details.logic'
 import { pagePainted } from '@/shell/paint'
 import { useAppStore } from '@/store/app'
 import { deferred } from '../home/transport'
@@ -42,9 +43,9 @@ describe('goods page rules', () => {
   })
 
   it('takes the time left from the flash sale, else the group buy, else none', () => {
-    expect(secondsLeft({ end_time: 1_800_000_100 }, NOW)).toBe(100)
-    expect(secondsLeft({ info: { activity_end_time: 1_800_000_050 } }, NOW)).toBe(50)
-    expect(secondsLeft({}, NOW)).toBe(0)
+    expect(secondsLeft(activityEnd({ end_time: 1_800_000_100 }), NOW)).toBe(100)
+    expect(secondsLeft(activityEnd({ info: { activity_end_time: 1_800_000_050 } }), NOW)).toBe(50)
+    expect(secondsLeft(activityEnd({}), NOW)).toBe(0)
   })
 
   it('falls back to the activity price only while the chosen item has no group price', () => {

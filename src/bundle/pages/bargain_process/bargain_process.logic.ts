@@ -127,9 +127,6 @@ export function ownButtons(b: BargainView): OwnButton[] {
   return out
 }
 
-/** Seconds left until `end_time` (unix seconds) at `nowMs`, never below 0. */
-export const secondsLeft = (endTime: number, nowMs: number) => Math.max(0, Math.floor(endTime - nowMs / 1000))
-
 const two = (n: number) => String(n).padStart(2, '0')
 /** "1天 02:03:04". */
 export function countdownText(seconds: number): string {
@@ -138,9 +135,6 @@ export function countdownText(seconds: number): string {
   const rest = s % 86400
   return `${days}天 ${two(Math.floor(rest / 3600))}:${two(Math.floor((rest % 3600) / 60))}:${two(rest % 60)}`
 }
-
-/** The count-down shows while the bargain runs and its end lies ahead. */
-export const countdownShows = (b: BargainView, nowMs: number) => b.status === BARGAIN_STATUS.RUNNING && secondsLeft(b.end_time, nowMs) > 0
 
 /** What buying hands the checkout: the one bargained item at the price reached. */
 export function bargainCheckout(b: BargainView): CheckoutQuery {
