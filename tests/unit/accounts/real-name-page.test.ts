@@ -105,7 +105,7 @@ describe('the real-name page', () => {
     vi.useFakeTimers()
     const m = await open({})
     await m.wrapper.find('[data-test="identity-card"]').trigger('click')
-    const caret = () => m.wrapper.find('.real-name__caret').classes().includes('is-on')
+    const caret = () => m.wrapper.find('.id-card-field__caret').classes().includes('is-on')
     expect(caret()).toBe(false)
     await vi.advanceTimersByTimeAsync(500)
     expect(caret()).toBe(true)
