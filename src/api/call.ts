@@ -5,7 +5,7 @@ import { ApiCode } from './codes'
 import { stringOf } from './fields'
 import { NETWORK_TEXT, REFUSED_TEXT } from './messages'
 import type { ApiResponse } from './types'
-import { holdFirstPage } from '@/shell/paint'
+import { holdFirstPage } from '@/runtime/paint'
 
 /** What a call came to. `data` of a refusal is what the answer carried, for the codes that put a payload there. */
 export type CallResult<T> =

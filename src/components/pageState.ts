@@ -6,7 +6,7 @@ import { onBeforeUnmount, reactive } from 'vue'
 import { platform } from '@/runtime'
 import { failureText, type CallResult } from '@/api/call'
 import { REFUSED_TEXT } from '@/api/messages'
-import { holdFirstPage } from '@/shell/paint'
+import { holdFirstPage } from '@/runtime/paint'
 
 /** 'loading': first load under way, still quiet; 'waiting': it has taken longer than the delay. */
 export type PagePhase = 'loading' | 'waiting' | 'failed' | 'ready'

@@ -3,7 +3,7 @@
 // else, scripts, styles, frames, forms, event attributes, inline styles, is dropped. Attributes the
 // app adds are set here too: nothing edits the HTML after it leaves the sanitiser.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import { linkTarget } from '@/components/safeHtml'
+import { linkTarget } from './serverLinks'
 import { isHttpUrl } from './url'
 
 const TEXT_TAGS = [

@@ -2,7 +2,7 @@
 // start's first page is on screen: a page whose description sits below the fold does not wait for
 // the sanitiser before its first render.
 import { ref, watch, type Ref, type WatchSource } from 'vue'
-import { afterFirstPage } from '@/shell/paint'
+import { afterFirstPage } from '@/runtime/paint'
 
 type Sanitize = (html: unknown) => string
 

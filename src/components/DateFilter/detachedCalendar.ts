@@ -3,7 +3,7 @@
 // own elements, and torn down with a page left at that moment it throws. So when its filter goes,
 // the calendar stays two frames more, then goes.
 import { getCurrentInstance, h, onBeforeUnmount, onMounted, render } from 'vue'
-import { afterPaint } from '@/shell/paint'
+import { afterPaint } from '@/runtime/paint'
 import DayCalendar from './DayCalendar.vue'
 
 export interface DayCalendarProps {

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import SafeHtml from '@/components/SafeHtml.vue'
-import { linkTarget } from '@/components/safeHtml'
+import { linkTarget } from '@/utils/serverLinks'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { navTexts } from '../helpers/nav'

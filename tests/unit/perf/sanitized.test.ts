@@ -7,7 +7,7 @@ describe('useSanitized', () => {
     // A fresh module: the sanitiser not yet loaded, as on a first page of the app.
     vi.resetModules()
     const { useSanitized } = await import('@/utils/sanitized')
-    const { pagePainted } = await import('@/shell/paint')
+    const { pagePainted } = await import('@/runtime/paint')
     const html = ref<unknown>('<p onclick="x()">甲</p><script>alert(1)</script>')
     const out = useSanitized(html)
     expect(out.value).toBe('')

@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/api/types'
 
-type Paint = typeof import('@/shell/paint')
+type Paint = typeof import('@/runtime/paint')
 let paint: Paint
 
 beforeEach(async () => {
   vi.resetModules()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
-  paint = await import('@/shell/paint')
+  paint = await import('@/runtime/paint')
 })
 afterEach(() => vi.useRealTimers())
 

@@ -5,7 +5,7 @@
 import { links } from '@/router/links'
 import { resolveOutsideRoute, type RouteText } from '@/router/routes'
 import { platform } from '@/runtime'
-import { isHttpUrl } from '@/utils/url'
+import { isHttpUrl } from './url'
 
 export type LinkTarget = { kind: 'route'; path: RouteText } | { kind: 'web'; url: string }
 
