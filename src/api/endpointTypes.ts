@@ -2,10 +2,6 @@
 // "module.name" so two modules' functions of one name keep their own types. Fields a caller may
 // leave out are optional; answers keep unlisted fields open, and where nothing is said of an
 // answer its data is `unknown`, so a reader has to check it before use.
-import type { CouponEntry } from '@/components/goods/coupon'
-import type { GoodsDetail } from '@/components/goods/goods-types'
-import type { ShopCategory, ShopInfo, ShopRow, SubCategory } from '@/components/shop/shop-types'
-import type { CartAnswer } from '@/pages/shop_cart/shop_cart.logic'
 import type {
   AccountLogItem,
   ActivitySummary,
@@ -16,10 +12,13 @@ import type {
   AfterSaleGoods,
   AppConfig,
   CabinetBox,
+  CartAnswer,
   CommentLine,
+  CouponEntry,
+  GoodsCard,
+  GoodsDetail,
   GoodsFavourite,
   GoodsReview,
-  GoodsCard,
   ImageData,
   LogisticsRecord,
   NewsArticle,
@@ -32,7 +31,11 @@ import type {
   RechargeRecord,
   RedEnvelopeRow,
   ReviewLine,
+  ShopCategory,
   ShopFavourite,
+  ShopInfo,
+  ShopRow,
+  SubCategory,
   TeamRecordEntry,
   UnpackingData,
   UserInfo,

@@ -454,3 +454,189 @@ export interface RechargeRecord {
   pay_status_text?: string
   give_growth?: number
 }
+
+// ---- goods, coupons, shops and the cart, as the goods pages, storefronts and the cart read them
+
+/** A coupon as the coupon strip and its list show it (`getGoodsCoupon`, `getUserCoupon`). */
+export interface CouponEntry {
+  id: number
+  coupon_name?: string
+  money?: NumText
+  condition_type_desc?: string
+  user_time_desc?: string
+  use_scene_desc?: string
+  use_goods_desc?: string
+  /** 1: this member already holds it. */
+  is_get?: number
+  [key: string]: unknown
+}
+
+// The goods record as the goods pages read it from the detail answer (`getGoodsDetail`), with its parts.
+export interface SpecValue {
+  id: number
+  value: string
+}
+
+export interface GoodsSpec {
+  id: number
+  name: string
+  spec_value: SpecValue[]
+}
+
+export interface GoodsItem {
+  id: number
+  goods_id: number
+  /** One value id per option, in option order, joined by ",". */
+  spec_value_ids: string
+  spec_value_str: string
+  price: NumText
+  market_price?: NumText
+  team_price?: NumText
+  stock: number
+  image?: string
+  [key: string]: unknown
+}
+
+export interface RunningGroup {
+  id: number
+  avatar?: string
+  nickname?: string
+  people: number
+  join: number
+  /** Unix seconds. */
+  invalid_time: number
+}
+
+export interface TeamInfo {
+  id?: number
+  team_min_price?: NumText
+  people_num?: number
+  activity_end_time?: number
+  [key: string]: unknown
+}
+
+export interface GoodsActivity {
+  /** 0 or missing ordinary, 1 flash sale, 2 group buy. */
+  type?: number
+  end_time?: number
+  info?: TeamInfo
+  found?: RunningGroup[]
+}
+
+export interface GoodsShopRecord {
+  id?: number
+  name?: string
+  logo?: string
+  type?: number
+  intro?: string
+  score?: NumText
+  [key: string]: unknown
+}
+
+export interface GoodsComment {
+  percent?: string
+  one?: { avatar?: string; nickname?: string; create_time?: string; comment?: string } | null
+}
+
+export interface GoodsDetail {
+  id: number
+  name: string
+  image?: string
+  goods_image?: { uri: string }[]
+  content?: string
+  remark?: string
+  price?: NumText
+  min_price?: NumText
+  market_price?: NumText
+  stock?: number
+  is_show_stock?: number
+  sales_sum?: number
+  clicks?: number
+  is_collect?: number
+  comment?: GoodsComment
+  activity?: GoodsActivity
+  shop?: GoodsShopRecord
+  goods_spec?: GoodsSpec[]
+  goods_item?: GoodsItem[]
+  /** Per user; 0 no limit. */
+  buy_limit?: number
+  /** 0: this user may not buy more. */
+  can_buy?: number
+  buy_tips?: { nickname?: string; avatar?: string; text?: string }[]
+  [key: string]: unknown
+}
+
+// What the storefront pages read of the service's shop records.
+/** The storefront's shop record. */
+export interface ShopInfo {
+  id?: number
+  name?: string
+  logo?: string
+  background?: string
+  /** 1: run by the platform itself. */
+  type?: number
+  /** 1: the member follows the shop. */
+  shop_follow_status?: number
+  on_sale_count?: NumText
+  visited_num?: NumText
+  intro?: string
+  score?: NumText
+  goods_list?: GoodsCard[]
+  [key: string]: unknown
+}
+
+export interface SubCategory {
+  id?: number
+  name?: string
+  image?: string
+  [key: string]: unknown
+}
+
+/** A first-level shop category with its sub-categories. */
+export interface ShopCategory extends SubCategory {
+  children?: SubCategory[]
+}
+
+/** One row of the shop street. */
+export interface ShopRow {
+  id: number
+  name?: string
+  logo?: string
+  type?: number
+  goods_list?: { id?: number; image?: string }[]
+  [key: string]: unknown
+}
+
+// The cart as the backend answers it (`getCartList` and every change to the cart).
+export interface CartItem {
+  cart_id: number
+  goods_id: number
+  item_id: number
+  shop_id?: number
+  image?: string
+  goods_name?: string
+  spec_value_str?: string
+  price?: NumText
+  goods_num: number
+  stock: number
+  selected: number
+  /** 1 on sale. */
+  goods_status?: number
+  is_voucher?: number
+  give_voucher?: number
+  [key: string]: unknown
+}
+
+export interface CartGroup {
+  shop: { shop_id?: number; shop_name?: string; logo?: string; [key: string]: unknown }
+  is_selected: number
+  cart: CartItem[]
+}
+
+export interface CartAnswer {
+  lists?: CartGroup[]
+  total_amount?: NumText
+  /** Card vouchers the selection grants. */
+  total_voucher?: number
+  [key: string]: unknown
+}

@@ -1,18 +1,5 @@
-// Coupons as the coupon strip and its list show them.
-import type { NumText } from '@/api/types'
-
-export interface CouponEntry {
-  id: number
-  coupon_name?: string
-  money?: NumText
-  condition_type_desc?: string
-  user_time_desc?: string
-  use_scene_desc?: string
-  use_goods_desc?: string
-  /** 1: this member already holds it. */
-  is_get?: number
-  [key: string]: unknown
-}
+// The coupon strip: the lines it shows and what it asks for.
+import type { CouponEntry } from '@/api/types'
 
 /** The strip's line: the conditions of the first two coupons. */
 export function stripTexts(list: readonly CouponEntry[]): string[] {

@@ -1,6 +1,9 @@
 // Choosing one goods item: one checked value per option, and the item whose value
 // ids are exactly the checked ones in option order.
-import type { GoodsDetail, GoodsItem, GoodsSpec } from './goods-types'
+import type { GoodsDetail, GoodsItem, GoodsSpec } from '@/api/types'
+
+/** A chosen item as the option popup reports it. */
+export type ChosenItem = GoodsItem & { goodsNum: number }
 
 /** Checked value id per option, by position; undefined where an option has no values. */
 export type Checked = (number | undefined)[]

@@ -1,9 +1,9 @@
 // What the goods page decides: which goods a link names, its three forms, the checkout it opens,
 // and how its own title bar follows the scroll.
 import { arraySlice, strToParams } from '@/api/plain'
-import type { NumText } from '@/api/types'
+import type { GoodsActivity, GoodsDetail, GoodsItem, NumText, RunningGroup } from '@/api/types'
 import type { RoutePath } from '@/router/routes'
-import type { ChosenItem, GoodsActivity, GoodsDetail, GoodsItem, RunningGroup } from '@/components/goods/goods-types'
+import type { ChosenItem } from '@/components/goods/specChoice'
 import type { Clock } from '@/runtime/types'
 import { readText } from '@/router/query'
 

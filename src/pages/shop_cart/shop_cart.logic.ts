@@ -1,39 +1,6 @@
-// The cart as the backend answers it, and what the screen derives from it: which entries can no
-// longer be bought, the tick states, the voucher boxes and the checkout of the selection.
-import type { NumText } from '@/api/types'
-
-export interface CartItem {
-  cart_id: number
-  goods_id: number
-  item_id: number
-  shop_id?: number
-  image?: string
-  goods_name?: string
-  spec_value_str?: string
-  price?: NumText
-  goods_num: number
-  stock: number
-  selected: number
-  /** 1 on sale. */
-  goods_status?: number
-  is_voucher?: number
-  give_voucher?: number
-  [key: string]: unknown
-}
-
-export interface CartGroup {
-  shop: { shop_id?: number; shop_name?: string; logo?: string; [key: string]: unknown }
-  is_selected: number
-  cart: CartItem[]
-}
-
-export interface CartAnswer {
-  lists?: CartGroup[]
-  total_amount?: NumText
-  /** Card vouchers the selection grants. */
-  total_voucher?: number
-  [key: string]: unknown
-}
+// What the cart screen derives from the cart answer: which entries can no longer be bought, the
+// tick states, the voucher boxes and the checkout of the selection.
+import type { CartGroup, CartItem } from '@/api/types'
 
 /** Taken off the shelf or out of stock: shown as "已失效", never ticked or counted. */
 export function cartInvalid(item: CartItem): boolean {

@@ -2,7 +2,7 @@
 import { sortType } from '@/api/constants'
 import type { RouteQuery } from '@/runtime/nav-types'
 import { readId } from '@/router/query'
-import type { ShopCategory } from '@/components/shop/shop-types'
+import type { ShopCategory } from '@/api/types'
 
 export type SortKey = '' | 'sales_sum' | 'price'
 export type SortDir = (typeof sortType)[keyof typeof sortType]

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { GoodsDetail } from '@/components/goods/goods-types'
+import type { GoodsDetail } from '@/api/types'
 import specPopup from '@/components/goods/specPopup.vue'
 import { WAIT_DELAY } from '@/components/pageState'
 import GoodsDetails from '@/pages/goods_details/goods_details.vue'

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import ShopCart from '@/pages/shop_cart/shop_cart.vue'
-import { allInvalid, cartCheckout, cartInvalid, shopInvalid, voucherChars, type CartGroup, type CartItem } from '@/pages/shop_cart/shop_cart.logic'
+import type { CartGroup, CartItem } from '@/api/types'
+import { allInvalid, cartCheckout, cartInvalid, shopInvalid, voucherChars } from '@/pages/shop_cart/shop_cart.logic'
 import { shop, type Shop } from './harness'
 import { navTexts } from '../helpers/nav'
 
