@@ -1,6 +1,8 @@
 // Every registered page, one record each: its window (title, title-bar style, buttons, search box,
 // overlays) and flags. The order is the registry's; its first entry is the entry page.
 import type { RouteQuery } from '@/runtime/nav-types'
+// Relative: the end-to-end tests load this table outside the app's build.
+import { colors } from '../styles/colors'
 
 export type BarVariant =
   | 'standard'
@@ -95,7 +97,7 @@ interface RouteRecord<P extends string> extends RouteOptions {
 // The path keeps its literal type, so that the registry itself defines RoutePath.
 const route = <const P extends string>(path: P, title: string | null, options: RouteOptions = {}): RouteRecord<P> => ({ path, title, ...options })
 
-const WARM = '#FFEAD3'
+const WARM = colors.warm
 const WARM_TEXT = '#5d5d5d'
 const WIN_BG = '#F8F8F8'
 const WIN_TEXT = '#000000'
@@ -121,9 +123,9 @@ const BAR = {
   warmTransparent: bar('transparent-warm', 'transparent', WARM, WARM_TEXT),
   warmTransparentBg: bar('transparent-warm-bg', 'transparent', WARM, WIN_TEXT),
   plainTransparent: bar('transparent-plain', 'transparent', WIN_BG, WIN_TEXT),
-  darkTransparent: bar('dark-transparent', 'transparent', DARK, '#ffffff', 'white'),
-  dark: bar('dark', 'ordinary', DARK, '#ffffff', 'white'),
-  darkDefaultStatus: bar('dark-default-status', 'transparent', DARK, '#ffffff', 'default'),
+  darkTransparent: bar('dark-transparent', 'transparent', DARK, colors.white, 'white'),
+  dark: bar('dark', 'ordinary', DARK, colors.white, 'white'),
+  darkDefaultStatus: bar('dark-default-status', 'transparent', DARK, colors.white, 'default'),
   floating: bar('floating', 'floating', WIN_BG, WIN_TEXT),
   windowDefault: bar('window-default', 'ordinary', WIN_BG, WIN_TEXT),
   windowDefaultWarm: bar('window-default', 'ordinary', WARM, WIN_TEXT),
@@ -176,11 +178,11 @@ const REGISTRY = [
   route('/pages/webview2/webview2', '客服中心', { bar: BAR.floating, auth: false, noBounce: true, sample: { url: 'https://example.com/' } }),
   route('/pages/webview3/webview3', '', { bar: BAR.windowDefault, auth: false, sample: { url: 'https://example.com/' } }),
   route('/pages/index_autumn/index_autumn', null, { bar: BAR.none, auth: false }),
-  route('/pages/index_autumn/allService/allService', '全部服务', { bar: bar('ordinary', 'ordinary', '#ffead3', '#444444'), auth: false }),
+  route('/pages/index_autumn/allService/allService', '全部服务', { bar: bar('ordinary', 'ordinary', WARM, '#444444'), auth: false }),
   route('/bundle/pages/server_explan/server_explan', '服务政策', { auth: false, sample: { type: 0 } }),
   // Accounts and identity
   route('/pages/login/login', null, { bar: BAR.plainTransparent, auth: false }),
-  route('/pages/registration/registration', '注册', { bar: bar('ordinary', 'ordinary', '#FFEAD3', '#000000'), auth: false }),
+  route('/pages/registration/registration', '注册', { bar: bar('ordinary', 'ordinary', WARM, '#000000'), auth: false }),
   route('/pages/personal-center/first/information/information', '个人信息'),
   route('/pages/personal-center/first/information/account/account', '账号与安全'),
   route('/pages/personal-center/first/information/settlement/settlement', '结算管理'),
@@ -372,7 +374,7 @@ const REGISTRY = [
   route('/pages/index/top/new_media/upload/upload', '上传广告素材'),
   route('/pages/index/top/media/equipment_new/equipment_new', '', { bar: BAR.plainTransparent }),
   route('/pages/index_autumn/media/media', null, { bar: BAR.none }),
-  route('/pages/personal-center/equipmentCenter/equipmentCenter', '设备中心', { bar: bar('floating', 'floating', '#ffead3', '#303133') }),
+  route('/pages/personal-center/equipmentCenter/equipmentCenter', '设备中心', { bar: bar('floating', 'floating', WARM, '#303133') }),
   route('/pages/index_autumn/media/equipmentDetails/equipmentDetails', null, { bar: BAR.none, auth: false, sample: { from: 'equipment', id: 1 } }),
   route('/pages/personal-center/equipmentCenter/profitLog/profitLog', '设备权益结算'),
   route('/pages/index/top/new_media/materialList/materialList', '广告素材列表', { auth: false }),

@@ -5,7 +5,7 @@ import { colors } from '@/styles/colors'
 export const TABBAR = {
   color: colors.tab,
   selectedColor: colors.tab,
-  background: '#ffffff',
+  background: colors.white,
   borderColor: 'rgba(255,255,255,0.4)',
   fontSize: '8px',
   height: '50px',

@@ -10,6 +10,12 @@ export const colors = Object.freeze({
   amount: '#F56C2E',
   notice: '#FF6B00',
   yellow: '#FFA630',
+  white: '#FFFFFF',
+  text: '#333333',
+  textSoft: '#666666',
+  textMuted: '#999999',
+  page: '#F6F6F6',
+  line: '#F2F2F2',
 })
 
 export type ColorName = keyof typeof colors

@@ -36,7 +36,7 @@ async function drawQr(ctx: CanvasRenderingContext2D, text: string, left: number,
   const size = cell * m.length
   const x0 = left + Math.floor((box - size) / 2)
   const y0 = top + Math.floor((box - size) / 2)
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = colors.white
   ctx.fillRect(left, top, box, box)
   ctx.fillStyle = '#000000'
   m.forEach((row, y) => row.forEach((dark, x) => dark && ctx.fillRect(x0 + x * cell, y0 + y * cell, cell, cell)))
@@ -91,7 +91,7 @@ async function drawCover(ctx: CanvasRenderingContext2D, title: string | undefine
     ctx.drawImage(logo, W / 2 - 80, 120, 160, 160)
     ctx.restore()
   }
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = colors.white
   ctx.textAlign = 'center'
   ctx.font = `bold 44px ${font}`
   const lines = wrapText((s) => ctx.measureText(s).width, title || 'Orvalen', W - 80, 2)
@@ -105,7 +105,7 @@ export async function makePoster(c: PosterContent, doc: Document = document): Pr
   canvas.height = H
   const ctx = canvas.getContext('2d')
   if (!ctx) throw new Error('no canvas')
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = colors.white
   ctx.fillRect(0, 0, W, H)
   const font = 'PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif'
   const img = c.image ? await loadImage(c.image) : undefined
@@ -114,7 +114,7 @@ export async function makePoster(c: PosterContent, doc: Document = document): Pr
   const textWidth = W - 60 - QR_BOX - 20
   let y = W + 50
   if (c.code !== undefined) {
-    ctx.fillStyle = '#333333'
+    ctx.fillStyle = colors.text
     ctx.font = `bold 30px ${font}`
     ctx.fillText('我的邀请码', 30, y)
     ctx.fillStyle = ACCENT
@@ -127,13 +127,13 @@ export async function makePoster(c: PosterContent, doc: Document = document): Pr
       ctx.fillText(c.highlight, 30, y)
       y += 50
     }
-    ctx.fillStyle = '#333333'
+    ctx.fillStyle = colors.text
     ctx.font = `bold 30px ${font}`
     for (const l of wrapText((s) => ctx.measureText(s).width, c.title ?? '', textWidth, 2)) {
       ctx.fillText(l, 30, y)
       y += 42
     }
-    ctx.fillStyle = '#999999'
+    ctx.fillStyle = colors.textMuted
     ctx.font = `24px ${font}`
     for (const l of wrapText((s) => ctx.measureText(s).width, c.summary ?? '', textWidth, 1)) ctx.fillText(l, 30, y)
   }

@@ -1,4 +1,5 @@
 // What both stand-in ads draw over the page: a full-screen dialog and its close button.
+import { colors } from '@/styles/colors'
 
 /** A dialog over the whole page with `background`, and a close button in its top right corner. */
 export function adFrame(doc: Document, className: string, background: string): { root: HTMLDivElement; close: HTMLButtonElement } {
@@ -12,7 +13,6 @@ export function adFrame(doc: Document, className: string, background: string): {
   close.className = className + '-close'
   close.textContent = '关闭'
   close.setAttribute('aria-label', '关闭广告')
-  close.style.cssText =
-    'position:absolute;right:12px;top:12px;padding:4px 12px;border:1px solid rgba(255,255,255,.6);border-radius:14px;background:rgba(0,0,0,.5);color:#fff;font-size:13px'
+  close.style.cssText = `position:absolute;right:12px;top:12px;padding:4px 12px;border:1px solid rgba(255,255,255,.6);border-radius:14px;background:rgba(0,0,0,.5);color:${colors.white};font-size:13px`
   return { root, close }
 }

@@ -1,4 +1,5 @@
 import type { KeyValueStorage, LocalNotification, PushEvent, PushService } from '../types'
+import { colors } from '@/styles/colors'
 
 type Kind = 'click' | 'receive'
 
@@ -42,8 +43,7 @@ export function createWebPush(storage: KeyValueStorage, win: Window = window): P
       const body = win.document.createElement('div')
       body.textContent = n.content
       el.append(title, body)
-      el.style.cssText =
-        'position:fixed;left:12px;right:12px;top:12px;z-index:9999;background:#fff;border-radius:12px;padding:12px 16px;box-shadow:0 4px 16px rgba(0,0,0,.15);font-size:14px'
+      el.style.cssText = `position:fixed;left:12px;right:12px;top:12px;z-index:9999;background:${colors.white};border-radius:12px;padding:12px 16px;box-shadow:0 4px 16px rgba(0,0,0,.15);font-size:14px`
       const timer = win.setTimeout(() => el.remove(), 5000)
       el.addEventListener('click', () => {
         win.clearTimeout(timer)

@@ -2,6 +2,7 @@
 import type { VideoAdCloseResult, VideoAdType } from '../ads'
 import { adFrame } from './ad-frame'
 import { AD_SECONDS, AD_VIDEO_URL } from './ads'
+import { colors } from '@/styles/colors'
 
 export function playOverlay(win: Window, type: VideoAdType, onClose: (res: VideoAdCloseResult) => void): void {
   const doc = win.document
@@ -17,12 +18,12 @@ export function playOverlay(win: Window, type: VideoAdType, onClose: (res: Video
 
   const tag = doc.createElement('div')
   tag.textContent = '广告'
-  tag.style.cssText = 'position:absolute;left:12px;top:12px;padding:2px 8px;border-radius:4px;background:rgba(0,0,0,.5);color:#fff;font-size:12px'
+  tag.style.cssText = `position:absolute;left:12px;top:12px;padding:2px 8px;border-radius:4px;background:rgba(0,0,0,.5);color:${colors.white};font-size:12px`
 
   const tip = doc.createElement('div')
   tip.className = 'orv-video-ad-tip'
   tip.textContent = type === 'RewardedVideo' ? '看完视频可获得奖励' : '视频播放中'
-  tip.style.cssText = 'position:absolute;left:0;right:0;bottom:48px;text-align:center;color:#fff;font-size:14px'
+  tip.style.cssText = `position:absolute;left:0;right:0;bottom:48px;text-align:center;color:${colors.white};font-size:14px`
 
   let ended = false
   let fallback: number | undefined
