@@ -40,6 +40,11 @@ export const links = {
   esign: (url: string) => link('/pages/webview3/webview3', { url: encodeURIComponent(url) }),
   /** Settlement; 1 earnings, 2 balance, 3 activity earnings. */
   settle: (moneyType: 1 | 2 | 3) => link('/pages/personal-center/first/money/settle/settle', { money_type: text(moneyType) }),
+  /** The settlement requests of a kind of money. */
+  settleRecords: (moneyType: 1 | 2 | 3) => link('/pages/personal-center/first/money/settle/record/record', { money_type: text(moneyType) }),
+  /** One settlement request and how it stands. */
+  settleResult: (id: Id, moneyType: 1 | 2 | 3) =>
+    link('/bundle/pages/widthdraw_result/widthdraw_result', { id: text(id), money_type: text(moneyType) }),
   mall: (id: Id) => link('/pages/mall/mall', { id: text(id) }),
   store: (id: Id) => link('/pages/store_index/store_index', { id: text(id) }),
   /** My orders, on the tab of an order type ("all", "pay", ...) when one is given. */

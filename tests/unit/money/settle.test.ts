@@ -11,16 +11,7 @@ import { useAppStore } from '@/store/app'
 import RfLoading from '@/components/rfLoading/rfLoading.vue'
 import { PasswordPad } from '@/payment'
 import Settle from '@/pages/personal-center/first/money/settle/settle.vue'
-import {
-  allWithdraw,
-  confirmAnswer,
-  createPad,
-  emptyForm,
-  feeHints,
-  readConfig,
-  settleCheck,
-  type SettleFormFields,
-} from '@/pages/personal-center/first/money/settle/settle.logic'
+import { allWithdraw, confirmAnswer, createPad, emptyForm, feeHints, readConfig, settleCheck, type SettleFormFields } from '@/money/settle'
 import { transformCheck, transformFee } from '@/pages/personal-center/first/money/transform/transform.logic'
 import { checkInputText, rechargeRequest } from '@/bundle/pages/user_payment/user_payment.logic'
 import { priceParts } from '@/components/price-format/priceFormat'

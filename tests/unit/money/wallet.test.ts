@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { activityTarget, readWallet } from '@/bundle/pages/user_wallet/user_wallet.logic'
 import { allOf, withdrawRequest } from '@/bundle/pages/user_withdraw/user_withdraw.logic'
-import { emptyForm } from '@/pages/personal-center/first/money/settle/settle.logic'
+import { emptyForm } from '@/money/settle'
 
 describe('wallet panels', () => {
   it.each([

@@ -1,5 +1,5 @@
 // The commission settlement page: its tabs in the backend's order and the request it sends.
-import { METHOD, type MethodEntry, type SettleFormFields } from '@/pages/personal-center/first/money/settle/settle.logic'
+import { METHOD, type MethodEntry, type SettleFormFields } from '@/money/settle'
 
 /** The methods with a payment-code picture. */
 export const QR_CAPTION: Record<string, string> = { [METHOD.WECHAT]: '微信收款码', [METHOD.ALIPAY]: '支付宝收款码' }

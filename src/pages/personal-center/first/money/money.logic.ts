@@ -1,7 +1,7 @@
-// The money centre's figures as they enter, and the pages of the money road.
+// The money centre's figures as they enter, the pages it opens and the titles of its records.
 import { isRecord, textOf } from '@/api/fields'
 import type { RouteLink } from '@/router/links'
-import type { MoneyType } from './settle/settle.logic'
+import type { MoneyType } from '@/money/settle'
 
 export interface CentreFigures {
   total: string
@@ -33,15 +33,6 @@ export const BILLS_PAGE: RouteLink = { path: '/bundle/pages/user_bill/user_bill'
 export const COMMISSION_PAGE: RouteLink = { path: '/bundle/pages/commission_details/commission_details' }
 
 export const rulesLink = (id: 1 | 2): RouteLink => ({ path: RULES_PAGE, query: { id: String(id) } })
-export const recordsLink = (moneyType: MoneyType): RouteLink => ({
-  path: '/pages/personal-center/first/money/settle/record/record',
-  query: { money_type: String(moneyType) },
-})
-export const resultLink = (id: unknown, moneyType: MoneyType): RouteLink => ({
-  path: '/bundle/pages/widthdraw_result/widthdraw_result',
-  query: { id: textOf(id), money_type: String(moneyType) },
-})
-
 /** Rules page: `id` 1 the balance rules, anything else the earnings rules. */
 export function rulesOf(id: unknown, info: CentreFigures | undefined): { heading: string; text: string } {
   return String(id) === '1'
@@ -51,33 +42,3 @@ export function rulesOf(id: unknown, info: CentreFigures | undefined): { heading
 
 /** Records page title by kind of money. */
 export const RECORDS_TITLE: Record<MoneyType, string> = { 1: '收益结算明细', 2: '余额结算明细', 3: '活动收益明细' }
-
-/** Status to the colour of its text in the records (CSS value); undefined: the default colour. */
-export function statusColour(status: unknown): string | undefined {
-  switch (Number(status)) {
-    case 1:
-      return '#0CC21E'
-    case 2:
-      return '#666666'
-    case 3:
-    case 4:
-      return 'var(--orv-primary)'
-    default:
-      return undefined
-  }
-}
-
-/** Status to the result page's icon: Vant icon name and its colour class. */
-export function statusIcon(status: unknown): { name: string; tone: string } | undefined {
-  switch (Number(status)) {
-    case 1:
-    case 2:
-      return { name: 'clock', tone: 'wait' }
-    case 3:
-      return { name: 'checked', tone: 'done' }
-    case 4:
-      return { name: 'clear', tone: 'failed' }
-    default:
-      return undefined
-  }
-}

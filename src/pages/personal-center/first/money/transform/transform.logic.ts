@@ -1,5 +1,5 @@
 // The transfer of earnings to the balance: its check and its fee line.
-import type { SettleConfig } from '../settle/settle.logic'
+import type { SettleConfig } from '@/money/settle'
 
 /** The transfer button's check; undefined when the pad may open. The backend weighs the earnings held. */
 export function transformCheck(money: string | number): string | undefined {

@@ -1,6 +1,6 @@
 // The settlement form's rules: the configuration as it enters, the methods, the ordered checks,
 // "全部结算", the account-change phrase, the fee hints, and the password pad with its submit guard.
-// The commission settlement page builds on the same pieces.
+// The commission settlement page (user_withdraw) builds on the same pieces.
 import { isRecord, numberOr, textOf } from '@/api/fields'
 
 /** 1 earnings, 2 balance, 3 activity earnings. */

@@ -5,9 +5,10 @@ import type { Ref } from 'vue'
 import { userApi } from '@/api'
 import { call } from '@/api/call'
 import { ApiCode } from '@/api/codes'
+import { textOf } from '@/api/fields'
 import { toast } from '@/api/utils'
-import { resultLink } from '../money.logic'
-import { readConfig, type MoneyType, type SettleConfig } from './settle.logic'
+import { links } from '@/router/links'
+import { readConfig, type MoneyType, type SettleConfig } from './settle'
 
 export interface SettleRequestOptions {
   /** The `type` the configuration is asked with. */
@@ -36,7 +37,7 @@ export function createSettleRequest(o: SettleRequestOptions) {
     if (res.ok) {
       o.closePad()
       const id = res.data && typeof res.data === 'object' ? (res.data as { id?: unknown }).id : undefined
-      toast(res.msg, { tab: 2, url: resultLink(id, o.resultType()) })
+      toast(res.msg, { tab: 2, url: links.settleResult(textOf(id), o.resultType()) })
       return
     }
     if (res.kind === 'refused' && res.code === ApiCode.WRONG_PAY_PASSWORD) return toast(res.msg)
