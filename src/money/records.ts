@@ -6,7 +6,7 @@ export function statusColour(status: unknown): string | undefined {
     case 1:
       return '#0CC21E'
     case 2:
-      return '#666666'
+      return 'var(--orv-text-soft)'
     case 3:
     case 4:
       return 'var(--orv-primary)'
