@@ -1,5 +1,6 @@
 // The monthly bills: one row per month, newest first, with the balance's income and expense.
 import { textOf } from '@/api/fields'
+import { readMonth } from '@/money/bills'
 
 export interface MonthRow {
   /** "2026-1": the month the detail page asks for. */
@@ -7,14 +8,6 @@ export interface MonthRow {
   title: string
   income: string
   expense: string
-}
-
-/** A month as "2026-1", or undefined. */
-export function readMonth(v: unknown): string | undefined {
-  const m = typeof v === 'string' ? /^(\d{4})-(\d{1,2})$/.exec(v.trim()) : null
-  if (!m) return undefined
-  const month = Number(m[2])
-  return month >= 1 && month <= 12 ? `${m[1]}-${month}` : undefined
 }
 
 export function monthRows(data: unknown): MonthRow[] {

@@ -2,12 +2,9 @@
 // for all days or one picked day.
 import type { DateFilter } from '@/components/DateFilter/dateFilter'
 import { readInt } from '@/router/query'
-import { textOf } from '@/api/fields'
+import { BALANCE_SOURCE } from '@/money/bills'
 
 export const BILL_TABS = ['全部', '收入', '支出'] as const
-/** The account log's source of the balance account. */
-export const BALANCE_SOURCE = 1
-export const BILL_PAGE_SIZE = 20
 
 /** The starting tab from `mode`: 0, 1 or 2, else 0. */
 export const startTab = (mode: unknown): number => readInt(mode, { min: 0, max: 2 }) ?? 0
@@ -19,11 +16,3 @@ export const billFilters = (tab: number, filter: Pick<DateFilter, 'sent'>) => ({
 export function changeTab(filter: DateFilter): void {
   filter.reset()
 }
-
-/** What a record cell shows of an account-log entry; anything not a text or number shows as ''. */
-export const logCell = (entry: Record<string, unknown>) => ({
-  remark: textOf(entry.source_type),
-  date: textOf(entry.create_time_format),
-  money: textOf(entry.change_amount_format),
-  type: textOf(entry.change_type),
-})
