@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createDrillDowns, pendingGroups, readDetailQuery, type DetailRow } from '@/bundle/pages/commission_details/commission_details.logic'
+import { createDrillDowns, pendingGroups } from '@/bundle/pages/commission_details/commission_details.logic'
+import { readDetailQuery, type DetailRow } from '@/money/commission'
 import { earningsFigures, shownBalance } from '@/pages/personal-center/know/earnings/earnings.logic'
 import { summaryRows } from '@/components/earnings/summary'
 

@@ -1,7 +1,7 @@
 // A query value that carries JSON, in every form an address can bring it: as the app's own links
 // write it, escaped by a browser, fully percent-encoded (a bookmark, a server link), structured.
 import { describe, expect, it } from 'vitest'
-import { readDetailQuery } from '@/bundle/pages/commission_details/commission_details.logic'
+import { readDetailQuery } from '@/money/commission'
 import { readZoneEntry } from '@/pages/activity/prefecture-one/prefecture-one.logic'
 import { readCheckoutData } from '@/pages/confirm_order/confirm_order.logic'
 import { readCommodityItem } from '@/pages/index/precinct/commodity/commodity.logic'
