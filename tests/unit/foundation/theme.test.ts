@@ -41,9 +41,9 @@ describe('app colours', () => {
     ],
     [/^src\/components\/wm-list-add\/wm-list-add\.vue$/, /^\s*fontColor: '#FFFFFF',$/, 'and has it as its default'],
   ]
-  // The neutrals of these folders move onto their names next.
+  // The neutrals of this folder move onto their names next.
   const NEUTRALS = new Set(['white', 'text', 'text-soft', 'text-muted', 'page', 'line'])
-  const STILL_TO_MOVE = /^src\/(pages|bundle)\//
+  const STILL_TO_MOVE = /^src\/pages\//
 
   it('leaves no named colour written as a value in pages, components or code', () => {
     const files = execFileSync('git', ['ls-files', 'src'], { encoding: 'utf8' })
