@@ -49,6 +49,11 @@ export const links = {
   store: (id: Id) => link('/pages/store_index/store_index', { id: text(id) }),
   /** My orders, on the tab of an order type ("all", "pay", ...) when one is given. */
   myOrders: (type?: string) => link('/bundle/pages/user_order/user_order', type === undefined ? undefined : { type }),
+  /** The after-sales request for one order line. */
+  applyRefund: (orderId: Id, itemId: Id) => link('/bundle/pages/apply_refund/apply_refund', { order_id: text(orderId), item_id: text(itemId) }),
+  afterSaleDetail: (id: Id) => link('/bundle/pages/after_sales_detail/after_sales_detail', { id: text(id) }),
+  /** The parcel number of a case whose goods go back. */
+  expressInfo: (id: Id) => link('/bundle/pages/input_express_info/input_express_info', { id: text(id) }),
   logistics: (id: Id) => link('/bundle/pages/goods_logistics/goods_logistics', { id: text(id) }),
   allComments: (id: Id) => link('/bundle/pages/all_comments/all_comments', { id: text(id) }),
   homeTab: () => link(HOME_TAB),

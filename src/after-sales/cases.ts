@@ -1,20 +1,14 @@
-// After-sales: the three tabs, what one case offers, and the confirmed actions on a case that the
-// list and the case's detail page share.
+// After-sales cases as the list and a case's detail page share them: what one case offers, and the
+// confirmed actions on it.
 import { userApi } from '@/api'
 import { call } from '@/api/call'
-import { afterSaleType, refundOptType, type AfterSaleTypeValue } from '@/api/constants'
+import { refundOptType } from '@/api/constants'
 import type { AfterSaleEntry } from '@/api/types'
 import { toast } from '@/api/utils'
 import { flagSet } from '@/components/order/order'
-import type { RouteLink } from '@/router/routes'
+import { links } from '@/router/links'
 import { platform } from '@/runtime'
 import { colors } from '@/styles/colors'
-
-export const AFTER_SALE_TABS: readonly { name: string; type: AfterSaleTypeValue }[] = [
-  { name: '售后申请', type: afterSaleType.NORMAL },
-  { name: '处理中', type: afterSaleType.HANDLING },
-  { name: '已处理', type: afterSaleType.FINISH },
-]
 
 export type CaseAction = 'apply' | 'detail' | 'cancel' | 'express' | 'again'
 
@@ -37,16 +31,6 @@ export function caseButtons(e: AfterSaleEntry, inDetail = false): CaseButton[] {
 
 export const refundKindText = (t: unknown) => (Number(t) === refundOptType.REFUNDS ? '退货退款' : '仅退款')
 
-export const applyRefundPath = (orderId: unknown, itemId: unknown): RouteLink => ({
-  path: '/bundle/pages/apply_refund/apply_refund',
-  query: { order_id: String(orderId), item_id: String(itemId) },
-})
-export const afterSaleDetailPath = (id: unknown): RouteLink => ({
-  path: '/bundle/pages/after_sales_detail/after_sales_detail',
-  query: { id: String(id) },
-})
-export const expressPath = (id: unknown): RouteLink => ({ path: '/bundle/pages/input_express_info/input_express_info', query: { id: String(id) } })
-
 const CONFIRM: Record<'cancel' | 'again' | 'express', { title: string; content: string }> = {
   cancel: { title: '撤销申请', content: '撤销后本次售后申请将关闭，确定撤销吗？' },
   again: { title: '重新申请', content: '将按原申请内容重新提交给商家处理，确定重新申请吗？' },
@@ -59,17 +43,17 @@ const CONFIRM: Record<'cancel' | 'again' | 'express', { title: string; content: 
  */
 export async function runCaseAction(e: AfterSaleEntry, action: CaseAction): Promise<boolean> {
   if (action === 'apply') {
-    void platform.nav.push(applyRefundPath(e.order_id, e.item_id))
+    void platform.nav.push(links.applyRefund(e.order_id, e.item_id))
     return false
   }
   if (action === 'detail') {
-    void platform.nav.push(afterSaleDetailPath(e.id))
+    void platform.nav.push(links.afterSaleDetail(e.id))
     return false
   }
   const { confirm } = await platform.ui.modal({ ...CONFIRM[action], showCancel: true, confirmColor: colors.accent })
   if (!confirm) return false
   if (action === 'express') {
-    void platform.nav.push(expressPath(e.id))
+    void platform.nav.push(links.expressInfo(e.id))
     return false
   }
   const res = await call(() =>
