@@ -1,6 +1,8 @@
 // Vant's icon stylesheet carries its font inlined as base64 (about 25 KB), so every page that draws
 // a van-icon waits for the whole font inside the CSS before its first paint. This takes the font out
-// into a file of its own, shown with font-display: swap, and drops the remote woff fallback.
+// into a file of its own and drops the remote woff fallback. The face is shown with font-display:
+// block: an icon is drawn once its glyph is in, never first as a stand-in box of another font's
+// size that moves what stands beside it when the font comes.
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
@@ -15,8 +17,8 @@ export function rewriteIconFace(css: string, fontUrl: string): string {
   return css.replace(FONT_FACE, (face) =>
     face
       .replace(/src:\s*(?:url\([^)]*\)\s*(?:format\([^)]*\))?\s*,?\s*)+/, `src:url("${fontUrl}") format("woff2")`)
-      .replace(/font-display:\s*[a-z-]+/, 'font-display:swap')
-      .replace(/^(@font-face\s*\{)(?![^}]*font-display)/, '$1font-display:swap;'),
+      .replace(/font-display:\s*[a-z-]+/, 'font-display:block')
+      .replace(/^(@font-face\s*\{)(?![^}]*font-display)/, '$1font-display:block;'),
   )
 }
 

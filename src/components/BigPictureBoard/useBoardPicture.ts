@@ -1,6 +1,7 @@
 // A screen's board picture with its loading state. The page calls `load()` from its load handler.
 import { computed, ref, shallowRef } from 'vue'
 import type { ImageData } from '@/api/types'
+import { createShapeHold } from '@/components/shapeHold'
 import { platform } from '@/runtime'
 import { boardPicture, fetchBoard } from './board'
 import type { boardRequest } from './boardCall'
@@ -15,6 +16,10 @@ export function useBoardPicture(index: number) {
   const image = computed(() => boardPicture(list.value, index))
   let seq = 0
   let loaded = false
+  // Only the picture knows its height: what a screen draws below it waits until the board has
+  // answered and its picture has come (or failed), the picture calling `pictureShown`.
+  const below = createShapeHold()
+  const pictureShown = below.hold()
 
   /** `sent`: the board's request a page loader started with the route. */
   async function load(sent?: ReturnType<typeof boardRequest>): Promise<void> {
@@ -30,7 +35,8 @@ export function useBoardPicture(index: number) {
       loaded = true
       list.value = answer.list
     } else if (answer.msg) platform.ui.toast({ title: answer.msg, icon: 'none', duration: 2000 })
+    if (!image.value) pictureShown()
   }
 
-  return { loading, failed, failText, list, image, load }
+  return { loading, failed, failText, list, image, load, below, pictureShown }
 }

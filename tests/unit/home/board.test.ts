@@ -11,7 +11,7 @@ import Video from '@/pages/index/bottom/video/video.vue'
 import Space from '@/pages/index/space/space.vue'
 import Preferred from '@/pages/index/top/preferred/preferred.vue'
 import Health from '@/pages/index/top/health/health.vue'
-import { scriptTransport, type Answer } from './transport'
+import { deferred, scriptTransport, type Answer } from './transport'
 import { navTexts } from '../helpers/nav'
 
 let p: FakePlatform
@@ -114,6 +114,30 @@ describe.each(pages)('the %s page', (name, page, index, service) => {
         options: { animation: 'slide-in-bottom', duration: 150 },
       },
     ])
+  })
+})
+
+describe('what a board screen draws below its picture', () => {
+  // Only the picture knows its height: the points row waits hidden until it has come, so it never moves.
+  it.each<[string, { code: number; msg?: string; data: unknown }, 'load' | 'error' | undefined]>([
+    ['its picture has loaded', { code: 1, data: board(12) }, 'load'],
+    ['its picture has failed to load', { code: 1, data: board(12) }, 'error'],
+    ['the board has no picture for it', { code: 1, data: board(3) }, undefined],
+    ['the board is refused', { code: 0, msg: '暂无广告', data: null }, undefined],
+  ])('shows once %s', async (_n, answer, event) => {
+    const late = deferred()
+    const { w } = open(Preferred, late.promise)
+    const hidden = () => w.find('.points').element.parentElement!.classList.contains('orv-unshaped')
+    await flushPromises()
+    expect(hidden()).toBe(true)
+    late.resolve({ msg: '', ...answer })
+    await flushPromises()
+    expect(w.find('.board-picture').exists()).toBe(event !== undefined)
+    if (event) {
+      expect(hidden()).toBe(true)
+      await w.find('.board-picture').trigger(event)
+    }
+    expect(hidden()).toBe(false)
   })
 })
 

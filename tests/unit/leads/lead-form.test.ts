@@ -141,6 +141,23 @@ describe('sending a lead', () => {
 })
 
 describe('LeadForm page', () => {
+  it('the form waits hidden below the board picture until the picture has come, so it never moves', async () => {
+    answer = async () => ({ code: 1, msg: '', data: Array.from({ length: 30 }, (_, i) => ({ image: `/b/${i}.png` })) })
+    const page = mountPage(LeadForm, {
+      route: '/pages/index/precinct/brand/brand',
+      options: { props: { config: brandForm }, global: { plugins: [widgetsPlugin] } },
+    })
+    const w = page.wrapper
+    const hidden = () => w.find('.lead-form__card').classes().includes('orv-unshaped')
+    expect(hidden()).toBe(true)
+    await vi.waitFor(() => expect(w.find('.board-picture').exists()).toBe(true))
+    expect(hidden()).toBe(true)
+    await w.find('.board-picture').trigger('load')
+    expect(hidden()).toBe(false)
+    page.unload()
+    await nextTick()
+  })
+
   it('the shop-zone form typed on the pad sends its record; a short board shows no picture', async () => {
     answer = async (url) =>
       /ad\/lists/.test(url) ? { code: 1, msg: '', data: [{ image: 'a' }, { image: 'b' }, { image: 'c' }] } : { code: 1, msg: '提交成功', data: null }
@@ -151,6 +168,7 @@ describe('LeadForm page', () => {
     const w = page.wrapper
     await vi.waitFor(() => expect(w.find('.rf-loading').exists()).toBe(false))
     expect(w.find('.board-picture').exists()).toBe(false)
+    expect(w.find('.lead-form__card').classes()).not.toContain('orv-unshaped')
     await w.find('input[name="contact"]').setValue('王五')
     await w.find('[data-field="telephone"]').trigger('click')
     for (const k of ['1', '3', '9', 'del', '8']) await w.find(`.phone-pad__key[data-key="${k}"]`).trigger('click')

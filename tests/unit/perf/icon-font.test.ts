@@ -6,13 +6,13 @@ import { inlinedIconFont, rewriteIconFace } from '../../../scripts/vite/icon-fon
 const vantIconCss = readFileSync(new URL('../../../node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
 
 describe('the icon font out of Vant’s icon stylesheet', () => {
-  it('takes the inlined woff2 out and points the face at one font file shown with swap', () => {
+  it('takes the inlined woff2 out and points the face at one font file, its icons hidden until it is in', () => {
     const font = inlinedIconFont(vantIconCss)!
     expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2')
     const css = rewriteIconFace(vantIconCss, './vant-icon.woff2')
     const face = /@font-face\{[^}]*\}/.exec(css)![0]
     expect(face).toContain('src:url("./vant-icon.woff2") format("woff2")')
-    expect(face).toContain('font-display:swap')
+    expect(face).toContain('font-display:block')
     expect(face).not.toMatch(/base64|\/\/at\.|woff"\)/)
     // The icon classes themselves are left as they were.
     expect(css.replace(face, '')).toBe(vantIconCss.replace(/@font-face\{[^}]*\}/, ''))
@@ -22,7 +22,7 @@ describe('the icon font out of Vant’s icon stylesheet', () => {
     [
       'a face without font-display gets one',
       '@font-face{font-family:"vant-icon";src:url(data:font/woff2;base64,AAAA) format("woff2")}',
-      '@font-face{font-display:swap;font-family:"vant-icon";src:url("f.woff2") format("woff2")}',
+      '@font-face{font-display:block;font-family:"vant-icon";src:url("f.woff2") format("woff2")}',
     ],
     [
       'another font is left alone',

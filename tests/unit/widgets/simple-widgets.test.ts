@@ -47,7 +47,7 @@ describe('wm-list-add', () => {
   const tab = (w: ReturnType<typeof mount>) => w.find('.wm-list-add')
   const state = (w: ReturnType<typeof mount>) => ({
     collapsed: tab(w).classes('is-collapsed'),
-    more: (w.find('.wm-list-add__more').element as HTMLElement).style.display !== 'none',
+    more: tab(w).classes('is-more'),
     tab: (tab(w).element as HTMLElement).style.transform,
     button: (w.find('.wm-list-add__button').element as HTMLElement).style.transform,
   })
