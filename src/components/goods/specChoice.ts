@@ -31,6 +31,11 @@ export function matchItem(items: readonly GoodsItem[] | undefined, checked: Chec
   return (items ?? []).find((i) => String(i.spec_value_ids) === key)
 }
 
+/** The item the option popup starts on for a goods record it has not seen: the first value of each option. */
+export function firstChoice(goods: Pick<GoodsDetail, 'goods_spec' | 'goods_item'>): GoodsItem | undefined {
+  return matchItem(goods.goods_item, firstValues(goods.goods_spec))
+}
+
 /**
  * The checked values when a goods record arrives again (a reload, e.g. back from signing in): the
  * member's earlier choice while the new record still holds that item, else the first values.

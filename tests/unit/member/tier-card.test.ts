@@ -112,6 +112,27 @@ describe('tier card', () => {
     expect(orders()).toHaveLength(2)
   })
 
+  it.each([
+    ['the record first, then the packages', 'user/info', 'user/vipTemplate'],
+    ['the packages first, then a lost record', 'user/vipTemplate', 'user/info'],
+  ])('the card shows only once both of its answers are in: %s', async (_n, first, second) => {
+    await open(4, { 'user/info': 'hold', 'user/vipTemplate': 'hold' })
+    const hidden = () => document.body.querySelector('.tier-card')!.classList.contains('orv-unshaped')
+    expect(hidden()).toBe(true)
+    await h.api.settle(
+      first,
+      first === 'user/info' ? OK({ vip: 4, level: 4, nickname: '橙子', expire_time_tips: '会员有效期至2027-12-31' }) : OK(PACKAGES),
+    )
+    expect(hidden()).toBe(true)
+    if (second === 'user/info') await h.api.fail(second)
+    else await h.api.settle(second, OK(PACKAGES))
+    await flushPromises()
+    expect(hidden()).toBe(false)
+    // A pull-down later keeps the card in sight.
+    m!.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    expect(hidden()).toBe(false)
+  })
+
   it('Silver asks again when the member has taken a higher tier since the card loaded (bought on another card)', async () => {
     let level = 2
     await open(2, { 'user/info': () => OK({ vip: level, level, nickname: '橙子' }), 'user/vip': OK({ id: 9003 }), 'pay/payWay': WAYS })
