@@ -43,7 +43,7 @@ describe('app colours', () => {
   ]
   // The neutrals of this folder move onto their names next.
   const NEUTRALS = new Set(['white', 'text', 'text-soft', 'text-muted', 'page', 'line'])
-  const STILL_TO_MOVE = /^src\/pages\//
+  const STILL_TO_MOVE = /^src\/pages\/(?!personal-center\/)/
 
   it('leaves no named colour written as a value in pages, components or code', () => {
     const files = execFileSync('git', ['ls-files', 'src'], { encoding: 'utf8' })
