@@ -29,7 +29,7 @@ describe('app colours', () => {
   const spellings: [RegExp, (m: RegExpMatchArray) => string][] = [
     [/(?<![&\w])#([0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b/gi, (m) => hex(m[1])],
     [/rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*(?:1|1\.0*|100%)\s*)?\)/gi, (m) => '#' + byte(m[1]) + byte(m[2]) + byte(m[3])],
-    [/(?:[\w-]:\s*|-color=")white\b(?!-)/gi, () => '#ffffff'],
+    [/(?<=[\w-]:\s*|-color=")white\b(?!-)/gi, () => '#ffffff'],
   ]
 
   // Where a value stays written as it is, and why.
@@ -43,7 +43,7 @@ describe('app colours', () => {
   ]
   // The neutrals of this folder move onto their names next.
   const NEUTRALS = new Set(['white', 'text', 'text-soft', 'text-muted', 'page', 'line'])
-  const STILL_TO_MOVE = /^src\/pages\/(?!personal-center\/)/
+  const STILL_TO_MOVE = /^src\/pages\/(?!personal-center\/|index\/)/
 
   it('leaves no named colour written as a value in pages, components or code', () => {
     const files = execFileSync('git', ['ls-files', 'src'], { encoding: 'utf8' })
