@@ -54,6 +54,10 @@ export const links = {
   afterSaleDetail: (id: Id) => link('/bundle/pages/after_sales_detail/after_sales_detail', { id: text(id) }),
   /** The parcel number of a case whose goods go back. */
   expressInfo: (id: Id) => link('/bundle/pages/input_express_info/input_express_info', { id: text(id) }),
+  /** One launched bargain. */
+  bargain: (id: Id) => link('/bundle/pages/bargain_process/bargain_process', { id: text(id) }),
+  /** A bargain activity: its page launches the member's bargain or shows the one under way. */
+  bargainActivity: (activityId: Id) => link('/bundle/pages/bargain_process/bargain_process', { activityId: text(activityId) }),
   logistics: (id: Id) => link('/bundle/pages/goods_logistics/goods_logistics', { id: text(id) }),
   allComments: (id: Id) => link('/bundle/pages/all_comments/all_comments', { id: text(id) }),
   homeTab: () => link(HOME_TAB),

@@ -142,12 +142,7 @@ export function bargainCheckout(b: BargainView): CheckoutQuery {
 }
 
 /** The shared bargain: the progress page of that bargain. */
-export const bargainLink = (id: number): RouteLink => ({ path: '/bundle/pages/bargain_process/bargain_process', query: { id: String(id) } })
 export const bargainPath = (id: number) => `/bundle/pages/bargain_process/bargain_process?id=${id}`
-export const activityLink = (activityId: number): RouteLink => ({
-  path: '/bundle/pages/bargain_process/bargain_process',
-  query: { activityId: String(activityId) },
-})
 export const bargainListLink = (): RouteLink => ({ path: '/bundle/pages/bargain/bargain' })
 
 export interface CutPopup {
