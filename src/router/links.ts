@@ -59,6 +59,8 @@ export const links = {
   /** A bargain activity: its page launches the member's bargain or shows the one under way. */
   bargainActivity: (activityId: Id) => link('/bundle/pages/bargain_process/bargain_process', { activityId: text(activityId) }),
   logistics: (id: Id) => link('/bundle/pages/goods_logistics/goods_logistics', { id: text(id) }),
+  /** The review form of one bought goods line. */
+  review: (lineId: Id) => link('/bundle/pages/goods_reviews/goods_reviews', { id: text(lineId) }),
   allComments: (id: Id) => link('/bundle/pages/all_comments/all_comments', { id: text(id) }),
   homeTab: () => link(HOME_TAB),
   mineTab: () => link(MINE_TAB),

@@ -1,5 +1,4 @@
 // The review form of one order line.
-import type { RouteLink } from '@/router/routes'
 
 export interface ReviewForm {
   goods_comment: number
@@ -17,5 +16,3 @@ export function checkReviewForm(f: ReviewForm, uploading: boolean): string {
   if (uploading) return '图片上传中，请稍候'
   return ''
 }
-
-export const reviewPath = (lineId: unknown): RouteLink => ({ path: '/bundle/pages/goods_reviews/goods_reviews', query: { id: String(lineId) } })
