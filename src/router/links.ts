@@ -45,6 +45,10 @@ export const links = {
   /** One settlement request and how it stands. */
   settleResult: (id: Id, moneyType: 1 | 2 | 3) =>
     link('/bundle/pages/widthdraw_result/widthdraw_result', { id: text(id), money_type: text(moneyType) }),
+  /** One shop application and how its audit stands. */
+  shopApplication: (id: Id) => link('/bundle/pages/settled_result/settled_result', { id: text(id) }),
+  /** The member's shop applications. */
+  shopApplications: () => link('/bundle/pages/settled_recode/settled_recode'),
   mall: (id: Id) => link('/pages/mall/mall', { id: text(id) }),
   store: (id: Id) => link('/pages/store_index/store_index', { id: text(id) }),
   /** My orders, on the tab of an order type ("all", "pay", ...) when one is given. */

@@ -1,5 +1,4 @@
 // One shop application as its result page and the records list show it.
-import type { RouteLink } from '@/router/links'
 import { readId } from '@/router/query'
 import { textOnly } from '@/api/fields'
 
@@ -17,9 +16,6 @@ const STATE: Record<number, string> = { 0: '审核中', 1: '审核通过', 2: '�
 export function readApplyId(query: Record<string, unknown>): number | undefined {
   return readId(query.id)
 }
-
-export const resultLink = (id: number): RouteLink => ({ path: '/bundle/pages/settled_result/settled_result', query: { id: String(id) } })
-export const recordsLink = (): RouteLink => ({ path: '/bundle/pages/settled_recode/settled_recode' })
 
 export function applyView(data: unknown): ApplyView | undefined {
   if (!data || typeof data !== 'object') return undefined
