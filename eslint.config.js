@@ -57,10 +57,11 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.vue'],
     rules: {
       'orvalen/component-file-casing': ['error', { keep: KEPT_COMPONENT_NAMES }],
-      // One count-down, on the platform clock.
+      // One count-down, on the platform clock, and one empty sign.
       'vue/no-restricted-html-elements': [
         'error',
         { element: ['van-count-down', 'VanCountDown'], message: 'Count down with Countdown (src/components).' },
+        { element: ['van-empty', 'VanEmpty'], message: 'Show an empty sign with EmptyNote (src/components).' },
       ],
     },
   },
