@@ -4,6 +4,7 @@ import skipFormatting from 'eslint-config-prettier/flat'
 import answerCode from './scripts/lint/answer-code.js'
 import buildSettings from './scripts/lint/build-settings.js'
 import componentFileCasing from './scripts/lint/component-file-casing.js'
+import layers from './scripts/lint/layers.js'
 
 // Widgets registered, imported or named by these names across the app keep them as file names.
 const KEPT_COMPONENT_NAMES = [
@@ -43,7 +44,9 @@ export default defineConfigWithVueTs(
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
-    plugins: { orvalen: { rules: { 'component-file-casing': componentFileCasing, 'answer-code': answerCode, 'build-settings': buildSettings } } },
+    plugins: {
+      orvalen: { rules: { 'component-file-casing': componentFileCasing, 'answer-code': answerCode, 'build-settings': buildSettings, layers } },
+    },
     rules: {
       'vue/multi-word-component-names': 'off',
       // SafeHtml is the one place server HTML is drawn.
@@ -94,6 +97,11 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/config.ts', 'src/env.d.ts'],
     rules: { 'orvalen/build-settings': 'error' },
+  },
+  {
+    // Pages import no other page's folder; the API layer and the utilities stay under what uses them.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: { 'orvalen/layers': 'error' },
   },
   {
     // Tests cast fixtures freely and define small stub components side by side.

@@ -17,6 +17,8 @@ export const APP_NAME = 'Orvalen'
 export const APP_VERSION = '4.1.0'
 export const APP_VERSION_CODE = 410
 export const BUILD_TAG = '20220918'
+/** The version as "关于我们" shows it. */
+export const VERSION_TEXT = `v${APP_VERSION}.${BUILD_TAG}`
 export const REQUEST_TIMEOUT_MS = 60000
 /** Forces the reported platform; otherwise it comes from the user agent. */
 export const PLATFORM_OVERRIDE: 'android' | 'ios' | undefined = env.VITE_PLATFORM

@@ -195,6 +195,16 @@ export interface VoucherTransferItem {
   [key: string]: unknown
 }
 
+/** One blind-box zone as the hub lists it and hands it to the zone page; further fields travel along unread. */
+export interface BoxZoneEntry {
+  id: number
+  name: string
+  image?: string
+  remark?: string
+  people?: number | string
+  [key: string]: unknown
+}
+
 /** The member's standing in the purchase activity (`boxActivity`). */
 export interface ActivitySummary {
   number?: NumText

@@ -1,7 +1,7 @@
 // The blind-box hub's rules: which zones get a card, and the super-member benefits popup shown at
 // most once a day per remembered account.
 import { SUPER_VIP, tierNumber } from '@/accounts/tiers'
-import type { BoxZoneEntry } from './prefecture-one/prefecture-one.logic'
+import type { BoxZoneEntry } from '@/api/types'
 
 /** Cards go to the first two zones only. */
 export const CARD_COUNT = 2

@@ -128,7 +128,7 @@ export function priceLines(goods: GoodsDetail, chosen: GoodsItem | undefined) {
 export interface BarLook {
   background: number
   backing: number
-  /** "#fff" or "#000". */
+  /** "var(--orv-white)" or "#000". */
   arrowColor: string
   arrowOpacity: number
   /** 0 while the tabs are hidden. */
@@ -140,12 +140,12 @@ const clamp01 = (n: number) => Math.min(1, Math.max(0, n))
 /** The title bar at a scroll offset; `unitPx` is the pixel size of 500 layout units. */
 export function barLook(scrollTop: number, unitPx: number): BarLook {
   const s = unitPx > 0 ? scrollTop / unitPx : 0
-  const white = s < 0.5
+  const light = s < 0.5
   return {
     background: clamp01(s),
     backing: clamp01(0.4 * (0.5 - s)),
-    arrowColor: white ? '#fff' : '#000',
-    arrowOpacity: clamp01(white ? 2 * (0.5 - s) : 2 * (s - 0.5)),
+    arrowColor: light ? 'var(--orv-white)' : '#000',
+    arrowOpacity: clamp01(light ? 2 * (0.5 - s) : 2 * (s - 0.5)),
     tabs: s > 0.1 ? clamp01(s) : 0,
   }
 }

@@ -1,7 +1,5 @@
-// The storefront's choices: which shop, which category, which order, and what the goods list asks.
+// The storefront's choices: which category, which order, and what the goods list asks.
 import { sortType } from '@/api/constants'
-import type { RouteQuery } from '@/runtime/nav-types'
-import { readId } from '@/router/query'
 import type { ShopCategory } from '@/api/types'
 
 export type SortKey = '' | 'sales_sum' | 'price'
@@ -26,10 +24,6 @@ export function nextSort(current: StoreSort, by: SortKey): StoreSort {
   if (by === '') return NO_SORT
   if (current.by !== by) return { by, sort: by === 'price' ? sortType.ASC : sortType.DESC }
   return { by, sort: current.sort === sortType.ASC ? sortType.DESC : sortType.ASC }
-}
-
-export function readStoreQuery(q: RouteQuery): { id?: number } {
-  return { id: readId(q.id) }
 }
 
 /** The first-level categories of an answer, without entries that name nothing. */

@@ -4,7 +4,8 @@ import { loginPasswordCheck } from '@/accounts/loginPassword'
 import { ownId, ownIdBody } from '@/accounts/ownId'
 import { cancelCheck } from '@/pages/personal-center/first/information/account/account_cancellation/account_cancellation.logic'
 import { cellPositions, payPasswordCheck, pressKey } from '@/pages/personal-center/first/information/account/payment_password/payment_password.logic'
-import { cacheSizeText, VERSION_TEXT } from '@/pages/personal-center/first/information/information.logic'
+import { VERSION_TEXT } from '@/config'
+import { cacheSizeText } from '@/pages/personal-center/first/information/information.logic'
 import { readPrivacy, toggled, updateBody } from '@/pages/personal-center/first/information/personalized/personalized.logic'
 
 describe('cache size text', () => {

@@ -41,9 +41,6 @@ describe('app colours', () => {
     ],
     [/^src\/components\/wm-list-add\/wm-list-add\.vue$/, /^\s*fontColor: '#FFFFFF',$/, 'and has it as its default'],
   ]
-  // The neutrals of this folder move onto their names next.
-  const NEUTRALS = new Set(['white', 'text', 'text-soft', 'text-muted', 'page', 'line'])
-  const STILL_TO_MOVE = /^src\/pages\/(?!personal-center\/|index\/)/
 
   it('leaves no named colour written as a value in pages, components or code', () => {
     const files = execFileSync('git', ['ls-files', 'src'], { encoding: 'utf8' })
@@ -56,7 +53,6 @@ describe('app colours', () => {
           spellings.flatMap(([re, value]) =>
             [...line.matchAll(re)]
               .filter((m) => named.has(value(m)) && !ALLOWED.some(([f, l]) => f.test(file) && l.test(line)))
-              .filter((m) => !(STILL_TO_MOVE.test(file) && NEUTRALS.has(named.get(value(m))!)))
               .map((m) => `${file}:${i + 1}: ${m[0]} is --orv-${named.get(value(m))}`),
           ),
         ),

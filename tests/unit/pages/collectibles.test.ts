@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { adTarget, readAdItems } from '@/pages/index/quenza_chain/hub'
 import { codePhone, modeOf, recordsTab, transferRefusal, type TransferForm } from '@/pages/index/quenza_chain/donation/donation.logic'
 import { clampQuantity, lineTotal, readItem, readLimit, shownAmount } from '@/pages/index/quenza_chain/quenzaDetails/quenzaDetails.logic'
-import { holdsRush, rareLook, readItems, readPacks, readRushCount } from '@/pages/index/quenza_chain/rights-interests/rights.logic'
+import { holdsRush, rareLook, readItems, readPacks, readRushCount } from '@/pages/index/quenza_chain/parts/packs'
 import { formatStart, readSaleRecord, saleLabels, saleState } from '@/pages/index/quenza_chain/sale'
 import { readRecord, startTab } from '@/pages/index/quenza_chain/zhuanzengminxi/records'
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { NETWORK_TEXT } from '@/api/messages'
-import { hubAdLoader } from '@/pages/index/quenza_chain/hubAds'
+import { hubAdLoader } from '@/pages/index/hubAds'
 import { harness, toastTitles, type Harness } from '../accounts/harness'
 
 const OK = (data: unknown) => ({ code: 1, msg: '', data })

@@ -74,8 +74,8 @@ describe('goods page rules', () => {
   })
 
   it.each([
-    [0, { background: 0, backing: 0.2, arrowColor: '#fff', arrowOpacity: 1, tabs: 0 }],
-    [50, { background: 0.1, arrowColor: '#fff', tabs: 0 }],
+    [0, { background: 0, backing: 0.2, arrowColor: 'var(--orv-white)', arrowOpacity: 1, tabs: 0 }],
+    [50, { background: 0.1, arrowColor: 'var(--orv-white)', tabs: 0 }],
     [250, { background: 0.5, backing: 0, arrowColor: '#000', arrowOpacity: 0, tabs: 0.5 }],
     [500, { background: 1, backing: 0, arrowColor: '#000', arrowOpacity: 1, tabs: 1 }],
   ])('the title bar at offset %s of 500 px looks %j', (top, look) => {

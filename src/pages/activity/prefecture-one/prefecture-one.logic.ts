@@ -1,17 +1,8 @@
 // The box zone's rules that need no screen: the zone entry from the query, the zone number and
 // what hangs on it, the openings left, the order of the gates, and the popup texts.
 import { holdsMembership } from '@/accounts/tiers'
+import type { BoxZoneEntry } from '@/api/types'
 import { readJson } from '@/router/query'
-
-/** One zone as the hub hands it over; further fields travel along unread. */
-export interface BoxZoneEntry {
-  id: number
-  name: string
-  image?: string
-  remark?: string
-  people?: number | string
-  [key: string]: unknown
-}
 
 /** Openings a member has per zone and day. */
 export const DAILY_OPENINGS = 25

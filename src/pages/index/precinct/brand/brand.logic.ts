@@ -1,9 +1,8 @@
 // The brand-zone lead form: who the visitor is and which support is wanted.
 import { userApi } from '@/api'
 import { list, required, text, type LeadFormConfig } from '@/components/lead-form/leadForm'
+import { LEAD_INTRO, SUPPORTS } from '../leadTexts'
 
-export const LEAD_INTRO = '如您对此业务功能感兴趣,请填写资料,会有业务经理与您联系!'
-export const SUPPORTS = ['系统', '运营导师', '产品', '流量', '营销策划'] as const
 export const IDENTITIES = ['生产工厂', '创业者'] as const
 
 export const brandForm: LeadFormConfig = {

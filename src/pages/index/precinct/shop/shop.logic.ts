@@ -1,7 +1,7 @@
 // The shop-zone lead form: the wanted support travels as one text, in tick order.
 import { userApi } from '@/api'
 import { required, text, type LeadFormConfig } from '@/components/lead-form/leadForm'
-import { LEAD_INTRO, SUPPORTS } from '../brand/brand.logic'
+import { LEAD_INTRO, SUPPORTS } from '../leadTexts'
 
 export const shopForm: LeadFormConfig = {
   boardIndex: 3,

@@ -1,12 +1,9 @@
-// The personal-information page's texts: the cache size and the version.
-import { APP_VERSION, BUILD_TAG } from '@/config'
+// The personal-information page's links and its cache size text.
 import type { RouteLink } from '@/router/links'
 
 export const ACCOUNT_PAGE: RouteLink = { path: '/pages/personal-center/first/information/account/account' }
 export const PRIVACY_PAGE: RouteLink = { path: '/pages/personal-center/first/information/personalized/personalized' }
 export const SWITCH_PAGE: RouteLink = { path: '/pages/personal-center/first/information/switch/switch' }
-
-export const VERSION_TEXT = `v${APP_VERSION}.${BUILD_TAG}`
 
 const KB = 1024
 const MB = 1048576
