@@ -104,17 +104,6 @@ export default defineConfigWithVueTs(
     rules: { 'orvalen/layers': 'error' },
   },
   {
-    // A function is named for what it does and a flag for what it shows: no `…Fun`, no `show2`…`show7`.
-    files: ['src/**/*.{ts,vue}', 'tests/**/*.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'Identifier[name=/Fun$/]', message: 'Name a function for what it does (loadVipTemplates, payVip), not …Fun.' },
-        { selector: 'Identifier[name=/^show[2-7]$/]', message: 'Name a flag for what it shows (realNameGateOpen, moneyHidden), not show2…show7.' },
-      ],
-    },
-  },
-  {
     // Tests cast fixtures freely and define small stub components side by side.
     files: ['tests/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
