@@ -64,7 +64,7 @@ export interface DateFilter {
   /** The calendar's pick: that day, the flag on, and a reload. */
   calendar(d: PickedDay): void
   /** All days: date 0, the flag off, and a reload. The label keeps the last day. */
-  showAllDays(): void
+  timeAllFun(): void
   /** Back to the start: today in the label, the flag off, no reload. */
   reset(): void
 }
@@ -123,7 +123,7 @@ export function createDateFilter(opts: DateFilterOptions): DateFilter {
       s.picked = true
       opts.onChange?.('day')
     },
-    showAllDays() {
+    timeAllFun() {
       s.date = ALL_DAYS
       s.picked = false
       opts.onChange?.('all')

@@ -11,10 +11,10 @@ function open() {
   const sent: VideoMessage[] = []
   const hideLoading = vi.fn()
   const w = createVideoWindow({ clock: globalClock, hideLoading, emit: (m) => sent.push(m) })
-  w.onMessage({ playerShown: true, autoplay: true, closeShown: false, srcList: '/own.mp4' })
+  w.onMessage({ show5: true, autoplay: true, show7: false, srcList: '/own.mp4' })
   return { w, sent, hideLoading }
 }
-const at = (w: ReturnType<typeof open>['w']) => (w.state.closeShown ? 'close' : w.state.remaining)
+const at = (w: ReturnType<typeof open>['w']) => (w.state.show7 ? 'close' : w.state.remaining)
 
 describe('video window count-down', () => {
   it('a 60 s video: 20 at 1.5 s, down to 1 at 30 s, the close icon at 31.5 s while it plays on', () => {
@@ -43,7 +43,7 @@ describe('video window count-down', () => {
     w.onEnded()
     expect(at(w)).toBe('close')
     w.close()
-    expect(w.state).toMatchObject({ playerShown: false, closeShown: false, srcList: '', remaining: '', remainingd: 20 })
+    expect(w.state).toMatchObject({ show5: false, show7: false, srcList: '', remaining: '', remainingd: 20 })
     expect(sent).toEqual([{ type: 'end' }])
   })
 
@@ -52,7 +52,7 @@ describe('video window count-down', () => {
     w.onPlay()
     vi.advanceTimersByTime(15_000)
     w.close()
-    w.onMessage({ playerShown: true, autoplay: true, closeShown: false, srcList: '/next.mp4' })
+    w.onMessage({ show5: true, autoplay: true, show7: false, srcList: '/next.mp4' })
     w.onPlay()
     expect(at(w)).toBe('')
     vi.advanceTimersByTime(4500)
@@ -68,7 +68,7 @@ describe('video window count-down', () => {
     w.onMessage({ type: 'end' })
     expect(w.state.srcList).toBe('/own.mp4')
     w.onError()
-    expect([w.state.closeShown, hideLoading.mock.calls.length]).toEqual([true, 1])
+    expect([w.state.show7, hideLoading.mock.calls.length]).toEqual([true, 1])
     w.close()
     expect(sent).toEqual([{ type: 'end', failed: true }])
   })
@@ -90,7 +90,7 @@ describe('page relay', () => {
     const emitted: [string, unknown][] = []
     const ended = vi.fn()
     const relay = createOverlayRelay({ video: video.h, mask: handle().h, emit: (n, p) => emitted.push([n, p]), ended })
-    const settings = { playerShown: true, autoplay: true, closeShown: false, srcList: '/own.mp4' }
+    const settings = { show5: true, autoplay: true, show7: false, srcList: '/own.mp4' }
     await relay.showVideo(settings)
     expect(video.log).toEqual(['show slide-in-bottom 250'])
     expect(emitted).toEqual([['video', settings]])

@@ -53,7 +53,7 @@ describe('createDateFilter', () => {
     f.calendar({ year: 2025, month: 1, day: 5 })
     expect([f.date, f.sent, f.label, f.picked]).toEqual(['2025-1-5', '2025-1-5', '2025年1月5日', true])
     expect(onChange).toHaveBeenLastCalledWith('day')
-    f.showAllDays()
+    f.timeAllFun()
     expect([f.date, f.sent, f.label, f.picked]).toEqual([0, 0, '2025年1月5日', false])
     expect(onChange).toHaveBeenLastCalledWith('all')
   })
@@ -99,7 +99,7 @@ describe('DateFilter component', () => {
     expect(w.get('[data-test="all-days"]').classes()).not.toContain('is-on')
   })
 
-  it('"全部" runs showAllDays; without the all-days choice there is no such button', async () => {
+  it('"全部" runs timeAllFun; without the all-days choice there is no such button', async () => {
     const { w, onChange } = mountBar(true)
     await w.get('[data-test="all-days"]').trigger('click')
     expect(onChange).toHaveBeenCalledWith('all')

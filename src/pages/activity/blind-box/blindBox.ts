@@ -12,16 +12,16 @@ export const TAB_LABELS = ['拆盒记录', '待领红包'] as const
 
 /** What the page sends the video window. */
 export interface PlayerSettings {
-  playerShown: boolean
+  show5: boolean
   autoplay: boolean
-  closeShown: boolean
+  show7: boolean
   srcList: string
 }
 
 /** Every message on "video": the page's settings, or the window's end (`failed` when it could not play). */
 export type VideoMessage = Partial<PlayerSettings> & { type?: string; failed?: boolean }
 
-export const playerSettings = (srcList: string): PlayerSettings => ({ playerShown: true, autoplay: true, closeShown: false, srcList })
+export const playerSettings = (srcList: string): PlayerSettings => ({ show5: true, autoplay: true, show7: false, srcList })
 
 /** Tab 1 only for "1"; anything else opens the opening records. */
 export function readBlindBoxQuery(q: RouteQuery): { current: 0 | 1 } {
@@ -35,7 +35,7 @@ export interface RelayDeps {
   video: OverlayHandle
   mask: OverlayHandle
   emit: (name: string, payload: unknown) => void
-  /** The red envelopes' `onVideoEnded`; `failed` when the video could not play. */
+  /** The red envelopes' `endedFun`; `failed` when the video could not play. */
   ended: (failed: boolean) => void
 }
 

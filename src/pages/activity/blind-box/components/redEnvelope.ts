@@ -94,7 +94,7 @@ export function createRedEnvelope(deps: EnvelopeDeps) {
     eventID: 0 as NumText,
     srcList: '',
     /** The please-wait popup of collecting. */
-    pleaseWaitOpen: false,
+    show6: false,
   })
   let cooldown: ReturnType<Clock['setInterval']> | undefined
   let videoTimer: ReturnType<Clock['setTimeout']> | undefined
@@ -176,10 +176,10 @@ export function createRedEnvelope(deps: EnvelopeDeps) {
   /** F: collects the day's remaining envelopes; the popup goes on any answer. */
   async function collectAll(): Promise<void> {
     ui.hideLoading()
-    state.pleaseWaitOpen = true
+    state.show6 = true
     const r = await ask(() => api.boxObtain({ sn: deps.sn() }))
     if (!alive) return
-    state.pleaseWaitOpen = false
+    state.show6 = false
     if (!r.ok && r.kind === 'refused' && r.msg) ui.toast({ title: r.msg, icon: 'none', duration: 2000 })
     void readProgress(false)
     deps.reloadList()
@@ -291,7 +291,7 @@ export function createRedEnvelope(deps: EnvelopeDeps) {
       await chooseVideo(id)
     },
     /** The page's call when the video window reports its end; `failed` when the video could not play. */
-    async onVideoEnded(failed = false): Promise<void> {
+    async endedFun(failed = false): Promise<void> {
       if (failed) {
         ui.hideLoading()
         ui.toast({ title: VIDEO_FAILED, icon: 'none', duration: 2000 })

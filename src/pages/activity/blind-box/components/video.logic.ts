@@ -16,9 +16,9 @@ export interface VideoWindowDeps {
 
 export function createVideoWindow(deps: VideoWindowDeps) {
   const state = reactive({
-    playerShown: false,
+    show5: false,
     autoplay: true,
-    closeShown: false,
+    show7: false,
     srcList: '',
     remaining: '',
     remainingd: STEPS,
@@ -36,9 +36,9 @@ export function createVideoWindow(deps: VideoWindowDeps) {
     /** Settings from the page; the window's own "end" (it hears itself) changes nothing. */
     onMessage(m: VideoMessage | undefined): void {
       if (!m || m.type !== undefined) return
-      state.playerShown = m.playerShown === true
+      state.show5 = m.show5 === true
       state.autoplay = m.autoplay !== false
-      state.closeShown = m.closeShown === true
+      state.show7 = m.show7 === true
       state.srcList = typeof m.srcList === 'string' ? m.srcList : ''
       state.failed = false
     },
@@ -49,7 +49,7 @@ export function createVideoWindow(deps: VideoWindowDeps) {
       state.remainingd = STEPS
       timer = deps.clock.setInterval(() => {
         if (state.remainingd <= 0) {
-          state.closeShown = true
+          state.show7 = true
           stop()
           return
         }
@@ -59,20 +59,20 @@ export function createVideoWindow(deps: VideoWindowDeps) {
     },
     onEnded(): void {
       stop()
-      state.closeShown = true
+      state.show7 = true
     },
     /** Nothing plays: no waiting on a count-down that never starts, and nothing is credited. */
     onError(): void {
-      if (!state.playerShown || !state.srcList) return
+      if (!state.show5 || !state.srcList) return
       stop()
       deps.hideLoading()
       state.failed = true
-      state.closeShown = true
+      state.show7 = true
     },
     close(): void {
       const failed = state.failed
-      state.playerShown = false
-      state.closeShown = false
+      state.show5 = false
+      state.show7 = false
       stop()
       state.remainingd = STEPS
       state.remaining = ''
