@@ -30,7 +30,7 @@ type Chosen = { detail: ChosenItem }
 
 export function useGoodsPurchase(goods: GoodsOnSale) {
   const store = useAppStore()
-  const { user, ask: askUser } = useSignedInUser()
+  const { user, ask: getUserInfoFun } = useSignedInUser()
   const popupOpen = ref(false)
   const popupMode = ref<PopupMode>(0)
   const buttons = computed(() => popupButtons(popupMode.value))
@@ -52,11 +52,11 @@ export function useGoodsPurchase(goods: GoodsOnSale) {
     userAsked = new Promise((done) => (asked = done))
     // Not what the first screen waits for: on a start's first page it leaves once that is drawn.
     // Anything but a user record keeps the last copy.
-    later.push(afterFirstPage(() => void askUser({ quiet: true }).finally(asked)))
+    later.push(afterFirstPage(() => void getUserInfoFun({ quiet: true }).finally(asked)))
   })
 
   /** The popup for one of the page's buttons (`mode`), or for joining the running group `groupId`. */
-  function openPopup(mode: PopupMode, groupId?: number): void {
+  function showSpecFun(mode: PopupMode, groupId?: number): void {
     popupMode.value = mode
     foundId.value = joinedGroup(goods.type.value, mode, groupId)
     popupOpen.value = true
@@ -86,24 +86,24 @@ export function useGoodsPurchase(goods: GoodsOnSale) {
     return true
   }
 
-  async function buy(e: Chosen): Promise<void> {
+  async function onBuy(e: Chosen): Promise<void> {
     if (!(await mayBuy())) return
     const group = goods.type.value === 2 ? { teamId: goods.teamId.value, foundId: foundId.value } : {}
     openCheckout(e.detail, group)
   }
 
   // Each sends one request at a time: a second tap before the answer would add or check twice.
-  const confirmJoin = oneAtATime(async (e: Chosen): Promise<void> => {
+  const onConfirm = oneAtATime(async (e: Chosen): Promise<void> => {
     if (!store.isLogin) {
       void toLogin()
       return
     }
     const item = e.detail
     const res = await call(() => teamApi.teamCheck({ team_id: foundId.value, goods_id: item.goods_id, item_id: item.id, count: item.goodsNum }))
-    if (res.ok) await buy(e)
+    if (res.ok) await onBuy(e)
   })
 
-  const addToCart = oneAtATime(async (e: Chosen): Promise<void> => {
+  const onAddCart = oneAtATime(async (e: Chosen): Promise<void> => {
     if (!(await mayBuy())) return
     if (goods.type.value === 2) {
       // "单独购买": an ordinary order of the item, outside any group.
@@ -117,5 +117,5 @@ export function useGoodsPurchase(goods: GoodsOnSale) {
     popupOpen.value = false
   })
 
-  return { popupOpen, buttons, gateOpen, openPopup, buy, confirmJoin, addToCart }
+  return { popupOpen, buttons, gateOpen, showSpecFun, onBuy, onConfirm, onAddCart }
 }

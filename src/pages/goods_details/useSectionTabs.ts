@@ -27,7 +27,7 @@ export function useSectionTabs(root: Readonly<Ref<HTMLElement | undefined>>, nav
   })
 
   /** The sections' tops under the title bar, measured once, after the first load has drawn them all. */
-  function measure(): void {
+  function getRectInfo(): void {
     if (measured) return
     const scroller = pageScroller(root.value)
     if (!scroller || sections.value.length < 3) return
@@ -36,7 +36,7 @@ export function useSectionTabs(root: Readonly<Ref<HTMLElement | undefined>>, nav
   }
 
   /** A tab tapped: it shows at once, and the page scrolls to its section. */
-  function choose(i: number): void {
+  function changeActive(i: number): void {
     active.value = i
     following = false
     const scroller = pageScroller(root.value)
@@ -57,5 +57,5 @@ export function useSectionTabs(root: Readonly<Ref<HTMLElement | undefined>>, nav
     following = true
   }
 
-  return { active, measure, choose, section, follow }
+  return { active, getRectInfo, changeActive, section, follow }
 }
