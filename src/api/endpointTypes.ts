@@ -25,7 +25,7 @@ import type {
   NumText,
   OpeningRecord,
   OrderRecord,
-  PagedList,
+  PageAnswer,
   PayWayList,
   ProfileInfo,
   RechargeRecord,
@@ -63,7 +63,7 @@ type AnyFields = Open
 /** An answer nobody reads beyond `code` and `msg`. */
 type NoData = unknown
 /** A list answer with its entries. */
-type Paged<T = Open> = PagedList<T>
+type Paged<T = Open> = PageAnswer<T>
 /** A row whose answer is `data` of this shape, with more fields left open. */
 type Rec<T> = T & Open
 

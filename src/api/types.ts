@@ -15,7 +15,7 @@ export interface ApiResponse<T = unknown> {
 export type NumText = number | string
 
 /** One page of a list answer: most answers use `list`, a few `lists`; `more` false or 0 ends the list. */
-export interface PagedList<T = Record<string, unknown>> {
+export interface PageAnswer<T = Record<string, unknown>> {
   list?: T[]
   lists?: T[]
   more?: boolean | number

@@ -4,7 +4,7 @@
 import { reactive, shallowRef, type ShallowRef } from 'vue'
 import { call, failureText } from '@/api/call'
 import { NETWORK_TEXT } from '@/api/messages'
-import type { ApiResponse, PagedList as PageAnswer } from '@/api/types'
+import type { ApiResponse, PageAnswer } from '@/api/types'
 
 /** Asks for one page; the answer's `list` (or `lists`) types the entries. */
 export type PageLoader<T> = (params: Record<string, unknown>) => Promise<ApiResponse<PageAnswer<T> | null | undefined>>

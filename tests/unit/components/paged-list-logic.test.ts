@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ApiResponse, PagedList as PageAnswer } from '@/api/types'
+import type { ApiResponse, PageAnswer } from '@/api/types'
 import { NETWORK_TEXT, REFUSED_TEXT } from '@/api/messages'
 import { createPagedList, readPages } from '@/components/pagedList'
 
