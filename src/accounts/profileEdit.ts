@@ -2,7 +2,7 @@
 // and the profile settings page.
 import { userApi } from '@/api'
 import { call } from '@/api/call'
-import { uploadFile, UploadError } from '@/api/utils'
+import { uploadFile, UploadError } from '@/api/upload'
 import { links } from '@/router/links'
 import { platform } from '@/runtime'
 import { patchRememberedProfile } from './remembered'

@@ -6,7 +6,7 @@ import { userApi } from '@/api'
 import { call } from '@/api/call'
 import { ApiCode } from '@/api/codes'
 import { textOf } from '@/api/fields'
-import { toast } from '@/api/utils'
+import { toast } from '@/utils/toast'
 import { links } from '@/router/links'
 import { readConfig, type MoneyType, type SettleConfig } from './settle'
 

@@ -1,4 +1,6 @@
-// The raised centre button of the tab bar opens no tab: start-up decides what its tap does.
+// The tab bar's two hooks into start-up. The raised centre button opens no tab: start-up decides
+// what its tap does. And once start-up has stored the server configuration, the shell may restyle
+// the bar after it.
 type Handler = () => void
 
 let handler: Handler | undefined
@@ -9,4 +11,16 @@ export function onCenterTabTap(fn: Handler): void {
 
 export function tapCenterTab(): void {
   handler?.()
+}
+
+let restyleTabbar: Handler | undefined
+
+/** The shell registers how the tab bar follows the server configuration. */
+export function onSetTabbar(fn: Handler): void {
+  restyleTabbar = fn
+}
+
+/** Runs once after the configuration has been stored; the tab bar keeps its look unless the shell restyles it. */
+export function setTabbar(): void {
+  restyleTabbar?.()
 }

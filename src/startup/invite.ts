@@ -4,7 +4,7 @@ import { userApi } from '@/api'
 import { call } from '@/api/call'
 import { ApiCode } from '@/api/codes'
 import { Cache, CacheKeys } from '@/api/cache'
-import { strToParams } from '@/api/utils'
+import { strToParams } from '@/api/plain'
 import type { LaunchQuery } from '@/runtime'
 
 /** "invite_code" itself, else the one inside the URI-decoded "scene"; undefined when there is none. */

@@ -2,7 +2,7 @@
 import { appApi } from '@/api'
 import { call } from '@/api/call'
 import { EARLY_CONFIG, takeEarly } from '@/api/earlyCalls'
-import { setTabbar } from '@/api/utils'
+import { setTabbar } from '@/shell/tabbar-events'
 import { platform, type Unsubscribe } from '@/runtime'
 import { openChat } from '@/components/wm-list-add/chat'
 import { afterFirstPage } from '@/runtime/paint'

@@ -5,7 +5,7 @@ import { oneSendAtATime } from '@/utils/oneAtATime'
 import { call, type CallResult } from '@/api/call'
 import { ApiCode } from '@/api/codes'
 import type { ApiResponse } from '@/api/types'
-import { toast } from '@/api/utils'
+import { toast } from '@/utils/toast'
 
 /** The order line a form is about, or what its load came to instead (what the failure state tells). */
 export type FormSubject<T> = { data: T; outcome: true } | { data: undefined; outcome: CallResult<unknown> }

@@ -4,7 +4,7 @@
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { shopApi, teamApi } from '@/api'
 import { call } from '@/api/call'
-import { toast } from '@/api/utils'
+import { toast } from '@/utils/toast'
 import { toLogin } from '@/accounts/toLogin'
 import { useSignedInUser } from '@/accounts/useSignedInUser'
 import type { ChosenItem } from '@/components/goods/specChoice'

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Cache, CacheKeys } from '@/api/cache'
-import { onSetTabbar } from '@/api/utils'
+import { onSetTabbar } from '@/shell/tabbar-events'
 import { SERVICE_BASE } from '@/config'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { apiUrl, onSignedOut, reportSignedOut, request, setTokenSource } from '@/api/request'
 import { appApi, userApi } from '@/api'
-import { uploadFile } from '@/api/utils'
+import { uploadFile } from '@/api/upload'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform } from '@/runtime/fake'
 import { API_ROOT } from '@/config'

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setTokenSource } from '@/api/request'
-import { arraySlice, copy, currentPage, getRect, strToParams, uploadFile, UPLOAD_URL } from '@/api/utils'
-import { links } from '@/router/links'
+import { arraySlice, strToParams } from '@/api/plain'
+import { copy } from '@/utils/clipboard'
+import { getRect } from '@/utils/rect'
+import { uploadFile, UPLOAD_URL } from '@/api/upload'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 
@@ -60,10 +62,8 @@ describe('copy', () => {
   })
 })
 
-describe('currentPage and getRect', () => {
-  it('gives the top page, and the box of the first displayed match', async () => {
-    await p.nav.push(links.goodsDetail(3))
-    expect(currentPage()?.query).toEqual({ id: '3' })
+describe('getRect', () => {
+  it('gives the box of the first displayed match', async () => {
     document.body.innerHTML = '<div id="goods" style="display:none"></div><div id="goods" class="shown"></div>'
     const shown = document.querySelector('.shown')!
     // A browser gives a hidden element no boxes; happy-dom does not lay out, so say so.

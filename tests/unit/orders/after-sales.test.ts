@@ -15,8 +15,8 @@ import { mountPage } from '@/runtime/testing'
 import { scriptTransport, type Answer } from '../home/transport'
 import { navTexts } from '../helpers/nav'
 
-vi.mock('@/api/utils', async (original) => ({
-  ...(await original<typeof import('@/api/utils')>()),
+vi.mock('@/api/upload', async (original) => ({
+  ...(await original<typeof import('@/api/upload')>()),
   uploadFile: vi.fn(async () => ({ uri: 'http://127.0.0.1/uploads/p1.png', base_uri: '/uploads/p1.png', name: 'p1.png' })),
 }))
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { platform } from '@/runtime'
 import { onLoad, usePage, useWindowHeight } from '@/runtime/lifecycle'
 import type { RoutePath, RouteText } from '@/router/routes'
-import { toast } from '@/api/utils'
+import { toast } from '@/utils/toast'
 import type { AddressBar } from '@/shell/stack'
 import { createHarness, recordingPage, type Harness, type LogEntry } from './harness'
 

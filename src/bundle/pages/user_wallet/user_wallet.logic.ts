@@ -1,6 +1,6 @@
 // The wallet's figures and activity panels as they enter.
 import { isRecord, textOf } from '@/api/fields'
-import { strToParams } from '@/api/utils'
+import { strToParams } from '@/api/plain'
 import type { RouteLink } from '@/router/links'
 import { isRegisteredRoute } from '@/router/routes'
 

@@ -1,5 +1,5 @@
 // Rules of the package detail: which package and kind the query names, and the title bar's fade.
-import { strToParams } from '@/api/utils'
+import { strToParams } from '@/api/plain'
 import { readId, readText } from '@/router/query'
 
 export type PackageKind = 'equipment' | 'advert'

@@ -1,8 +1,7 @@
 // The account switcher's one-tap sign-in and its delete, apart from the screen.
-import { appApi } from '@/api'
+import { appApi, CLIENT_TYPE } from '@/api'
 import { call } from '@/api/call'
 import { isRecord } from '@/api/fields'
-import { client } from '@/api/utils'
 import { deleteRemembered, readRemembered, rememberedPassword, rememberSwitch } from '@/accounts/remembered'
 import { links } from '@/router/links'
 import { platform } from '@/runtime'
@@ -26,7 +25,7 @@ export async function switchTo(id: string): Promise<SwitchResult> {
   const password = await rememberedPassword(id)
   if (password === null) return 'no-password'
   // A refusal shows nothing; a lost answer is told by the call.
-  const res = await call(() => appApi.accountLogin({ mobile: id, password, client }), { silent: true, accept: isRecord, empty: {} })
+  const res = await call(() => appApi.accountLogin({ mobile: id, password, client: CLIENT_TYPE }), { silent: true, accept: isRecord, empty: {} })
   if (!res.ok) return res.kind === 'network' ? 'failed' : 'refused'
   useAppStore().login(res.data)
   await rememberSwitch(id)
