@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CabinetBox } from '@/api/types'
-import { createSelection, NOTHING_SELECTED, pendingListHeight } from '@/pages/activity/cabinet/cabinet'
+import { createSelection, NOTHING_SELECTED, pendingListHeight } from '@/pages/activity/cabinet/cabinet.logic'
 import { inZone, inZoneOf } from '@/pages/activity/components/zoneFilter'
 
 // Two 99 boxes of activity 13 (one carrying it as a text), a 199 box of 14 and a 199 box of 13.

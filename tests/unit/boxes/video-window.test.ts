@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createOverlayRelay, readBlindBoxQuery, type VideoMessage } from '@/pages/activity/blind-box/blindBox'
+import { createOverlayRelay, readBlindBoxQuery, type VideoMessage } from '@/pages/activity/blind-box/blind-box.logic'
 import { createVideoWindow } from '@/pages/activity/blind-box/components/video.logic'
 import { globalClock } from '@/runtime/clock'
 import type { OverlayHandle } from '@/runtime/overlay'

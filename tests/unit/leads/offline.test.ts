@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { leadsToVoucher, monthColumns, monthTitle, pickedTitle, SAMPLE_ACCOUNT } from '@/pages/order-details/offline.logic'
+import { leadsToVoucher, monthColumns, monthTitle, pickedTitle, SAMPLE_ACCOUNT } from '@/pages/order-details/order-details.logic'
 import { GROUP_TABS } from '@/bundle/pages/user_group/user_group.logic'
 
 describe('offline payment road', () => {

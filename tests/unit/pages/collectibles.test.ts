@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { adTarget, readAdItems } from '@/pages/index/quenza_chain/hub'
+import { adTarget, readAdItems } from '@/pages/index/quenza_chain/quenza_chain.logic'
 import { codePhone, modeOf, recordsTab, transferRefusal, type TransferForm } from '@/pages/index/quenza_chain/donation/donation.logic'
 import { clampQuantity, lineTotal, readItem, readLimit, shownAmount } from '@/pages/index/quenza_chain/quenzaDetails/quenzaDetails.logic'
 import { holdsRush, rareLook, readItems, readPacks, readRushCount } from '@/pages/index/quenza_chain/parts/packs'
 import { formatStart, readSaleRecord, saleLabels, saleState } from '@/pages/index/quenza_chain/sale'
-import { readRecord, startTab } from '@/pages/index/quenza_chain/zhuanzengminxi/records'
+import { readRecord, startTab } from '@/pages/index/quenza_chain/zhuanzengminxi/zhuanzengminxi.logic'
 
 const win = (sales_num: number, start = 100, end = 200) => ({ sales_num, activity_start_time: start, activity_end_time: end })
 

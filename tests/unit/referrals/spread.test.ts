@@ -10,8 +10,8 @@ import {
   regionChange,
   spreadView,
   type SpreadForm,
-} from '@/bundle/pages/user_spread/userSpread'
-import { invitationLink } from '@/bundle/pages/invite_fans/inviteFans'
+} from '@/bundle/pages/user_spread/user_spread.logic'
+import { invitationLink } from '@/bundle/pages/invite_fans/invite_fans.logic'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform, type FakePlatform } from '@/runtime/fake'
 import { mountPage } from '@/runtime/testing'

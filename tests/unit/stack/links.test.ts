@@ -6,7 +6,7 @@ import { readId, readInt, readJson, readText } from '@/router/query'
 import { findRoute, resolveOutsideRoute, routes, type RouteLink, type RoutePath } from '@/router/routes'
 import type { RouteTarget } from '@/runtime/nav-types'
 import { resolveTarget } from '@/router/target'
-import { readPayResultQuery } from '@/pages/pay_result/payResult'
+import { readPayResultQuery } from '@/pages/pay_result/pay_result.logic'
 
 const text = (l: Parameters<typeof resolveTarget>[0]) => resolveTarget(l).fullPath
 

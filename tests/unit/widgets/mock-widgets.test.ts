@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { endpoints } from '@/api/endpoints'
-import { POLICIES } from '@/bundle/pages/server_explan/policy'
+import { POLICIES } from '@/bundle/pages/server_explan/server_explan.logic'
 import { serveMockBackend } from '../helpers/mock-backend'
 
 const mock = serveMockBackend()

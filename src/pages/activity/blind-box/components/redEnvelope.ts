@@ -6,7 +6,7 @@ import { call, type CallResult } from '@/api/call'
 import type { ApiResponse, NumText } from '@/api/types'
 import type { VideoAdCloseResult, VideoAdError } from '@/runtime/ads'
 import type { Clock, ModalOptions, ToastOptions } from '@/runtime/types'
-import { playerSettings, type PlayerSettings } from '../blindBox'
+import { playerSettings, type PlayerSettings } from '../blind-box.logic'
 import { arrayOf, coercedNumber, recordOf } from '@/api/fields'
 
 type Answer<T = unknown> = Promise<ApiResponse<T>>

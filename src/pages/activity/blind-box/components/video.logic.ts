@@ -2,7 +2,7 @@
 // 1500 ms before its close icon shows (or the video's end), and the close that answers "end".
 import { reactive } from 'vue'
 import type { Clock } from '@/runtime/types'
-import type { VideoMessage } from '../blindBox'
+import type { VideoMessage } from '../blind-box.logic'
 
 export const STEPS = 20
 export const STEP_MS = 1500
