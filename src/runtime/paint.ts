@@ -16,7 +16,8 @@ export function afterPaint(
 
 // The first page of this start on screen: work nobody sees until later waits for it, so it does
 // not share the network with what that page still needs. A page whose first screen waits for its
-// first load holds that moment until the load has settled and the frame after it is drawn.
+// first load holds that moment until the load has settled and the frame after it is drawn; either
+// way the moment comes once the browser has shown the page's content.
 let firstPageShown = false
 let firstPageMounted = false
 let holds = 0
@@ -31,6 +32,33 @@ function show(): void {
   firstPageShown = true
   if (capTimer !== undefined) clearTimeout(capTimer)
   waiting.splice(0).forEach((fn) => fn())
+}
+
+/**
+ * Calls `fn` once the browser has put the page's first text or picture on the screen. A frame's
+ * callbacks can run before a busy browser has shown the frame before it; the paint entry comes
+ * only once it has. At once where the browser does not tell; at the latest after the hold's cap.
+ */
+function whenContentShown(fn: () => void): void {
+  const Observer = typeof PerformanceObserver === 'undefined' ? undefined : PerformanceObserver
+  const shown = () => performance.getEntriesByName('first-contentful-paint').length > 0
+  if (!Observer?.supportedEntryTypes?.includes('paint') || shown()) return fn()
+  let done = false
+  const finish = () => {
+    if (done) return
+    done = true
+    observer.disconnect()
+    clearTimeout(cap)
+    setTimeout(fn, 0)
+  }
+  const observer = new Observer(() => shown() && finish())
+  observer.observe({ type: 'paint', buffered: true })
+  const cap = setTimeout(finish, FIRST_LOAD_HOLD_MS)
+}
+
+/** The first page's moment, once its content is on the screen. */
+function showWhenSeen(): void {
+  whenContentShown(show)
 }
 
 /** Runs `fn` once the first page of this start has painted (at once when it has); the returned function cancels it. */
@@ -58,7 +86,7 @@ export function holdFirstPage(): () => void {
     if (!held) return
     held = false
     holds -= 1
-    if (firstPageMounted && holds === 0) afterPaint(show)
+    if (firstPageMounted && holds === 0) afterPaint(showWhenSeen)
   }
 }
 
@@ -66,6 +94,6 @@ export function holdFirstPage(): () => void {
 export function pagePainted(): void {
   if (firstPageMounted) return
   firstPageMounted = true
-  if (holds === 0) return show()
+  if (holds === 0) return showWhenSeen()
   capTimer = setTimeout(show, FIRST_LOAD_HOLD_MS)
 }

@@ -98,4 +98,38 @@ describe('after the first page', () => {
     vi.advanceTimersByTime(50)
     expect(ran).toEqual(['share'])
   })
+
+  it('waits, where the browser tells, until it has shown the first text or picture, or at the latest for the cap', () => {
+    const { afterFirstPage, pagePainted, FIRST_LOAD_HOLD_MS } = paint
+    let painted = false
+    const observers: (() => void)[] = []
+    class Observer {
+      static supportedEntryTypes = ['paint']
+      constructor(private cb: () => void) {}
+      observe() {
+        observers.push(this.cb)
+      }
+      disconnect() {
+        observers.splice(observers.indexOf(this.cb), 1)
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      painted && name === 'first-contentful-paint' ? [{} as PerformanceEntry] : [],
+    )
+    try {
+      const ran: string[] = []
+      afterFirstPage(() => ran.push('share'))
+      pagePainted()
+      vi.advanceTimersByTime(FIRST_LOAD_HOLD_MS - 1)
+      expect(ran).toEqual([])
+      painted = true
+      observers.forEach((cb) => cb())
+      expect(observers).toEqual([])
+      vi.advanceTimersByTime(1)
+      expect(ran).toEqual(['share'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })
