@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import Vant from 'vant'
 import { setTransport, type Transport } from '@/api/request'
 import { installPlatform } from '@/runtime'
 import { createFakePlatform } from '@/runtime/fake'
+import { pagePainted } from '@/runtime/paint'
 import { mountPage } from '@/runtime/testing'
 import { useAppStore } from '@/store/app'
 import RfLoading from '@/components/rfLoading/rfLoading.vue'
@@ -91,6 +92,8 @@ describe('a sale card', () => {
 })
 
 describe('the hub', () => {
+  // The shell has drawn the start's first page: what waits for it goes at once.
+  beforeAll(() => pagePainted())
   it('pages by its own counter at every bottom reached, keeps the cards of a refused page, and judges late pages by the load clock', async () => {
     const { global } = setup()
     const pages: Record<number, Answer> = {

@@ -1,7 +1,7 @@
 // The first collectibles hub's first calls, started with the route (see src/router/preload.ts):
-// its four content positions, the first page of sale cards and the board.
+// its four content positions. The sale cards and the board stand behind the popup the hub opens
+// with: the page asks for them once its first screen is up.
 import { userApi } from '@/api'
-import { boardRequest } from '@/components/BigPictureBoard/boardCall'
 
 /** Sale cards a page. */
 export const PAGE_SIZE = 10
@@ -16,7 +16,5 @@ export function preload() {
     video: ad(HUB_ADS.video),
     slides: ad(HUB_ADS.slides),
     banner: ad(HUB_ADS.banner),
-    sales: userApi.nftActivity({ page_size: PAGE_SIZE, page_no: 1 }),
-    board: boardRequest(),
   }
 }
