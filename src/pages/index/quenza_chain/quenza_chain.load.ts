@@ -1,6 +1,6 @@
 // The first collectibles hub's first calls, started with the route (see src/router/preload.ts):
-// its four content positions. The sale cards and the board stand behind the popup the hub opens
-// with: the page asks for them once its first screen is up.
+// its four content positions and the first page of sale cards. The board stands behind the popup
+// the hub opens with: the page asks for it once its first screen is up.
 import { userApi } from '@/api'
 
 /** Sale cards a page. */
@@ -16,5 +16,6 @@ export function preload() {
     video: ad(HUB_ADS.video),
     slides: ad(HUB_ADS.slides),
     banner: ad(HUB_ADS.banner),
+    sales: userApi.nftActivity({ page_size: PAGE_SIZE, page_no: 1 }),
   }
 }
