@@ -41,8 +41,8 @@ function show(): void {
  */
 function whenContentShown(fn: () => void): void {
   const Observer = typeof PerformanceObserver === 'undefined' ? undefined : PerformanceObserver
-  const shown = () => performance.getEntriesByName('first-contentful-paint').length > 0
-  if (!Observer?.supportedEntryTypes?.includes('paint') || shown()) return fn()
+  const shown = (entries: Pick<Performance, 'getEntriesByName'>) => entries.getEntriesByName('first-contentful-paint').length > 0
+  if (!Observer?.supportedEntryTypes?.includes('paint') || shown(performance)) return fn()
   let done = false
   const finish = () => {
     if (done) return
@@ -51,7 +51,8 @@ function whenContentShown(fn: () => void): void {
     clearTimeout(cap)
     setTimeout(fn, 0)
   }
-  const observer = new Observer(() => shown() && finish())
+  // Read from the observer's own entries: a faked clock may stand in for \`performance\` (and tell no paints), not for the observer.
+  const observer = new Observer((list) => shown(list) && finish())
   observer.observe({ type: 'paint', buffered: true })
   const cap = setTimeout(finish, FIRST_LOAD_HOLD_MS)
 }

@@ -102,10 +102,12 @@ describe('after the first page', () => {
   it('waits, where the browser tells, until it has shown the first text or picture, or at the latest for the cap', () => {
     const { afterFirstPage, pagePainted, FIRST_LOAD_HOLD_MS } = paint
     let painted = false
-    const observers: (() => void)[] = []
+    type List = Pick<PerformanceObserverEntryList, 'getEntriesByName'>
+    const observers: ((list: List) => void)[] = []
+    const entries = (name: string) => (painted && name === 'first-contentful-paint' ? [{} as PerformanceEntry] : [])
     class Observer {
       static supportedEntryTypes = ['paint']
-      constructor(private cb: () => void) {}
+      constructor(private cb: (list: List) => void) {}
       observe() {
         observers.push(this.cb)
       }
@@ -114,9 +116,8 @@ describe('after the first page', () => {
       }
     }
     vi.stubGlobal('PerformanceObserver', Observer)
-    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
-      painted && name === 'first-contentful-paint' ? [{} as PerformanceEntry] : [],
-    )
+    // As under a faked clock: \`performance\` itself never tells of a paint, only the observer's entries do.
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation(() => [])
     try {
       const ran: string[] = []
       afterFirstPage(() => ran.push('share'))
@@ -124,7 +125,7 @@ describe('after the first page', () => {
       vi.advanceTimersByTime(FIRST_LOAD_HOLD_MS - 1)
       expect(ran).toEqual([])
       painted = true
-      observers.forEach((cb) => cb())
+      observers.forEach((cb) => cb({ getEntriesByName: entries }))
       expect(observers).toEqual([])
       vi.advanceTimersByTime(1)
       expect(ran).toEqual(['share'])
