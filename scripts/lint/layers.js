@@ -40,14 +40,14 @@ export default {
     if (!inPages && area !== 'api' && area !== 'utils') return {}
 
     function check(node) {
-      const spec = node.source && node.source.value
-      if (typeof spec !== 'string') return
+      const source = node.source && node.source.value
+      if (typeof source !== 'string') return
       let target
-      if (spec.startsWith('@/')) target = path.join(srcRoot, spec.slice(2))
-      else if (spec.startsWith('.')) target = path.resolve(path.dirname(file), spec)
+      if (source.startsWith('@/')) target = path.join(srcRoot, source.slice(2))
+      else if (source.startsWith('.')) target = path.resolve(path.dirname(file), source)
       else return
       const rel = path.relative(srcRoot, target).split(path.sep)
-      const report = (messageId) => context.report({ node: node.source, messageId, data: { target: spec } })
+      const report = (messageId) => context.report({ node: node.source, messageId, data: { target: source } })
       if (area === 'api') {
         if (!['api', 'config', 'config.ts', 'runtime'].includes(rel[0])) report('api')
       } else if (area === 'utils') {

@@ -24,7 +24,7 @@ const logTexts = async (request: APIRequestContext, token: string, source: numbe
 /** A finger drawn from right to left across the screen at height y. */
 async function swipeLeft(page: Page, y: number) {
   // The tabs' swipe settles its place two frames after it is drawn and takes no drag before: wait
-  // for those frames on the page's own clock (a faked one runs them later than the browser would).
+  // one frame past those, on the page's own clock (a faked one runs them later than the browser would).
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))))
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y }] })
